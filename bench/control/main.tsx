@@ -1,0 +1,27 @@
+// The yardstick the app's start-up is compared against: one bare Ionic page.
+import { createRoot } from 'react-dom/client';
+import {
+  IonApp,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+  setupIonicReact,
+} from '@ionic/react';
+import '@ionic/react/css/core.css';
+
+setupIonicReact({ mode: 'md' });
+
+createRoot(document.getElementById('root')!).render(
+  <IonApp>
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Control</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>Hello</IonContent>
+    </IonPage>
+  </IonApp>,
+);

@@ -1,0 +1,188 @@
+// Start-up report: how much JavaScript the app's first screen loads and how soon it first paints,
+// beside a bare Ionic page built the same way. It prints figures and always exits 0.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import { chromium } from 'playwright';
+import { build } from 'vite';
+import { serve } from './serve.mjs';
+
+const REPO = resolve(fileURLToPath(import.meta.url), '../..');
+const RUNS = 7;
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 375, height: 812 };
+const GOALS = { js: 0.5, paint: 0.7 };
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('No Chromium found: put chromium on PATH or set CHROMIUM_PATH.');
+  }
+}
+
+async function buildControl() {
+  const outDir = join(REPO, 'dist-bench-control');
+  await build({
+    root: join(REPO, 'bench/control'),
+    configFile: false,
+    mode: 'production',
+    logLevel: 'warn',
+    plugins: [react()],
+    // Ionic in one chunk is the point of the control page, not something to warn about.
+    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
+  });
+  return outDir;
+}
+
+async function buildApp() {
+  const outDir = join(REPO, 'dist-bench-app');
+  await build({
+    root: REPO,
+    configFile: join(REPO, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+  return outDir;
+}
+
+const gzipCache = new Map();
+function gzipKB(file) {
+  if (!gzipCache.has(file)) {
+    gzipCache.set(file, gzipSync(readFileSync(file), { level: 9 }).length / 1024);
+  }
+  return gzipCache.get(file);
+}
+
+/** Resolves with the first paint of the page (first-contentful-paint when that is all there is). */
+function firstPaint() {
+  return new Promise((done) => {
+    const pick = () => {
+      const paints = performance.getEntriesByType('paint');
+      const entry =
+        paints.find((p) => p.name === 'first-paint') ??
+        paints.find((p) => p.name === 'first-contentful-paint');
+      return entry ? entry.startTime : undefined;
+    };
+    const now = pick();
+    if (now !== undefined) return done(now);
+    new PerformanceObserver(() => {
+      const later = pick();
+      if (later !== undefined) done(later);
+    }).observe({ type: 'paint', buffered: true });
+    setTimeout(() => done(null), 10_000);
+  });
+}
+
+async function measure(browser, site) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+  const scripts = new Set();
+  const onRequest = (request) => {
+    const url = new URL(request.url());
+    if (url.origin !== new URL(site.url).origin) return;
+    if (request.resourceType() === 'script' || /\.m?js$/.test(url.pathname)) {
+      scripts.add(decodeURIComponent(url.pathname));
+    }
+  };
+  page.on('request', onRequest);
+  await page.goto(site.url, { waitUntil: 'load' });
+  await page.waitForLoadState('networkidle');
+  page.off('request', onRequest);
+
+  const paint = await page.evaluate(firstPaint);
+  const js = [...scripts]
+    .map((path) => join(site.dir, path))
+    .filter((file) => existsSync(file))
+    .reduce((sum, file) => sum + gzipKB(file), 0);
+  await context.close();
+  return { paint, js };
+}
+
+const median = (values) => {
+  const sorted = values.filter((v) => v !== null).sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const fixed = (value, digits) => (value === null ? 'n/a' : value.toFixed(digits));
+
+function verdict(app, control, goal) {
+  if (app === null || control === null || control === 0) return { ratio: 'n/a', mark: 'unknown' };
+  const ratio = app / control;
+  return { ratio: ratio.toFixed(2), mark: ratio <= goal ? 'met' : 'NOT met' };
+}
+
+async function main() {
+  const sites = [];
+  console.log('Building the control page…');
+  sites.push({ name: 'control', dir: await buildControl() });
+  console.log('Building the app…');
+  try {
+    sites.push({ name: 'app', dir: await buildApp() });
+  } catch (error) {
+    console.log(`The app did not build: ${error instanceof Error ? error.message : error}`);
+  }
+
+  for (const site of sites) Object.assign(site, await serve(site.dir), { runs: [] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
+  try {
+    // Runs alternate between the pages so that a slow spell of the machine hits both alike.
+    for (let i = 0; i < RUNS; i++) {
+      for (const site of sites) site.runs.push(await measure(browser, site));
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(sites.map((site) => site.close()));
+  }
+
+  const rows = Object.fromEntries(
+    sites.map((site) => [
+      site.name,
+      {
+        js: median(site.runs.map((r) => r.js)),
+        paint: median(site.runs.map((r) => r.paint)),
+        paints: site.runs.map((r) => fixed(r.paint, 0)).join(' '),
+      },
+    ]),
+  );
+
+  console.log(
+    `\n${RUNS} runs each, viewport ${VIEWPORT.width}x${VIEWPORT.height}, CPU ÷${CPU_SLOWDOWN}`,
+  );
+  console.log('page      JS KB gzip   first paint ms (median)   runs');
+  for (const [name, row] of Object.entries(rows)) {
+    console.log(
+      `${name.padEnd(9)} ${fixed(row.js, 1).padStart(10)}   ${fixed(row.paint, 0).padStart(23)}   ${row.paints}`,
+    );
+  }
+  if (rows.app && rows.control) {
+    const js = verdict(rows.app.js, rows.control.js, GOALS.js);
+    const paint = verdict(rows.app.paint, rows.control.paint, GOALS.paint);
+    console.log(`\napp / control   JS ${js.ratio} (goal <= ${GOALS.js}: ${js.mark})`);
+    console.log(
+      `                first paint ${paint.ratio} (goal <= ${GOALS.paint}: ${paint.mark})`,
+    );
+  } else {
+    console.log('\nNo app figures, so no ratios.');
+  }
+}
+
+try {
+  await main();
+} catch (error) {
+  console.log(`The benchmark could not finish: ${error instanceof Error ? error.stack : error}`);
+}
+process.exit(0);

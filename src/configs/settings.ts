@@ -1,0 +1,69 @@
+/**
+ * Build settings, read once from the Vite environment. Every address, key and option that differs
+ * between builds lives here; `.env.example` documents each variable.
+ */
+export type PortAdapters = 'local' | 'capacitor';
+
+export interface FirebasePlatformOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+  androidClientId?: string;
+  iosClientId?: string;
+  iosBundleId?: string;
+}
+
+const env = import.meta.env;
+
+function text(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value.length > 0 ? value : fallback;
+}
+
+function adapters(value: unknown): PortAdapters {
+  return value === 'capacitor' ? 'capacitor' : 'local';
+}
+
+export interface Settings {
+  /** Base of every REST request, without a trailing slash. */
+  apiBaseUrl: string;
+  /** Which side of the platform ports this build uses: the phone's plugins or our local stand-ins. */
+  adapters: PortAdapters;
+  /** The platform the local adapters report ("web" unless a test or build says otherwise). */
+  localPlatform: string;
+  firebaseAndroid: FirebasePlatformOptions;
+  firebaseIos: FirebasePlatformOptions;
+  /** Options of the local push stand-in in the browser build. */
+  firebaseLocal: FirebasePlatformOptions;
+}
+
+export const settings: Settings = {
+  apiBaseUrl: text(env.VITE_API_BASE_URL, 'http://127.0.0.1:48620').replace(/\/+$/, ''),
+  adapters: adapters(env.VITE_PLATFORM_ADAPTERS),
+  localPlatform: text(env.VITE_LOCAL_PLATFORM, 'web'),
+  firebaseAndroid: {
+    apiKey: text(env.VITE_FIREBASE_ANDROID_API_KEY, ''),
+    appId: text(env.VITE_FIREBASE_ANDROID_APP_ID, ''),
+    messagingSenderId: text(env.VITE_FIREBASE_MESSAGING_SENDER_ID, ''),
+    projectId: text(env.VITE_FIREBASE_PROJECT_ID, ''),
+    storageBucket: text(env.VITE_FIREBASE_STORAGE_BUCKET, ''),
+  },
+  firebaseIos: {
+    apiKey: text(env.VITE_FIREBASE_IOS_API_KEY, ''),
+    appId: text(env.VITE_FIREBASE_IOS_APP_ID, ''),
+    messagingSenderId: text(env.VITE_FIREBASE_MESSAGING_SENDER_ID, ''),
+    projectId: text(env.VITE_FIREBASE_PROJECT_ID, ''),
+    storageBucket: text(env.VITE_FIREBASE_STORAGE_BUCKET, ''),
+    androidClientId: text(env.VITE_FIREBASE_ANDROID_CLIENT_ID, ''),
+    iosClientId: text(env.VITE_FIREBASE_IOS_CLIENT_ID, ''),
+    iosBundleId: text(env.VITE_FIREBASE_IOS_BUNDLE_ID, 'com.velmoran.doctor'),
+  },
+  firebaseLocal: {
+    apiKey: 'local',
+    appId: 'local-web-app',
+    messagingSenderId: 'local',
+    projectId: 'velmoran-local',
+    storageBucket: 'local',
+  },
+};

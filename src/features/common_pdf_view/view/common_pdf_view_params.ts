@@ -1,0 +1,6 @@
+/** The document to show; without one, the privacy policy. */
+export class CommonPDFViewParams {
+  constructor(
+    readonly url?: string,
+  ) {}
+}

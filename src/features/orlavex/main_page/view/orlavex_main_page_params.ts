@@ -1,0 +1,6 @@
+/** The main page's route argument; the page does not read it. */
+export class OrlavexMainPageParams {
+  constructor(
+    readonly serviceLine: string,
+  ) {}
+}

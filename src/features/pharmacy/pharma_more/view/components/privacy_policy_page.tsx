@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../../../../widgets/placeholder_page';
+
+/** Stands in for the privacy policy screen until it is built. */
+export default function PrivacyPolicyPage() {
+  return <PlaceholderPage en="Privacy policy" ja="プライバシーポリシー" screen="PrivacyPolicyPage" />;
+}

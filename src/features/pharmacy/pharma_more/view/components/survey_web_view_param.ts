@@ -1,0 +1,6 @@
+/** The survey page to show. */
+export class SurveyWebViewPageParam {
+  constructor(
+    readonly url: string,
+  ) {}
+}

@@ -1,0 +1,26 @@
+import { createRoot } from 'react-dom/client';
+import { DefaultFirebaseOptions } from './firebase_options';
+import { MyApp } from './my_app';
+import { ports, type PushMessage } from './platform';
+import { debugPrint } from './utils/logger';
+
+export const FIREBASE_APP_NAME = 'Velmoran';
+
+/** Messages that arrive in the background are only noted; the app's state is not touched. */
+export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  debugPrint('######### [_firebaseMessagingBackgroundHandler]: ', message.data);
+}
+
+/** Start-up: Firebase first (a failure stops here, with no screen), then the background handler, then the app. */
+export async function main(root: HTMLElement): Promise<void> {
+  await ports.push.initializeApp(FIREBASE_APP_NAME, { ...DefaultFirebaseOptions.currentPlatform });
+  ports.push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+  createRoot(root).render(<MyApp />);
+}
+
+const root = document.getElementById('root');
+if (root) {
+  main(root).catch((error: unknown) => {
+    console.error('Start-up failed', error);
+  });
+}

@@ -1,0 +1,79 @@
+import type { KeyValueStorePort, PlatformName, Ports } from '../definitions';
+import { systemClock } from '../local';
+
+/**
+ * The phone's adapters. Each plugin is imported when first used, so the browser build never loads one
+ * and the first screen does not wait for plugins it does not need.
+ */
+function preferencesStore(): KeyValueStorePort {
+  const plugin = () => import('@capacitor/preferences').then((m) => m.Preferences);
+  return {
+    get: async (key) => (await (await plugin()).get({ key })).value,
+    set: async (key, value) => (await plugin()).set({ key, value }),
+    remove: async (key) => (await plugin()).remove({ key }),
+    clear: async () => (await plugin()).clear(),
+  };
+}
+
+function secureStore(): KeyValueStorePort {
+  const plugin = () => import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+  return {
+    get: async (key) => {
+      const value = await (await plugin()).get(key, false, false);
+      return typeof value === 'string' ? value : null;
+    },
+    set: async (key, value) => (await plugin()).set(key, value, false, false),
+    remove: async (key) => void (await (await plugin()).remove(key, false)),
+    clear: async () => (await plugin()).clear(false),
+  };
+}
+
+export function createCapacitorPorts(): Ports {
+  return {
+    keyValue: preferencesStore(),
+    secure: secureStore(),
+    device: {
+      // The native bridge defines this global before any of the app's scripts run.
+      platform: () => (globalThis as { Capacitor?: { getPlatform(): string } }).Capacitor?.getPlatform() as PlatformName,
+      // The web view follows the system's language list.
+      localeName: () => navigator.language,
+    },
+    lifecycle: {
+      exitApp: async () => (await import('@capacitor/app')).App.exitApp(),
+      addBackButtonListener(listener) {
+        const handle = import('@capacitor/app').then((m) =>
+          m.App.addListener('backButton', () => listener()),
+        );
+        return () => void handle.then((h) => h.remove());
+      },
+      lockPortrait: async () => {
+        const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+        await ScreenOrientation.lock({ orientation: 'portrait' });
+      },
+      setStatusBarColor: async (color) => {
+        const { Capacitor } = await import('@capacitor/core');
+        if (Capacitor.getPlatform() !== 'android') return; // iOS draws no status bar background
+        const { StatusBar } = await import('@capacitor/status-bar');
+        await StatusBar.setBackgroundColor({ color });
+      },
+    },
+    toast: {
+      show: async (text) => {
+        const { Toast } = await import('@capacitor/toast');
+        await Toast.show({ text, duration: 'short', position: 'bottom' });
+      },
+    },
+    clock: systemClock,
+    push: {
+      async initializeApp(name, options) {
+        // The native SDK configures the default app from the platform's config file; the named app
+        // is created with the build's options for the code that asks for it by name.
+        const { initializeApp } = await import('firebase/app');
+        initializeApp(options, name);
+      },
+      setBackgroundMessageHandler() {
+        // Messages that arrive in the background are shown by the platform itself; no script runs.
+      },
+    },
+  };
+}

@@ -1,0 +1,71 @@
+/**
+ * The app's own interfaces over native facilities. Screens and view models use these, never a plugin.
+ * Each port has a Capacitor adapter (the phone) and a local adapter (browser build and tests).
+ */
+
+/** A persistent store of strings (Capacitor Preferences on the phone). */
+export interface KeyValueStorePort {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** Storage for secrets: Keychain on iOS, Keystore-backed storage on Android. Same shape as the store. */
+export type SecureStorePort = KeyValueStorePort;
+
+export type PlatformName = 'android' | 'ios' | 'web' | 'macos' | 'windows' | 'linux' | 'fuchsia';
+
+export interface DevicePort {
+  /** Which platform the app runs on. */
+  platform(): PlatformName;
+  /** The device's locale name, language first ("ja-JP", "en-US", "fr"). */
+  localeName(): string;
+}
+
+export interface AppLifecyclePort {
+  /** Ends the app (on Android the activity finishes). */
+  exitApp(): Promise<void>;
+  /** Calls `listener` on every press of the system back button; returns the removal. */
+  addBackButtonListener(listener: () => void): () => void;
+  lockPortrait(): Promise<void>;
+  /** Sets the system status bar's background, a CSS hex colour such as "#000000". */
+  setStatusBarColor(color: string): Promise<void>;
+}
+
+export interface ToastPort {
+  /** A short toast at the bottom of the screen. */
+  show(text: string): Promise<void>;
+}
+
+export type TimerHandle = ReturnType<typeof setTimeout>;
+
+/** All time the app reads goes through here, so tests can move it. */
+export interface ClockPort {
+  now(): Date;
+  setTimeout(callback: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle): void;
+}
+
+export interface PushMessage {
+  data: Record<string, string>;
+  notification?: { title?: string; body?: string; image?: string };
+}
+
+export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
+
+/** The start-up half of push messaging: the Firebase app and the background handler. */
+export interface PushPort {
+  initializeApp(name: string, options: Record<string, string | undefined>): Promise<void>;
+  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
+}
+
+export interface Ports {
+  keyValue: KeyValueStorePort;
+  secure: SecureStorePort;
+  device: DevicePort;
+  lifecycle: AppLifecyclePort;
+  toast: ToastPort;
+  clock: ClockPort;
+  push: PushPort;
+}

@@ -1,0 +1,32 @@
+import { settings } from '../../configs/settings';
+import type { ClockPort, DevicePort, PlatformName, Ports } from '../definitions';
+import { createLocalLifecycle } from './local_lifecycle';
+import { createLocalPush } from './local_push';
+import { createLocalToast } from './local_toast';
+import { createLocalStore } from './memory_store';
+
+export const systemClock: ClockPort = {
+  now: () => new Date(),
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: (handle) => clearTimeout(handle),
+};
+
+export function createLocalDevice(platform: string = settings.localPlatform): DevicePort {
+  return {
+    platform: () => platform as PlatformName,
+    localeName: () => (typeof navigator !== 'undefined' ? navigator.language : 'en-US'),
+  };
+}
+
+export function createLocalPorts(): Ports {
+  return {
+    keyValue: createLocalStore('velmoran.kv.'),
+    // The browser has no keychain; the local build keeps the token apart from the other keys.
+    secure: createLocalStore('velmoran.secure.'),
+    device: createLocalDevice(),
+    lifecycle: createLocalLifecycle(),
+    toast: createLocalToast(),
+    clock: systemClock,
+    push: createLocalPush(),
+  };
+}

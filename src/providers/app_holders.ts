@@ -1,0 +1,16 @@
+import type { ChangeNotifier } from './change_notifier';
+import type { HolderRegistration } from './holder_registry';
+import { registration } from './holder_registry';
+import { LanguageProvider } from './language_provider';
+import { NavigatorStackListProvider } from './navigator_stack_list_provider';
+
+/**
+ * The app-wide holders, in registration order; each is created when a screen first reads it and
+ * lives as long as the app. Features add theirs here as they are built.
+ */
+export function appHolders(): Array<HolderRegistration<ChangeNotifier>> {
+  return [
+    registration(LanguageProvider, () => LanguageProvider.instance),
+    registration(NavigatorStackListProvider, () => new NavigatorStackListProvider()),
+  ];
+}

@@ -1,0 +1,20 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import type { ChangeNotifier } from './change_notifier';
+
+/** Re-renders the calling component on every notification of `holder` (none for null). */
+export function useListenable<T extends ChangeNotifier | null | undefined>(holder: T): T {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!holder) return () => {};
+      holder.addListener(onChange);
+      return () => holder.removeListener(onChange);
+    },
+    [holder],
+  );
+  useSyncExternalStore(
+    subscribe,
+    () => holder?.version ?? -1,
+    () => holder?.version ?? -1,
+  );
+  return holder;
+}

@@ -1,0 +1,109 @@
+import axios, { type AxiosInstance } from 'axios';
+import { settings } from '../configs/settings';
+import { AppStore, KEY_TOKEN } from '../helpers/app_store';
+import { SpHelper } from '../helpers/sp_helper';
+import { myLog } from '../utils/logger';
+import { buildFormData, type FormFields } from './multipart';
+import { WebAPIMixin, type JsonMap } from './web_api_mixin';
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+export interface ApiRequest<T> {
+  method: 'GET' | 'POST' | 'DELETE';
+  /** The path under the API base URL, starting with "/api/". */
+  path: string;
+  query?: Record<string, QueryValue>;
+  /** A JSON body: an object or an array. */
+  json?: unknown;
+  /** A multipart body, in field order. */
+  form?: FormFields;
+  /** The fixed label of this request in failure messages. */
+  tag: string;
+  /** Whether the stored session token goes into "Session-Token" (default yes). */
+  sendToken?: boolean;
+  /** Whether the language goes into "lng" (default yes). */
+  sendLanguage?: boolean;
+  /** Builds the result from the checked reply. */
+  read: (map: JsonMap) => T;
+}
+
+/**
+ * The request object: one per request, with its own HTTP client and headers, so headers never leak
+ * from one request to the next. Repositories extend it with one method per request.
+ */
+export class WebAPIService extends WebAPIMixin {
+  protected readonly client: AxiosInstance;
+
+  constructor() {
+    super();
+    this.client = WebAPIService._initialise();
+  }
+
+  private static _initialise(): AxiosInstance {
+    // No time-outs: a request waits for the server as long as the connection holds.
+    return axios.create({ headers: { accept: 'application/json' }, timeout: 0 });
+  }
+
+  get headers(): Record<string, string> {
+    const common = this.client.defaults.headers.common as Record<string, unknown>;
+    const own = this.client.defaults.headers as unknown as Record<string, unknown>;
+    const out: Record<string, string> = {};
+    for (const source of [common, own]) {
+      for (const [key, value] of Object.entries(source)) {
+        if (typeof value === 'string') out[key] = value;
+      }
+    }
+    return out;
+  }
+
+  private setHeader(name: string, value: string): void {
+    (this.client.defaults.headers as unknown as Record<string, string>)[name] = value;
+  }
+
+  async initTokenToHeader(): Promise<true> {
+    const token = await SpHelper.getTokenFromSharedPref2();
+    if (token) this.setHeader('Session-Token', token);
+    return true;
+  }
+
+  async initLangPrefToHeader(): Promise<true> {
+    const code = await this.getLanguageSharedPref();
+    this.setHeader('lng', code === 'en' ? 'en-US' : 'ja-JP');
+    myLog(this.headers, 'lang headers');
+    return true;
+  }
+
+  /** The shared chain of every request: headers, request, reply check, model; client failures mapped. */
+  protected async send<T>(request: ApiRequest<T>): Promise<T> {
+    if (request.sendToken !== false) await this.initTokenToHeader();
+    if (request.sendLanguage !== false) await this.initLangPrefToHeader();
+    try {
+      const data = request.form ? await buildFormData(request.form) : request.json;
+      const response = await this.client.request({
+        method: request.method,
+        url: `${settings.apiBaseUrl}${request.path}`,
+        params: request.query,
+        data,
+      });
+      return request.read(this.validateResStatusData(response.data));
+    } catch (error) {
+      if (axios.isAxiosError(error)) this.onDioError(error, request.tag);
+      throw error;
+    }
+  }
+
+  /** Tells the server the app's language; sends nothing without a stored session. */
+  async switchLanguage(lng: 'en-US' | 'ja-JP'): Promise<true | null> {
+    await this.initTokenToHeader();
+    if (!(await AppStore.getInstance()).getString(KEY_TOKEN)) return null;
+    return this.send({
+      method: 'POST',
+      path: '/api/web/doctor/languages',
+      json: { lng },
+      tag: 'manageSlots',
+      sendToken: false, // already set above
+      sendLanguage: false,
+      read: () => true as const,
+    });
+  }
+}

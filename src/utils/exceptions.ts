@@ -1,0 +1,34 @@
+import { textForm } from './logger';
+
+/** The kinds of request failure, in their declared order. */
+export enum EnumAPIExceptions {
+  apiResultEmpty = 'apiResultEmpty',
+  dataSuccessFalse = 'dataSuccessFalse',
+  httpStatusError = 'httpStatusError',
+  invalidToken = 'invalidToken',
+  invalidResultType = 'invalidResultType',
+}
+
+/** The one failure type of the request road. */
+export class APIException extends Error {
+  constructor(
+    readonly type: EnumAPIExceptions,
+    override readonly message: string,
+    readonly other?: readonly unknown[],
+    /** The raw HTTP reply, when there was one. */
+    readonly data?: unknown,
+  ) {
+    super(message);
+    this.name = 'APIException';
+  }
+
+  /** The extra values joined by ",", or undefined without any. */
+  toStringOtherData(): string | undefined {
+    return this.other?.map((item) => textForm(item)).join(',');
+  }
+
+  override toString(): string {
+    const other = this.other ? `[${this.other.map((item) => textForm(item)).join(', ')}]` : 'null';
+    return `EnumAPIExceptions.${this.type}:${this.message}:${other}`;
+  }
+}

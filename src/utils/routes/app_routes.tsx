@@ -1,0 +1,113 @@
+import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import { OrlavexMainPageParams } from '../../features/orlavex/main_page/view/orlavex_main_page_params';
+import { VideoPlayerPageParams } from '../../features/pharmacy/videos/view/video_player_page_params';
+import { SurveyWebViewPageParam } from '../../features/pharmacy/pharma_more/view/components/survey_web_view_param';
+import { VideoCallScreenparams } from '../../features/orlavex/video_call/view/video_call_screen_params';
+import { SlotCreationScreenParams } from '../../features/orlavex/slot_creation/view/slot_creation_screen_params';
+import { VoiceCallScreenparams } from '../../features/orlavex/voice_call/view/voice_call_screen_params';
+import { CommonPDFViewParams } from '../../features/common_pdf_view/view/common_pdf_view_params';
+import type { AppRoute, RouteSettings } from './root_navigator';
+import { Routes } from './route_names';
+
+// Every screen is its own chunk, loaded when its route is first shown.
+const SplashScreen = lazy(() => import('../../features/splashscreen/view/splash_screen'));
+const LoginScreen = lazy(() => import('../../features/login/view/login_screen'));
+const LoginScreen2 = lazy(() => import('../../features/login/view/login_screen2'));
+const RegistrationScreen = lazy(() => import('../../features/orlavex/registration/view/registration_screen'));
+const AppointmentSummaryScreen = lazy(() => import('../../features/appoiment_summary/view/appointment_summary_screen'));
+const ProfileScreen = lazy(() => import('../../features/orlavex/profile/view/profile_sreen'));
+const Home = lazy(() => import('../../features/pharmacy/pharma_home_shell/view/home'));
+const SheduleCall = lazy(() => import('../../features/pharmacy/pharmacyhome/sub_features/schedule_call/view/schedule_call'));
+const PharmacyHome = lazy(() => import('../../features/pharmacy/pharmacyhome/view/pharmacy_home'));
+const LandingScreen = lazy(() => import('../../features/landing/view/landing_screen'));
+const AllNotificationsView = lazy(() => import('../../features/all_notifications/view/all_notifications_view'));
+const MapWidget = lazy(() => import('../../features/orlavex/registration/view/map_widget'));
+const RegistrationScreen2 = lazy(() => import('../../features/orlavex/registration/view/registration_screen2'));
+const PrivacyPolicyPage = lazy(() => import('../../features/pharmacy/pharma_more/view/components/privacy_policy_page'));
+const AboutPage = lazy(() => import('../../features/pharmacy/pharma_more/view/components/about_page'));
+const ForgotPasswordScreen = lazy(() => import('../../features/forgot_password/view/forgot_password_screen'));
+const OrlavexMainPage = lazy(() => import('../../features/orlavex/main_page/view/patient_main_page'));
+const VideoPlayerPage = lazy(() => import('../../features/pharmacy/videos/view/video_player_page'));
+const SurveyWebViewPage = lazy(() => import('../../features/pharmacy/pharma_more/view/components/survey_web_view'));
+const VideoCallScreen = lazy(() => import('../../features/orlavex/video_call/view/video_call_screen'));
+const SlotCreationScreen = lazy(() => import('../../features/orlavex/slot_creation/view/slot_creation_screen'));
+const VoiceCallScreen = lazy(() => import('../../features/orlavex/voice_call/view/voice_call_screen'));
+const CommonPDFView = lazy(() => import('../../features/common_pdf_view/view/common_pdf_view'));
+
+type Screen = LazyExoticComponent<ComponentType>;
+
+/** The named routes: screens without arguments, shown with the platform's page transition. */
+export function appRoutes(): Record<string, Screen> {
+  return {
+    [Routes.splashScreen]: SplashScreen,
+    [Routes.loginScreen]: LoginScreen,
+    [Routes.loginScreen2]: LoginScreen2,
+    [Routes.registrationScreen]: RegistrationScreen,
+    [Routes.appointmentSummaryScreen]: AppointmentSummaryScreen,
+    [Routes.profileScreen]: ProfileScreen,
+    [Routes.home]: Home,
+    [Routes.schedulecall]: SheduleCall,
+    [Routes.pharmacyHome]: PharmacyHome,
+    [Routes.landingScreen]: LandingScreen,
+    [Routes.allNotificationsView]: AllNotificationsView,
+    [Routes.mapScreen]: MapWidget,
+    [Routes.registrationScreen2]: RegistrationScreen2,
+    [Routes.privacypolicy]: PrivacyPolicyPage,
+    [Routes.about]: AboutPage,
+    [Routes.forgotPasswordScreen]: ForgotPasswordScreen,
+  };
+}
+
+/** A route's parameter object was missing or of another type: nothing is pushed. */
+export class RouteArgumentError extends TypeError {
+  constructor(route: string, expected: string, got: unknown) {
+    const kind = got === undefined || got === null ? String(got) : (got.constructor?.name ?? typeof got);
+    super(`The route "${route}" needs a ${expected}, not ${kind}.`);
+    this.name = 'RouteArgumentError';
+  }
+}
+
+// Each generated route: its parameter type and its screen. Screens get the checked object.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ParamType = abstract new (...args: any[]) => object;
+type Generated = { params: ParamType; screen: LazyExoticComponent<ComponentType<{ params: never }>>; optional?: boolean };
+
+const generated: Record<string, Generated> = {
+  [Routes.orlavexMainPage]: { params: OrlavexMainPageParams, screen: OrlavexMainPage },
+  [Routes.videoPlayerPage]: { params: VideoPlayerPageParams, screen: VideoPlayerPage },
+  [Routes.surveyWebViewPage]: { params: SurveyWebViewPageParam, screen: SurveyWebViewPage },
+  [Routes.videoCallScreen]: { params: VideoCallScreenparams, screen: VideoCallScreen },
+  [Routes.slotCreationScreen]: { params: SlotCreationScreenParams, screen: SlotCreationScreen },
+  [Routes.voiceCallScreen]: { params: VoiceCallScreenparams, screen: VoiceCallScreen },
+  // Its one caller opens it without arguments; that shows the privacy policy.
+  [Routes.commonPDFView]: { params: CommonPDFViewParams, screen: CommonPDFView, optional: true },
+};
+
+/** The screen element of a generated route, made once per push; null for a name it does not know. */
+export function _getScreen(settings: RouteSettings): (() => ReactElement) | null {
+  const entry = generated[settings.name];
+  if (!entry) return null;
+  let args = settings.arguments;
+  if (args === undefined && entry.optional) args = new (entry.params as new () => object)();
+  if (!(args instanceof entry.params)) throw new RouteArgumentError(settings.name, entry.params.name, args);
+  const Screen = entry.screen as unknown as ComponentType<{ params: object }>;
+  const element = <Screen params={args} />;
+  return () => element;
+}
+
+/** Routes with a parameter object; they fade in. */
+export function onAppGenerateRoute(settings: RouteSettings): AppRoute | null {
+  const build = _getScreen(settings);
+  if (!build) return null;
+  return { settings, kind: 'page', transition: 'fade', build };
+}
+
+/** The navigator's route factory: the named routes first, then the generated ones. */
+export function appRouteFactory(settings: RouteSettings): AppRoute | null {
+  const Screen = appRoutes()[settings.name];
+  if (Screen) {
+    const element = <Screen />;
+    return { settings, kind: 'page', transition: 'platform', build: () => element };
+  }
+  return onAppGenerateRoute(settings);
+}

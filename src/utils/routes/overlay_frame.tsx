@@ -1,0 +1,34 @@
+import '../../ionic_setup';
+import { IonModal } from '@ionic/react';
+import { RouteEntryContext } from './navigator_context';
+import type { RootNavigator, RouteEntry } from './root_navigator';
+import './overlay_frame.css';
+
+/** A dialog or sheet of the navigator's stack, shown as a modal overlay. */
+export default function OverlayFrame({
+  entry,
+  navigator,
+  isTop,
+}: {
+  entry: RouteEntry;
+  navigator: RootNavigator;
+  isTop: boolean;
+}) {
+  const { kind, barrierDismissible, label } = entry.route;
+  return (
+    <IonModal
+      isOpen
+      className={kind === 'sheet' ? 'app-sheet' : 'app-dialog'}
+      backdropDismiss={barrierDismissible !== false}
+      // Closed from outside (a tap on the backdrop): the route leaves the stack with no result.
+      onDidDismiss={() => navigator.removeRoute(entry)}
+      aria-label={label}
+      inert={!isTop}
+      {...(kind === 'sheet' ? { initialBreakpoint: 1, breakpoints: [0, 1] } : {})}
+    >
+      <RouteEntryContext.Provider value={entry}>
+        <div className="app-overlay-body">{entry.route.build()}</div>
+      </RouteEntryContext.Provider>
+    </IonModal>
+  );
+}

@@ -1,0 +1,55 @@
+import { lazy, Suspense } from 'react';
+import { ports } from '../../platform';
+import { useListenable } from '../../providers/listenable';
+import { NavigatorContext, RouteEntryContext } from './navigator_context';
+import type { RootNavigator, RouteEntry } from './root_navigator';
+import './navigator.css';
+
+// Overlays need the UI kit; it loads with the first dialog or sheet, not with the first screen.
+const OverlayFrame = lazy(() => import('./overlay_frame'));
+
+function PageFrame({ entry, covered, inert }: { entry: RouteEntry; covered: boolean; inert: boolean }) {
+  const transition =
+    entry.route.transition === 'platform'
+      ? ports.device.platform() === 'ios'
+        ? 'route-slide-ios'
+        : 'route-slide-md'
+      : entry.route.transition === 'fade'
+        ? 'route-fade'
+        : '';
+  return (
+    <div
+      className={`route-page ${transition}${covered ? ' route-covered' : ''}`}
+      data-route={entry.name}
+      aria-hidden={inert || undefined}
+      inert={inert}
+    >
+      <RouteEntryContext.Provider value={entry}>
+        <Suspense fallback={null}>{entry.route.build()}</Suspense>
+      </RouteEntryContext.Provider>
+    </div>
+  );
+}
+
+/** Shows the navigator's stack: every page stays mounted, only the top one is seen and reachable. */
+export function RootNavigatorView({ navigator }: { navigator: RootNavigator }) {
+  useListenable(navigator);
+  const entries = navigator.entries;
+  const topPage = entries.findLastIndex((e) => e.route.kind === 'page');
+  const last = entries.length - 1;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="app-navigator">
+        {entries.map((entry, i) =>
+          entry.route.kind === 'page' ? (
+            <PageFrame key={entry.id} entry={entry} covered={i < topPage} inert={i !== last} />
+          ) : (
+            <Suspense key={entry.id} fallback={null}>
+              <OverlayFrame entry={entry} navigator={navigator} isTop={i === last} />
+            </Suspense>
+          ),
+        )}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
