@@ -1,0 +1,65 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from './change_notifier';
+import { HolderRegistry, registration } from './holder_registry';
+
+class Source extends ChangeNotifier {
+  selection = 0;
+  select(value: number) {
+    this.selection = value;
+    this.notifyListeners();
+  }
+}
+
+class Derived extends ChangeNotifier {
+  constructor(readonly source: Source) {
+    super();
+  }
+}
+
+class Plain extends ChangeNotifier {}
+
+function registry(made: string[]) {
+  return new HolderRegistry([
+    registration(Plain, () => (made.push('plain'), new Plain())),
+    registration(Source, () => (made.push('source'), new Source())),
+    registration(
+      Derived,
+      (read) => made.push('derived:create') && new Derived(read(Source)),
+      { source: Source, build: (read) => made.push('derived:build') && new Derived(read(Source)) },
+    ),
+  ]);
+}
+
+describe('HolderRegistry', () => {
+  it('creates a holder only when it is first read, and keeps it', () => {
+    const made: string[] = [];
+    const holders = registry(made);
+    expect(made).toEqual([]);
+    const plain = holders.read(Plain);
+    expect(holders.read(Plain)).toBe(plain);
+    expect(made).toEqual(['plain']);
+    expect(holders.isCreated(Source)).toBe(false);
+  });
+
+  it('builds a derived holder right after creating it, and again on each change of its source', () => {
+    const made: string[] = [];
+    const holders = registry(made);
+    const first = holders.read(Derived);
+    expect(made).toEqual(['derived:create', 'source', 'derived:build']);
+
+    const slotListener = vi.fn();
+    holders.slot(Derived).addListener(slotListener);
+    holders.read(Source).select(2);
+
+    const second = holders.read(Derived);
+    expect(second).not.toBe(first);
+    expect(second.source.selection).toBe(2);
+    expect(first.isDisposed).toBe(true);
+    expect(slotListener).toHaveBeenCalledTimes(1);
+    expect(made.filter((m) => m === 'derived:build')).toHaveLength(2);
+  });
+
+  it('refuses a type that is not registered', () => {
+    expect(() => registry([]).read(ChangeNotifier)).toThrow(/No holder of type ChangeNotifier/);
+  });
+});

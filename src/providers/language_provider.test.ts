@@ -1,0 +1,149 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { useDevApi } from '../../test/dev_api';
+import { installTestPorts, type TestPorts } from '../../test/ports';
+import { AppLocalizationsEn } from '../gen_l10n/app_localizations';
+import { SpHelper } from '../helpers/sp_helper';
+import { WebAPIService } from '../services/web_api_service';
+import { Localization } from '../utils/localization';
+import { LanguageProvider } from './language_provider';
+
+const TOKEN = 'dev-session-demo-7';
+const api = useDevApi();
+let testPorts: TestPorts;
+
+/** A request with both header steps, as most repositories send; only its headers matter here. */
+class DefaultHeadersRepo extends WebAPIService {
+  ping() {
+    return this.send({
+      method: 'POST',
+      path: '/api/web/doctor/languages',
+      json: { lng: 'ja-JP' },
+      tag: 't',
+      read: () => true,
+    }).catch(() => false); // without a session the server refuses it
+  }
+}
+
+async function start(options: Parameters<typeof installTestPorts>[0]) {
+  testPorts = await installTestPorts(options);
+  LanguageProvider.resetForTests();
+  Localization.context = new AppLocalizationsEn();
+}
+
+async function sent() {
+  const entries = await api.client().journal();
+  return entries.map((e) => ({
+    token: e.headers['session-token'] ?? null,
+    lng: e.headers.lng ?? null,
+    body: e.body,
+  }));
+}
+
+/** Lets the language provider's unawaited saves and requests finish. */
+async function settle() {
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  await api.client().journal();
+}
+
+afterEach(() => testPorts.restore());
+
+describe('request headers', () => {
+  it.each([
+    ['stored "en"', { KEY_LANGUAGE_CODE: 'en' }, TOKEN, { token: TOKEN, lng: 'en-US' }],
+    ['stored "ja"', { KEY_LANGUAGE_CODE: 'ja' }, TOKEN, { token: TOKEN, lng: 'ja-JP' }],
+    ['stored "fr"', { KEY_LANGUAGE_CODE: 'fr' }, TOKEN, { token: TOKEN, lng: 'ja-JP' }],
+    ['nothing stored, no token', {}, undefined, { token: null, lng: 'ja-JP' }],
+  ])('%s', async (_name, stored, token, expected) => {
+    await start({ stored, token });
+    await new DefaultHeadersRepo().ping();
+    expect(await sent()).toEqual([{ ...expected, body: { lng: 'ja-JP' } }]);
+  });
+
+  it('the language request carries the token and no "lng", and is not sent without a token', async () => {
+    await start({ stored: { KEY_LANGUAGE_CODE: 'en' } });
+    expect(await new WebAPIService().switchLanguage('en-US')).toBeNull();
+    expect(await sent()).toEqual([]);
+
+    await SpHelper.saveString('KEY_TOKEN', TOKEN);
+    expect(await new WebAPIService().switchLanguage('en-US')).toBe(true);
+    expect(await sent()).toEqual([{ token: TOKEN, lng: null, body: { lng: 'en-US' } }]);
+  });
+
+  it('headers of one request never leak into the next', async () => {
+    await start({ token: TOKEN });
+    await new DefaultHeadersRepo().ping();
+    await (await SpHelper.getSP()).remove('KEY_TOKEN');
+    await new DefaultHeadersRepo().ping();
+    expect((await sent()).map((e) => e.token)).toEqual([TOKEN, null]);
+  });
+});
+
+describe('the app language', () => {
+  it('first start on a Japanese device: Japanese, "ja" stored, the server told "ja-JP"', async () => {
+    await start({ locale: 'ja-JP', token: TOKEN });
+    const language = LanguageProvider.instance;
+    expect(language.isJapan).toBe(true);
+    await language.initAsync();
+    await settle();
+    expect(testPorts.keyValue.snapshot().KEY_LANGUAGE_CODE).toBe('ja');
+    expect(await sent()).toEqual([{ token: TOKEN, lng: null, body: { lng: 'ja-JP' } }]);
+  });
+
+  it('first start on a French device: "fr" kept, neither English nor Japanese, "lng" "ja-JP"', async () => {
+    await start({ locale: 'fr-FR', token: TOKEN });
+    const language = LanguageProvider.instance;
+    await language.initAsync();
+    await settle();
+    expect([language.locale.languageCode, language.isEnglish, language.isJapan]).toEqual(['fr', false, false]);
+    expect(testPorts.keyValue.snapshot().KEY_LANGUAGE_CODE).toBe('fr');
+    await new DefaultHeadersRepo().ping();
+    expect((await sent()).map((e) => e.lng)).toEqual([null, 'ja-JP']);
+
+    // The next start finds "fr" stored and changes nothing.
+    LanguageProvider.resetForTests();
+    const notified: number[] = [];
+    LanguageProvider.instance.addListener(() => notified.push(1));
+    await LanguageProvider.instance.initAsync();
+    expect(notified).toEqual([]);
+  });
+
+  it('a toggle while signed in tells the server twice, with the same value', async () => {
+    await start({ locale: 'en-US', token: TOKEN, stored: { KEY_LANGUAGE_CODE: 'en' } });
+    const language = LanguageProvider.instance;
+    let notifications = 0;
+    language.addListener(() => notifications++);
+    language.changeLanguage();
+    await settle();
+    expect(language.isJapan).toBe(true);
+    expect(notifications).toBe(2);
+    expect((await sent()).map((e) => e.body)).toEqual([{ lng: 'ja-JP' }, { lng: 'ja-JP' }]);
+  });
+
+  it('choosing English with no session stores "en" and sends nothing', async () => {
+    await start({ locale: 'ja-JP' });
+    LanguageProvider.instance.setLocale = { languageCode: 'en' };
+    await settle();
+    expect(testPorts.keyValue.snapshot().KEY_LANGUAGE_CODE).toBe('en');
+    expect(await sent()).toEqual([]);
+  });
+
+  it('after the store is cleared the next request says "ja-JP" while the screens stay English', async () => {
+    await start({ locale: 'en-US', token: TOKEN, stored: { KEY_LANGUAGE_CODE: 'en' } });
+    await LanguageProvider.instance.initAsync();
+    await (await SpHelper.getSP()).clear();
+    await settle();
+    await new DefaultHeadersRepo().ping();
+    expect(LanguageProvider.instance.isEnglish).toBe(true);
+    expect((await sent()).at(-1)).toEqual({ token: null, lng: 'ja-JP', body: { lng: 'ja-JP' } });
+  });
+
+  it('a failing start-up read leaves the language as it was', async () => {
+    await start({ locale: 'en-US' });
+    testPorts.keyValue.get = async () => {
+      throw new Error('store unavailable');
+    };
+    await LanguageProvider.instance.initAsync();
+    expect(LanguageProvider.instance.locale).toEqual({ languageCode: 'en' });
+  });
+});
+

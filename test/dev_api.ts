@@ -1,0 +1,24 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { DevApiClient } from '../dev-api/client';
+import { startDevApi, type DevApiHandle } from '../dev-api/server';
+import { settings } from '../src/configs/settings';
+
+/** Starts a dev-api of this test file's own on a free port and points the app's requests at it. */
+export function useDevApi(): { client: () => DevApiClient; handle: () => DevApiHandle } {
+  let handle: DevApiHandle | undefined;
+  let client: DevApiClient | undefined;
+  const previousBase = settings.apiBaseUrl;
+  beforeAll(async () => {
+    handle = await startDevApi({ port: 0 });
+    client = new DevApiClient(handle.url);
+    settings.apiBaseUrl = handle.url;
+  });
+  beforeEach(async () => {
+    await client!.reset();
+  });
+  afterAll(async () => {
+    settings.apiBaseUrl = previousBase;
+    await handle?.close();
+  });
+  return { client: () => client!, handle: () => handle! };
+}
