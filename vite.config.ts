@@ -9,5 +9,7 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     manifest: true,
+    // The UI kit's chunk is large, and it loads only with the first dialog or Ionic screen.
+    chunkSizeWarningLimit: 1500,
   },
 });

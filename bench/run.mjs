@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright';
 import { build } from 'vite';
-import { serve } from './serve.mjs';
+import { serve } from '../scripts/static_server.mjs';
 
 const REPO = resolve(fileURLToPath(import.meta.url), '../..');
 const RUNS = 7;

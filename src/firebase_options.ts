@@ -11,7 +11,7 @@ export class UnsupportedPlatformError extends Error {
 function notConfigured(platform: string): UnsupportedPlatformError {
   return new UnsupportedPlatformError(
     `DefaultFirebaseOptions have not been configured for ${platform} - ` +
-      'you can reconfigure this by running the FlutterFire CLI again.'.replace('FlutterFire CLI', 'Firebase configuration tool'),
+      'you can reconfigure this by running the Firebase configuration tool again to regenerate the options file.',
   );
 }
 
@@ -31,7 +31,9 @@ export class DefaultFirebaseOptions {
       case 'linux':
         throw notConfigured(platform);
       default:
-        throw new UnsupportedPlatformError('DefaultFirebaseOptions are not supported for this platform.');
+        throw new UnsupportedPlatformError(
+          'DefaultFirebaseOptions are not supported for this platform.',
+        );
     }
   }
 }

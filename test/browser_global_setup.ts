@@ -1,12 +1,6 @@
 import type { TestProject } from 'vitest/node';
 import { startDevApi, type DevApiHandle } from '../dev-api/server';
 
-declare module 'vitest' {
-  export interface ProvidedContext {
-    devApiUrl: string;
-  }
-}
-
 let handle: DevApiHandle | undefined;
 
 /** One dev-api on a free port for the browser tests, which run one file at a time. */

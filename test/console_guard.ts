@@ -16,7 +16,9 @@ export function installConsoleGuard(): void {
     expected.length = 0;
     unexpected = [];
     vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      const text = args.map((a) => (a instanceof Error ? `${a.name}: ${a.message}` : String(a))).join(' ');
+      const text = args
+        .map((a) => (a instanceof Error ? `${a.name}: ${a.message}` : String(a)))
+        .join(' ');
       if (!expected.some((pattern) => pattern.test(text))) unexpected.push(text);
     });
     vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -4,7 +4,7 @@ import { startDevApi, type DevApiHandle } from '../dev-api/server';
 import { settings } from '../src/configs/settings';
 
 /** Starts a dev-api of this test file's own on a free port and points the app's requests at it. */
-export function useDevApi(): { client: () => DevApiClient; handle: () => DevApiHandle } {
+export function withDevApi(): { client: () => DevApiClient; handle: () => DevApiHandle } {
   let handle: DevApiHandle | undefined;
   let client: DevApiClient | undefined;
   const previousBase = settings.apiBaseUrl;

@@ -1,7 +1,12 @@
 import { createMemoryStore } from '../src/platform/local/memory_store';
 import { createLocalDevice, systemClock } from '../src/platform/local';
 import { createLocalPush } from '../src/platform/local/local_push';
-import { overridePorts, type AppLifecyclePort, type PlatformName, type ToastPort } from '../src/platform';
+import {
+  overridePorts,
+  type AppLifecyclePort,
+  type PlatformName,
+  type ToastPort,
+} from '../src/platform';
 import { AppStore } from '../src/helpers/app_store';
 
 export interface TestPorts {

@@ -33,12 +33,16 @@ export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {
     case 'ja':
       return new AppLocalizationsJa();
     default:
-      throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${locale.languageCode}".`);
+      throw new Error(
+        `AppLocalizations.delegate failed to load unsupported locale "${locale.languageCode}".`,
+      );
   }
 }
 
 /** The supported locale a requested one resolves to: its language when supported, else English. */
 export function resolveLocale(locale: AppLocale): AppLocale {
-  const match = AppLocalizations.supportedLocales.find((l) => l.languageCode === locale.languageCode);
+  const match = AppLocalizations.supportedLocales.find(
+    (l) => l.languageCode === locale.languageCode,
+  );
   return match ?? AppLocalizations.supportedLocales[0]!;
 }

@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installTestPorts, type TestPorts } from '../../test/ports';
 import { AppLocalizationsEn } from '../gen_l10n/app_localizations';
 import { APIException, EnumAPIExceptions } from '../utils/exceptions';
-import { ColorExtension, DateTimeExtension, setProgress, StringExtension } from '../utils/extensions';
+import {
+  ColorExtension,
+  DateTimeExtension,
+  setProgress,
+  StringExtension,
+} from '../utils/extensions';
 import { Localization } from '../utils/localization';
 import { AppStackInterceptorBuilder, Logger } from '../utils/logger';
 import { BaseSimpleAPIProvider, ViewModel } from './base_provider';
@@ -50,11 +55,37 @@ describe('fetchFromAPIService', () => {
   });
 
   it.each<[string, () => Promise<never>, string[]]>([
-    ['a request failure', () => Promise.reject(new APIException(EnumAPIExceptions.dataSuccessFalse, 'No slot', ['a', 'b'])), ['a,b']],
-    ['an http failure with a map', () => Promise.reject(new APIException(EnumAPIExceptions.httpStatusError, 'tag:x', [{ message: 'From map' }])), ['From map']],
-    ['an invalid session', () => Promise.reject(new APIException(EnumAPIExceptions.invalidToken, 'Token expired')), []],
-    ['a model that cannot be read', () => Promise.reject(new TypeError('"name" must be text')), ['"name" must be text']],
-    ['a failure thrown before any waiting', () => { throw new Error('sync'); }, ['sync']],
+    [
+      'a request failure',
+      () =>
+        Promise.reject(new APIException(EnumAPIExceptions.dataSuccessFalse, 'No slot', ['a', 'b'])),
+      ['a,b'],
+    ],
+    [
+      'an http failure with a map',
+      () =>
+        Promise.reject(
+          new APIException(EnumAPIExceptions.httpStatusError, 'tag:x', [{ message: 'From map' }]),
+        ),
+      ['From map'],
+    ],
+    [
+      'an invalid session',
+      () => Promise.reject(new APIException(EnumAPIExceptions.invalidToken, 'Token expired')),
+      [],
+    ],
+    [
+      'a model that cannot be read',
+      () => Promise.reject(new TypeError('"name" must be text')),
+      ['"name" must be text'],
+    ],
+    [
+      'a failure thrown before any waiting',
+      () => {
+        throw new Error('sync');
+      },
+      ['sync'],
+    ],
   ])('turns %s into null and at most one text', async (_name, run, shown) => {
     const texts: string[] = [];
     const provider = new StubProvider(run);

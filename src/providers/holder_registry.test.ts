@@ -24,8 +24,17 @@ function registry(made: string[]) {
     registration(Source, () => (made.push('source'), new Source())),
     registration(
       Derived,
-      (read) => made.push('derived:create') && new Derived(read(Source)),
-      { source: Source, build: (read) => made.push('derived:build') && new Derived(read(Source)) },
+      (read) => {
+        made.push('derived:create');
+        return new Derived(read(Source));
+      },
+      {
+        source: Source,
+        build: (read) => {
+          made.push('derived:build');
+          return new Derived(read(Source));
+        },
+      },
     ),
   ]);
 }

@@ -41,7 +41,10 @@ class Slot extends ChangeNotifier {
 
 /** The app-wide holders: lazy, kept for the life of the app, derived ones rebuilt from their source. */
 export class HolderRegistry {
-  private readonly registrations = new Map<HolderType<unknown>, HolderRegistration<ChangeNotifier>>();
+  private readonly registrations = new Map<
+    HolderType<unknown>,
+    HolderRegistration<ChangeNotifier>
+  >();
   private readonly slots = new Map<HolderType<unknown>, Slot>();
   private readonly unsubscribers: Array<() => void> = [];
 
@@ -90,19 +93,43 @@ export class HolderRegistry {
   }
 }
 
-type Scope = { registry?: HolderRegistry; values: Map<HolderType<unknown>, unknown>; parent: Scope | null };
+type Scope = {
+  registry?: HolderRegistry;
+  values: Map<HolderType<unknown>, unknown>;
+  parent: Scope | null;
+};
 const ScopeContext = createContext<Scope | null>(null);
 
 /** The root of the holder tree: every screen below reads the registry's holders. */
-export function AppProviders({ registry, children }: { registry: HolderRegistry; children: ReactNode }) {
-  return <ScopeContext.Provider value={{ registry, values: new Map(), parent: null }}>{children}</ScopeContext.Provider>;
+export function AppProviders({
+  registry,
+  children,
+}: {
+  registry: HolderRegistry;
+  children: ReactNode;
+}) {
+  return (
+    <ScopeContext.Provider value={{ registry, values: new Map(), parent: null }}>
+      {children}
+    </ScopeContext.Provider>
+  );
 }
 
 /** Gives the screen part below it its own holder of `type` (a screen's view model). */
-export function Provide<T>({ type, value, children }: { type: HolderType<T>; value: T; children: ReactNode }) {
+export function Provide<T>({
+  type,
+  value,
+  children,
+}: {
+  type: HolderType<T>;
+  value: T;
+  children: ReactNode;
+}) {
   const parent = useContext(ScopeContext);
   return (
-    <ScopeContext.Provider value={{ values: new Map([[type, value]]), parent }}>{children}</ScopeContext.Provider>
+    <ScopeContext.Provider value={{ values: new Map([[type, value]]), parent }}>
+      {children}
+    </ScopeContext.Provider>
   );
 }
 
@@ -123,7 +150,9 @@ function useFound(type: HolderType<unknown>): Found {
   const found = find(useContext(ScopeContext), type);
   // A derived holder may be replaced: listen to its slot so readers get the new instance.
   useListenable(found?.slot ?? null);
-  return found ? { holder: found.slot ? found.slot.instance : found.holder, slot: found.slot } : null;
+  return found
+    ? { holder: found.slot ? found.slot.instance : found.holder, slot: found.slot }
+    : null;
 }
 
 /** The nearest holder of `type`, without re-rendering when it notifies. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { useDevApi } from '../../test/dev_api';
+import { withDevApi } from '../../test/dev_api';
 import { installTestPorts, type TestPorts } from '../../test/ports';
 import { AppLocalizationsEn } from '../gen_l10n/app_localizations';
 import { SpHelper } from '../helpers/sp_helper';
@@ -8,7 +8,7 @@ import { Localization } from '../utils/localization';
 import { LanguageProvider } from './language_provider';
 
 const TOKEN = 'dev-session-demo-7';
-const api = useDevApi();
+const api = withDevApi();
 let testPorts: TestPorts;
 
 /** A request with both header steps, as most repositories send; only its headers matter here. */
@@ -94,7 +94,11 @@ describe('the app language', () => {
     const language = LanguageProvider.instance;
     await language.initAsync();
     await settle();
-    expect([language.locale.languageCode, language.isEnglish, language.isJapan]).toEqual(['fr', false, false]);
+    expect([language.locale.languageCode, language.isEnglish, language.isJapan]).toEqual([
+      'fr',
+      false,
+      false,
+    ]);
     expect(testPorts.keyValue.snapshot().KEY_LANGUAGE_CODE).toBe('fr');
     await new DefaultHeadersRepo().ping();
     expect((await sent()).map((e) => e.lng)).toEqual([null, 'ja-JP']);
@@ -146,4 +150,3 @@ describe('the app language', () => {
     expect(LanguageProvider.instance.locale).toEqual({ languageCode: 'en' });
   });
 });
-

@@ -5,7 +5,8 @@ import type { ChangeNotifier } from './change_notifier';
 export function useListenable<T extends ChangeNotifier | null | undefined>(holder: T): T {
   const subscribe = useCallback(
     (onChange: () => void) => {
-      if (!holder) return () => {};
+      // A holder replaced (and disposed) before this subscription ran: its successor re-renders us.
+      if (!holder || holder.isDisposed) return () => {};
       holder.addListener(onChange);
       return () => holder.removeListener(onChange);
     },

@@ -12,7 +12,8 @@ export class FormFile {
 }
 
 export type FormScalar = string | number | boolean;
-export type FormValue = FormScalar | FormFile | null | undefined | ReadonlyArray<FormScalar | FormFile>;
+export type FormValue =
+  FormScalar | FormFile | null | undefined | ReadonlyArray<FormScalar | FormFile>;
 
 /** The fields of a form in the order they are sent. */
 export type FormFields = ReadonlyArray<readonly [string, FormValue]>;

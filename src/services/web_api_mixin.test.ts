@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Scenario } from '../../dev-api/types';
-import { useDevApi } from '../../test/dev_api';
+import { withDevApi } from '../../test/dev_api';
 import { installTestPorts, type TestPorts } from '../../test/ports';
 import { AppLocalizationsEn, AppLocalizationsJa } from '../gen_l10n/app_localizations';
 import { BaseSimpleAPIProvider } from '../providers/base_provider';
@@ -16,7 +16,13 @@ const TOKEN = 'dev-session-demo-7';
 /** A repository with one request on the languages route, which the scenarios answer instead. */
 class ProbeRepo extends WebAPIService {
   probe(): Promise<JsonMap> {
-    return this.send({ method: 'POST', path: PATH, json: { lng: 'en-US' }, tag: 'probe', read: (m) => m });
+    return this.send({
+      method: 'POST',
+      path: PATH,
+      json: { lng: 'en-US' },
+      tag: 'probe',
+      read: (m) => m,
+    });
   }
 }
 
@@ -26,7 +32,7 @@ class ProbeProvider extends BaseSimpleAPIProvider<JsonMap> {
   }
 }
 
-const api = useDevApi();
+const api = withDevApi();
 let testPorts: TestPorts;
 
 beforeEach(async () => {
@@ -41,11 +47,14 @@ async function failureOf(scenario: Omit<Scenario, 'path'>): Promise<APIException
     () => null,
     (e: unknown) => e,
   );
-  if (!(error instanceof APIException)) throw new Error(`expected an APIException, got ${String(error)}`);
+  if (!(error instanceof APIException))
+    throw new Error(`expected an APIException, got ${String(error)}`);
   return error;
 }
 
-async function shownFor(scenario: Omit<Scenario, 'path'>): Promise<{ result: JsonMap | null; shown: string[] }> {
+async function shownFor(
+  scenario: Omit<Scenario, 'path'>,
+): Promise<{ result: JsonMap | null; shown: string[] }> {
   await api.client().scenario({ path: PATH, ...scenario });
   const shown: string[] = [];
   const result = await new ProbeProvider().fetchFromAPIService((text) => shown.push(text));
@@ -53,23 +62,96 @@ async function shownFor(scenario: Omit<Scenario, 'path'>): Promise<{ result: Jso
 }
 
 const html = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
-const { apiResultEmpty, dataSuccessFalse, httpStatusError, invalidToken, invalidResultType } = EnumAPIExceptions;
+const { apiResultEmpty, dataSuccessFalse, httpStatusError, invalidToken, invalidResultType } =
+  EnumAPIExceptions;
 const offline = 'Please check your internet connection and try again';
 
 describe('a failed HTTP status', () => {
   it.each<[string, Omit<Scenario, 'path'>, EnumAPIExceptions, string, string[]]>([
-    ['no body', { status: 500, empty: true }, httpStatusError, 'probe:Http status error [500]', ['probe:Http status error [500] ']],
-    ['an HTML page', { status: 500, raw: html, contentType: 'text/html' }, httpStatusError, 'probe:Http status error [500]', ['probe:Http status error [500] ']],
-    ['a JSON list', { status: 400, body: [1, 2] }, httpStatusError, 'probe:Http status error [400]', ['probe:Http status error [400] ']],
-    ['"_status" with a message', { status: 422, body: { _status: 422, message: 'Invalid input' } }, dataSuccessFalse, 'Invalid input', ['Invalid input']],
-    ['"Message" Unauthenticated', { status: 401, body: { Message: 'Unauthenticated' } }, invalidToken, 'Token expired', []],
-    ['"Message" with another text', { status: 400, body: { Message: 'Something went wrong' } }, dataSuccessFalse, 'Something went wrong', ['Something went wrong']],
-    ['"StatusDesc" invalid session', { status: 401, body: { StatusDesc: 'Invalid Session.' } }, invalidToken, 'Invalid Session.', []],
-    ['"StatusDesc" not a valid session', { status: 401, body: { StatusDesc: 'NOT A VALID SESSION' } }, invalidToken, 'NOT A VALID SESSION', []],
-    ['"StatusDesc" with another text', { status: 401, body: { StatusDesc: 'expired' } }, httpStatusError, 'probe:Http status error [401]', ['probe:Http status error [401] ']],
-    ['"message" Unauthenticated', { status: 401, body: { message: 'Unauthenticated' } }, invalidToken, 'Token expired', []],
-    ['"message" with another text', { status: 400, body: { message: 'Bad request' } }, dataSuccessFalse, 'Bad request', ['Bad request']],
-    ['a map without any of the keys', { status: 500, body: { error: 'x' } }, httpStatusError, 'probe:Http status error [500]', ['probe:Http status error [500] ']],
+    [
+      'no body',
+      { status: 500, empty: true },
+      httpStatusError,
+      'probe:Http status error [500]',
+      ['probe:Http status error [500] '],
+    ],
+    [
+      'an HTML page',
+      { status: 500, raw: html, contentType: 'text/html' },
+      httpStatusError,
+      'probe:Http status error [500]',
+      ['probe:Http status error [500] '],
+    ],
+    [
+      'a JSON list',
+      { status: 400, body: [1, 2] },
+      httpStatusError,
+      'probe:Http status error [400]',
+      ['probe:Http status error [400] '],
+    ],
+    [
+      '"_status" with a message',
+      { status: 422, body: { _status: 422, message: 'Invalid input' } },
+      dataSuccessFalse,
+      'Invalid input',
+      ['Invalid input'],
+    ],
+    [
+      '"Message" Unauthenticated',
+      { status: 401, body: { Message: 'Unauthenticated' } },
+      invalidToken,
+      'Token expired',
+      [],
+    ],
+    [
+      '"Message" with another text',
+      { status: 400, body: { Message: 'Something went wrong' } },
+      dataSuccessFalse,
+      'Something went wrong',
+      ['Something went wrong'],
+    ],
+    [
+      '"StatusDesc" invalid session',
+      { status: 401, body: { StatusDesc: 'Invalid Session.' } },
+      invalidToken,
+      'Invalid Session.',
+      [],
+    ],
+    [
+      '"StatusDesc" not a valid session',
+      { status: 401, body: { StatusDesc: 'NOT A VALID SESSION' } },
+      invalidToken,
+      'NOT A VALID SESSION',
+      [],
+    ],
+    [
+      '"StatusDesc" with another text',
+      { status: 401, body: { StatusDesc: 'expired' } },
+      httpStatusError,
+      'probe:Http status error [401]',
+      ['probe:Http status error [401] '],
+    ],
+    [
+      '"message" Unauthenticated',
+      { status: 401, body: { message: 'Unauthenticated' } },
+      invalidToken,
+      'Token expired',
+      [],
+    ],
+    [
+      '"message" with another text',
+      { status: 400, body: { message: 'Bad request' } },
+      dataSuccessFalse,
+      'Bad request',
+      ['Bad request'],
+    ],
+    [
+      'a map without any of the keys',
+      { status: 500, body: { error: 'x' } },
+      httpStatusError,
+      'probe:Http status error [500]',
+      ['probe:Http status error [500] '],
+    ],
   ])('%s', async (_name, scenario, kind, message, shown) => {
     const ex = await failureOf(scenario);
     expect([ex.type, ex.message]).toEqual([kind, message]);
@@ -88,21 +170,64 @@ describe('a failed HTTP status', () => {
     testPorts.keyValue.set('KEY_USER_ID', '7');
     testPorts.keyValue.set('KEY_DOC_ID', '31');
     testPorts.keyValue.set('KEY_LANGUAGE_CODE', 'en');
-    const { shown } = await shownFor({ status: 403, body: { _status: 403, message: 'Session ended' } });
+    const { shown } = await shownFor({
+      status: 403,
+      body: { _status: 403, message: 'Session ended' },
+    });
     expect(shown).toEqual(['Session ended']);
     await expect.poll(() => testPorts.secure.snapshot()).toEqual({});
-    expect(testPorts.keyValue.snapshot()).toEqual({ KEY_USER_ID: '7', KEY_DOC_ID: '31', KEY_LANGUAGE_CODE: 'en' });
+    expect(testPorts.keyValue.snapshot()).toEqual({
+      KEY_USER_ID: '7',
+      KEY_DOC_ID: '31',
+      KEY_LANGUAGE_CODE: 'en',
+    });
   });
 });
 
 describe('a passing HTTP status', () => {
   it.each<[string, Omit<Scenario, 'path'>, EnumAPIExceptions | null, string, string[]]>([
-    ['"status" "500" without a message', { body: { status: '500' } }, dataSuccessFalse, 'API response error from server', ['API response error from server']],
-    ['"status" 500 with a message', { body: { status: 500, message: 'Server failed' } }, dataSuccessFalse, 'Server failed', ['Server failed']],
-    ['"status" 422 with an empty message', { body: { status: 422, message: '' } }, dataSuccessFalse, 'Validation Error', ['Validation Error']],
-    ['a JSON list', { body: [1, 2, 3] }, invalidResultType, 'Invalid result type from API response', ['Invalid result type from API response']],
-    ['an HTML page', { raw: html, contentType: 'text/html' }, invalidResultType, 'Invalid result type from API response', ['Invalid result type from API response']],
-    ['an empty body', { empty: true }, apiResultEmpty, 'The response is empty from server', ['The data received from server is empty']],
+    [
+      '"status" "500" without a message',
+      { body: { status: '500' } },
+      dataSuccessFalse,
+      'API response error from server',
+      ['API response error from server'],
+    ],
+    [
+      '"status" 500 with a message',
+      { body: { status: 500, message: 'Server failed' } },
+      dataSuccessFalse,
+      'Server failed',
+      ['Server failed'],
+    ],
+    [
+      '"status" 422 with an empty message',
+      { body: { status: 422, message: '' } },
+      dataSuccessFalse,
+      'Validation Error',
+      ['Validation Error'],
+    ],
+    [
+      'a JSON list',
+      { body: [1, 2, 3] },
+      invalidResultType,
+      'Invalid result type from API response',
+      ['Invalid result type from API response'],
+    ],
+    [
+      'an HTML page',
+      { raw: html, contentType: 'text/html' },
+      invalidResultType,
+      'Invalid result type from API response',
+      ['Invalid result type from API response'],
+    ],
+    [
+      'an empty body',
+      { empty: true },
+      apiResultEmpty,
+      'The response is empty from server',
+      ['The data received from server is empty'],
+    ],
   ])('%s', async (_name, scenario, kind, message, shown) => {
     const ex = await failureOf(scenario);
     expect([ex.type, ex.message]).toEqual([kind, message]);
@@ -126,18 +251,28 @@ describe('in Japanese', () => {
   });
 
   it.each<[string, Omit<Scenario, 'path'>, string]>([
-    ['Unauthenticated', { status: 401, body: { Message: 'Unauthenticated' } }, 'トークンの有効期限が切れました'],
+    [
+      'Unauthenticated',
+      { status: 401, body: { Message: 'Unauthenticated' } },
+      'トークンの有効期限が切れました',
+    ],
     ['"status" "500"', { body: { status: '500' } }, 'サーバーからの API 応答エラー'],
     ['an empty body', { empty: true }, 'サーバーからの応答がありません'],
     ['a JSON list (English only)', { body: [1] }, 'Invalid result type from API response'],
     ['"status" 422 (English only)', { body: { status: 422 } }, 'Validation Error'],
-    ['a dropped connection', { drop: true }, 'インターネット接続を確認して、もう一度お試しください'],
+    [
+      'a dropped connection',
+      { drop: true },
+      'インターネット接続を確認して、もう一度お試しください',
+    ],
   ])('%s', async (_name, scenario, message) => {
     expect((await failureOf(scenario)).message).toBe(message);
   });
 
   it('the empty-result text is one for both languages', async () => {
-    expect((await shownFor({ empty: true })).shown).toEqual(['The data received from server is empty']);
+    expect((await shownFor({ empty: true })).shown).toEqual([
+      'The data received from server is empty',
+    ]);
   });
 });
 
@@ -148,9 +283,13 @@ describe('any reply', () => {
     fc.record({
       _status: fc.option(fc.constantFrom(200, 422, '500'), { nil: undefined }),
       status: fc.option(fc.constantFrom(200, '422', 500, 'x'), { nil: undefined }),
-      message: fc.option(fc.oneof(fc.string(), fc.constant('Unauthenticated'), fc.integer()), { nil: undefined }),
+      message: fc.option(fc.oneof(fc.string(), fc.constant('Unauthenticated'), fc.integer()), {
+        nil: undefined,
+      }),
       Message: fc.option(fc.oneof(fc.string(), fc.constant('Unauthenticated')), { nil: undefined }),
-      StatusDesc: fc.option(fc.constantFrom('invalid session', 'Not a valid session.', 'other'), { nil: undefined }),
+      StatusDesc: fc.option(fc.constantFrom('invalid session', 'Not a valid session.', 'other'), {
+        nil: undefined,
+      }),
     }),
   );
 

@@ -18,7 +18,12 @@ function hasBody(data: unknown): boolean {
   return data !== null && data !== undefined && data !== '';
 }
 
-const INVALID_SESSIONS = ['invalid session', 'invalid session.', 'not a valid session', 'not a valid session.'];
+const INVALID_SESSIONS = [
+  'invalid session',
+  'invalid session.',
+  'not a valid session',
+  'not a valid session.',
+];
 
 /** The reply check and the failure mapping that every request shares. */
 export abstract class WebAPIMixin {
@@ -35,7 +40,10 @@ export abstract class WebAPIMixin {
       );
     }
     if (!isJsonMap(data)) {
-      throw new APIException(EnumAPIExceptions.invalidResultType, 'Invalid result type from API response');
+      throw new APIException(
+        EnumAPIExceptions.invalidResultType,
+        'Invalid result type from API response',
+      );
     }
     if (!('status' in data)) return data;
     const status = textForm(data.status);
@@ -66,7 +74,9 @@ export abstract class WebAPIMixin {
     const clientText = `Http status error [${response.status}]`;
     const body: unknown = response.data;
     if (!hasBody(body)) {
-      throw new APIException(EnumAPIExceptions.httpStatusError, `${tag}:${clientText}`, [error.cause ?? null]);
+      throw new APIException(EnumAPIExceptions.httpStatusError, `${tag}:${clientText}`, [
+        error.cause ?? null,
+      ]);
     }
     if (!isJsonMap(body)) {
       throw new APIException(EnumAPIExceptions.httpStatusError, `${tag}:${clientText}`, [body]);
@@ -83,16 +93,29 @@ export abstract class WebAPIMixin {
       if (body.Message === 'Unauthenticated') {
         throw new APIException(EnumAPIExceptions.invalidToken, tokenExpired());
       }
-      throw new APIException(EnumAPIExceptions.dataSuccessFalse, textForm(body.Message), undefined, response);
+      throw new APIException(
+        EnumAPIExceptions.dataSuccessFalse,
+        textForm(body.Message),
+        undefined,
+        response,
+      );
     }
-    if (typeof body.StatusDesc === 'string' && INVALID_SESSIONS.includes(body.StatusDesc.toLowerCase())) {
+    if (
+      typeof body.StatusDesc === 'string' &&
+      INVALID_SESSIONS.includes(body.StatusDesc.toLowerCase())
+    ) {
       throw new APIException(EnumAPIExceptions.invalidToken, body.StatusDesc, undefined, response);
     }
     if (body.message != null) {
       if (body.message === 'Unauthenticated') {
         throw new APIException(EnumAPIExceptions.invalidToken, tokenExpired(), undefined, response);
       }
-      throw new APIException(EnumAPIExceptions.dataSuccessFalse, textForm(body.message), undefined, response);
+      throw new APIException(
+        EnumAPIExceptions.dataSuccessFalse,
+        textForm(body.message),
+        undefined,
+        response,
+      );
     }
     throw new APIException(EnumAPIExceptions.httpStatusError, `${tag}:${clientText}`, [body]);
   }

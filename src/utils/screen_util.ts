@@ -44,12 +44,16 @@ class ScreenUtilState extends ChangeNotifier {
   }
 
   get scaleHeight(): number {
-    const height = this.options.splitScreenMode ? Math.max(this.screen.height, 700) : this.screen.height;
+    const height = this.options.splitScreenMode
+      ? Math.max(this.screen.height, 700)
+      : this.screen.height;
     return height / this.design.height;
   }
 
   get scaleText(): number {
-    return this.options.minTextAdapt ? Math.min(this.scaleWidth, this.scaleHeight) : this.scaleWidth;
+    return this.options.minTextAdapt
+      ? Math.min(this.scaleWidth, this.scaleHeight)
+      : this.scaleWidth;
   }
 
   w = (n: number): number => n * this.scaleWidth;

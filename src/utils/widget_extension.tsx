@@ -56,7 +56,10 @@ export const WidgetExtension = {
     );
   },
   /** The same with a fixed opacity of 0.15. */
-  showProgressOnCenter(child: ReactNode, type: HolderType<ChangeNotifier & ProgressHolder>): ReactNode {
+  showProgressOnCenter(
+    child: ReactNode,
+    type: HolderType<ChangeNotifier & ProgressHolder>,
+  ): ReactNode {
     return (
       <ProgressCover type={type} opacity={0.15}>
         {child}

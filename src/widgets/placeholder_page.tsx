@@ -17,7 +17,8 @@ export function PlaceholderPage({
     <main className="placeholder-page" aria-labelledby={`placeholder-${screen}`}>
       <h1 id={`placeholder-${screen}`}>{tr(en, ja)}</h1>
       <p>
-        {tr('This screen is not built yet:', 'この画面はまだ作成されていません：')} <code>{screen}</code>
+        {tr('This screen is not built yet:', 'この画面はまだ作成されていません：')}{' '}
+        <code>{screen}</code>
       </p>
       {args && <pre aria-label={tr('Screen arguments', '画面の引数')}>{textForm(args)}</pre>}
     </main>

@@ -34,7 +34,10 @@ export function createCapacitorPorts(): Ports {
     secure: secureStore(),
     device: {
       // The native bridge defines this global before any of the app's scripts run.
-      platform: () => (globalThis as { Capacitor?: { getPlatform(): string } }).Capacitor?.getPlatform() as PlatformName,
+      platform: () =>
+        (
+          globalThis as { Capacitor?: { getPlatform(): string } }
+        ).Capacitor?.getPlatform() as PlatformName,
       // The web view follows the system's language list.
       localeName: () => navigator.language,
     },

@@ -1,7 +1,10 @@
 import type { KeyValueStorePort } from '../definitions';
 
 /** A store over the browser's localStorage under a prefix, or over memory where there is none. */
-export function createLocalStore(prefix: string, storage: Storage | undefined = browserStorage()): KeyValueStorePort {
+export function createLocalStore(
+  prefix: string,
+  storage: Storage | undefined = browserStorage(),
+): KeyValueStorePort {
   if (!storage) return createMemoryStore();
   const keysWithPrefix = () => {
     const keys: string[] = [];

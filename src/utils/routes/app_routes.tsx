@@ -13,25 +13,52 @@ import { Routes } from './route_names';
 const SplashScreen = lazy(() => import('../../features/splashscreen/view/splash_screen'));
 const LoginScreen = lazy(() => import('../../features/login/view/login_screen'));
 const LoginScreen2 = lazy(() => import('../../features/login/view/login_screen2'));
-const RegistrationScreen = lazy(() => import('../../features/orlavex/registration/view/registration_screen'));
-const AppointmentSummaryScreen = lazy(() => import('../../features/appoiment_summary/view/appointment_summary_screen'));
+const RegistrationScreen = lazy(
+  () => import('../../features/orlavex/registration/view/registration_screen'),
+);
+const AppointmentSummaryScreen = lazy(
+  () => import('../../features/appoiment_summary/view/appointment_summary_screen'),
+);
 const ProfileScreen = lazy(() => import('../../features/orlavex/profile/view/profile_sreen'));
 const Home = lazy(() => import('../../features/pharmacy/pharma_home_shell/view/home'));
-const SheduleCall = lazy(() => import('../../features/pharmacy/pharmacyhome/sub_features/schedule_call/view/schedule_call'));
+const SheduleCall = lazy(
+  () =>
+    import('../../features/pharmacy/pharmacyhome/sub_features/schedule_call/view/schedule_call'),
+);
 const PharmacyHome = lazy(() => import('../../features/pharmacy/pharmacyhome/view/pharmacy_home'));
 const LandingScreen = lazy(() => import('../../features/landing/view/landing_screen'));
-const AllNotificationsView = lazy(() => import('../../features/all_notifications/view/all_notifications_view'));
+const AllNotificationsView = lazy(
+  () => import('../../features/all_notifications/view/all_notifications_view'),
+);
 const MapWidget = lazy(() => import('../../features/orlavex/registration/view/map_widget'));
-const RegistrationScreen2 = lazy(() => import('../../features/orlavex/registration/view/registration_screen2'));
-const PrivacyPolicyPage = lazy(() => import('../../features/pharmacy/pharma_more/view/components/privacy_policy_page'));
-const AboutPage = lazy(() => import('../../features/pharmacy/pharma_more/view/components/about_page'));
-const ForgotPasswordScreen = lazy(() => import('../../features/forgot_password/view/forgot_password_screen'));
-const OrlavexMainPage = lazy(() => import('../../features/orlavex/main_page/view/patient_main_page'));
+const RegistrationScreen2 = lazy(
+  () => import('../../features/orlavex/registration/view/registration_screen2'),
+);
+const PrivacyPolicyPage = lazy(
+  () => import('../../features/pharmacy/pharma_more/view/components/privacy_policy_page'),
+);
+const AboutPage = lazy(
+  () => import('../../features/pharmacy/pharma_more/view/components/about_page'),
+);
+const ForgotPasswordScreen = lazy(
+  () => import('../../features/forgot_password/view/forgot_password_screen'),
+);
+const OrlavexMainPage = lazy(
+  () => import('../../features/orlavex/main_page/view/patient_main_page'),
+);
 const VideoPlayerPage = lazy(() => import('../../features/pharmacy/videos/view/video_player_page'));
-const SurveyWebViewPage = lazy(() => import('../../features/pharmacy/pharma_more/view/components/survey_web_view'));
-const VideoCallScreen = lazy(() => import('../../features/orlavex/video_call/view/video_call_screen'));
-const SlotCreationScreen = lazy(() => import('../../features/orlavex/slot_creation/view/slot_creation_screen'));
-const VoiceCallScreen = lazy(() => import('../../features/orlavex/voice_call/view/voice_call_screen'));
+const SurveyWebViewPage = lazy(
+  () => import('../../features/pharmacy/pharma_more/view/components/survey_web_view'),
+);
+const VideoCallScreen = lazy(
+  () => import('../../features/orlavex/video_call/view/video_call_screen'),
+);
+const SlotCreationScreen = lazy(
+  () => import('../../features/orlavex/slot_creation/view/slot_creation_screen'),
+);
+const VoiceCallScreen = lazy(
+  () => import('../../features/orlavex/voice_call/view/voice_call_screen'),
+);
 const CommonPDFView = lazy(() => import('../../features/common_pdf_view/view/common_pdf_view'));
 
 type Screen = LazyExoticComponent<ComponentType>;
@@ -61,7 +88,8 @@ export function appRoutes(): Record<string, Screen> {
 /** A route's parameter object was missing or of another type: nothing is pushed. */
 export class RouteArgumentError extends TypeError {
   constructor(route: string, expected: string, got: unknown) {
-    const kind = got === undefined || got === null ? String(got) : (got.constructor?.name ?? typeof got);
+    const kind =
+      got === undefined || got === null ? String(got) : (got.constructor?.name ?? typeof got);
     super(`The route "${route}" needs a ${expected}, not ${kind}.`);
     this.name = 'RouteArgumentError';
   }
@@ -70,7 +98,11 @@ export class RouteArgumentError extends TypeError {
 // Each generated route: its parameter type and its screen. Screens get the checked object.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ParamType = abstract new (...args: any[]) => object;
-type Generated = { params: ParamType; screen: LazyExoticComponent<ComponentType<{ params: never }>>; optional?: boolean };
+type Generated = {
+  params: ParamType;
+  screen: LazyExoticComponent<ComponentType<{ params: never }>>;
+  optional?: boolean;
+};
 
 const generated: Record<string, Generated> = {
   [Routes.orlavexMainPage]: { params: OrlavexMainPageParams, screen: OrlavexMainPage },
@@ -89,10 +121,12 @@ export function _getScreen(settings: RouteSettings): (() => ReactElement) | null
   if (!entry) return null;
   let args = settings.arguments;
   if (args === undefined && entry.optional) args = new (entry.params as new () => object)();
-  if (!(args instanceof entry.params)) throw new RouteArgumentError(settings.name, entry.params.name, args);
+  if (!(args instanceof entry.params))
+    throw new RouteArgumentError(settings.name, entry.params.name, args);
   const Screen = entry.screen as unknown as ComponentType<{ params: object }>;
-  const element = <Screen params={args} />;
-  return () => element;
+  const params = args;
+  // A new element on each build, so the screen follows language changes; its arguments stay the push's.
+  return () => <Screen params={params} />;
 }
 
 /** Routes with a parameter object; they fade in. */
@@ -106,8 +140,7 @@ export function onAppGenerateRoute(settings: RouteSettings): AppRoute | null {
 export function appRouteFactory(settings: RouteSettings): AppRoute | null {
   const Screen = appRoutes()[settings.name];
   if (Screen) {
-    const element = <Screen />;
-    return { settings, kind: 'page', transition: 'platform', build: () => element };
+    return { settings, kind: 'page', transition: 'platform', build: () => <Screen /> };
   }
   return onAppGenerateRoute(settings);
 }

@@ -71,18 +71,23 @@ describe('RootNavigator', () => {
     const navigator = new RootNavigator(appRouteFactory, Routes.splashScreen);
     void navigator.pushNamed(Routes.videoCallScreen, new VideoCallScreenparams('12', true, false));
     void navigator.pushNamed(Routes.commonPDFView);
-    expect(names(navigator)).toEqual([Routes.splashScreen, Routes.videoCallScreen, Routes.commonPDFView]);
+    expect(names(navigator)).toEqual([
+      Routes.splashScreen,
+      Routes.videoCallScreen,
+      Routes.commonPDFView,
+    ]);
     expect(navigator.entries.map((e) => e.route.transition)).toEqual(['platform', 'fade', 'fade']);
   });
 
   it('knows every named route and refuses unknown names', () => {
     const navigator = new RootNavigator(appRouteFactory, Routes.splashScreen);
-    for (const name of Object.keys(appRoutes())) expect(() => navigator.resolve(name)).not.toThrow();
+    for (const name of Object.keys(appRoutes()))
+      expect(() => navigator.resolve(name)).not.toThrow();
     expect(() => navigator.pushNamed('/Nowhere')).toThrow(UnknownRouteError);
   });
 
   describe('the back button', () => {
-    it('goes to the top route\'s own handling first, then pops, then closes the app', async () => {
+    it("goes to the top route's own handling first, then pops, then closes the app", async () => {
       const navigator = new RootNavigator(appRouteFactory, Routes.splashScreen);
       void navigator.pushNamed(Routes.about);
       const dialog = navigator.showDialog(() => null);

@@ -177,11 +177,18 @@ export class RootNavigator extends ChangeNotifier {
     return this.showOverlay('dialog', build, options);
   }
 
-  showModalBottomSheet<T>(build: () => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+  showModalBottomSheet<T>(
+    build: () => ReactNode,
+    options: OverlayOptions = {},
+  ): Promise<T | undefined> {
     return this.showOverlay('sheet', build, options);
   }
 
-  private showOverlay<T>(kind: RouteKind, build: () => ReactNode, options: OverlayOptions): Promise<T | undefined> {
+  private showOverlay<T>(
+    kind: RouteKind,
+    build: () => ReactNode,
+    options: OverlayOptions,
+  ): Promise<T | undefined> {
     return this.push<T>({
       settings: { name: kind },
       kind,

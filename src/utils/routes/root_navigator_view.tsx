@@ -8,7 +8,15 @@ import './navigator.css';
 // Overlays need the UI kit; it loads with the first dialog or sheet, not with the first screen.
 const OverlayFrame = lazy(() => import('./overlay_frame'));
 
-function PageFrame({ entry, covered, inert }: { entry: RouteEntry; covered: boolean; inert: boolean }) {
+function PageFrame({
+  entry,
+  covered,
+  inert,
+}: {
+  entry: RouteEntry;
+  covered: boolean;
+  inert: boolean;
+}) {
   const transition =
     entry.route.transition === 'platform'
       ? ports.device.platform() === 'ios'

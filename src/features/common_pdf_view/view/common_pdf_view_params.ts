@@ -1,6 +1,4 @@
 /** The document to show; without one, the privacy policy. */
 export class CommonPDFViewParams {
-  constructor(
-    readonly url?: string,
-  ) {}
+  constructor(readonly url?: string) {}
 }

@@ -1,6 +1,4 @@
 /** The main page's route argument; the page does not read it. */
 export class OrlavexMainPageParams {
-  constructor(
-    readonly serviceLine: string,
-  ) {}
+  constructor(readonly serviceLine: string) {}
 }

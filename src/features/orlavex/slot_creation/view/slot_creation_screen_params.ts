@@ -1,6 +1,4 @@
 /** Who books the new slots: 1 patients, 2 sales representatives. */
 export class SlotCreationScreenParams {
-  constructor(
-    readonly userType: number,
-  ) {}
+  constructor(readonly userType: number) {}
 }

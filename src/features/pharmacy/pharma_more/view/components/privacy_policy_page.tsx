@@ -2,5 +2,7 @@ import { PlaceholderPage } from '../../../../../widgets/placeholder_page';
 
 /** Stands in for the privacy policy screen until it is built. */
 export default function PrivacyPolicyPage() {
-  return <PlaceholderPage en="Privacy policy" ja="プライバシーポリシー" screen="PrivacyPolicyPage" />;
+  return (
+    <PlaceholderPage en="Privacy policy" ja="プライバシーポリシー" screen="PrivacyPolicyPage" />
+  );
 }

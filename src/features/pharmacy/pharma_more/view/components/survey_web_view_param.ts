@@ -1,6 +1,4 @@
 /** The survey page to show. */
 export class SurveyWebViewPageParam {
-  constructor(
-    readonly url: string,
-  ) {}
+  constructor(readonly url: string) {}
 }

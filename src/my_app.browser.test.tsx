@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { DevApiClient } from '../dev-api/client';
+import { installTestPorts, type TestPorts } from '../test/ports';
+import { render } from '../test/render';
+import { AppConfig } from './configs/app_config';
+import { settings } from './configs/settings';
+import { OrlavexMainPageParams } from './features/orlavex/main_page/view/orlavex_main_page_params';
+import { VideoCallScreenparams } from './features/orlavex/video_call/view/video_call_screen_params';
+import { VoiceCallScreenparams } from './features/orlavex/voice_call/view/voice_call_screen_params';
+import { SlotCreationScreenParams } from './features/orlavex/slot_creation/view/slot_creation_screen_params';
+import { VideoPlayerPageParams } from './features/pharmacy/videos/view/video_player_page_params';
+import { SurveyWebViewPageParam } from './features/pharmacy/pharma_more/view/components/survey_web_view_param';
+import { MyApp } from './my_app';
+import { BaseSimpleAPIProvider } from './providers/base_provider';
+import { LanguageProvider } from './providers/language_provider';
+import { WebAPIService } from './services/web_api_service';
+import { showToast } from './utils/app_build_methods';
+import { Routes } from './utils/routes/route_names';
+import type { RootNavigator } from './utils/routes/root_navigator';
+
+const api = new DevApiClient(inject('devApiUrl'));
+settings.apiBaseUrl = inject('devApiUrl');
+
+let testPorts: TestPorts;
+
+async function startApp(
+  options: Parameters<typeof installTestPorts>[0] = {},
+): Promise<RootNavigator> {
+  testPorts = await installTestPorts(options);
+  LanguageProvider.resetForTests();
+  await render(<MyApp />);
+  await expect.poll(() => AppConfig.navKey.currentState).not.toBeNull();
+  return AppConfig.navKey.currentState!;
+}
+
+function onNavigator(step: (navigator: RootNavigator) => unknown) {
+  void step(AppConfig.navKey.currentState!);
+}
+
+const heading = (name: string) => page.getByRole('heading', { name, exact: true });
+
+beforeEach(async () => {
+  await api.reset();
+});
+afterEach(() => testPorts.restore());
+
+describe('the app root', () => {
+  it('starts on the splash route', async () => {
+    const navigator = await startApp();
+    await expect.element(heading('Velmoran Doctor is starting…')).toBeVisible();
+    expect(navigator.currentPageName).toBe(Routes.splashScreen);
+    expect(document.title).toBe('Velmoran Doctor');
+  });
+
+  it.each<[string, unknown, string]>([
+    [Routes.loginScreen, undefined, 'Sign-in'],
+    [Routes.loginScreen2, undefined, 'Sign-in: password'],
+    [Routes.registrationScreen, undefined, 'Registration, step 1'],
+    [Routes.appointmentSummaryScreen, undefined, 'Appointment summary'],
+    [Routes.profileScreen, undefined, 'Profile'],
+    [Routes.home, undefined, 'Pharma workspace'],
+    [Routes.schedulecall, undefined, 'Schedule a call'],
+    [Routes.pharmacyHome, undefined, 'Pharma home'],
+    [Routes.landingScreen, undefined, 'Landing'],
+    [Routes.allNotificationsView, undefined, 'Notifications'],
+    [Routes.mapScreen, undefined, 'Clinic location'],
+    [Routes.registrationScreen2, undefined, 'Registration, step 2'],
+    [Routes.privacypolicy, undefined, 'Privacy policy'],
+    [Routes.about, undefined, 'About'],
+    [Routes.forgotPasswordScreen, undefined, 'Forgot password'],
+    [Routes.orlavexMainPage, new OrlavexMainPageParams('patient'), 'Main page'],
+    [
+      Routes.videoPlayerPage,
+      new VideoPlayerPageParams('https://vimeo.example/1', 'Intro', 2, 'Brand', 'Company'),
+      'Video player',
+    ],
+    [Routes.surveyWebViewPage, new SurveyWebViewPageParam('http://127.0.0.1/survey'), 'Survey'],
+    [Routes.videoCallScreen, new VideoCallScreenparams('42', true, false), 'Video call'],
+    [Routes.slotCreationScreen, new SlotCreationScreenParams(2), 'Slot creation'],
+    [
+      Routes.voiceCallScreen,
+      new VoiceCallScreenparams('42', 'Ken Mori', 'rep.png', true),
+      'Voice call',
+    ],
+    [Routes.commonPDFView, undefined, 'Privacy policy document'],
+  ])('opens %s', async (name, args, title) => {
+    await startApp();
+    onNavigator((n) => n.pushNamed(name, args));
+    await expect.element(heading(title)).toBeVisible();
+    // The splash below stays mounted but is no longer reachable.
+    expect(
+      document.querySelector(`[data-route="${Routes.splashScreen}"]`)?.hasAttribute('inert'),
+    ).toBe(true);
+  });
+
+  it('shows the screens in Japanese after a language change, keeping the routes', async () => {
+    await startApp({ locale: 'en-US' });
+    onNavigator((n) => n.pushNamed(Routes.about));
+    await expect.element(heading('About')).toBeVisible();
+    LanguageProvider.instance.changeLanguage();
+    await expect.element(heading('アプリについて')).toBeVisible();
+    expect(AppConfig.navKey.currentState!.entries.map((e) => e.name)).toEqual([
+      Routes.splashScreen,
+      Routes.about,
+    ]);
+    expect(document.documentElement.lang).toBe('ja');
+  });
+
+  it('starts in Japanese on a Japanese device', async () => {
+    await startApp({ locale: 'ja-JP' });
+    await expect.element(heading('Velmoran Doctor を起動しています…')).toBeVisible();
+  });
+});
+
+describe('messages', () => {
+  it('shows 59 characters as a toast and 60 in a dialog that back closes', async () => {
+    await startApp();
+    const short = 'x'.repeat(59);
+    const long = 'y'.repeat(60);
+    showToast(short);
+    expect(testPorts.toasts).toEqual([short]);
+
+    showToast(long);
+    const dialog = page.getByRole('dialog');
+    await expect.element(dialog).toBeVisible();
+    await expect.element(page.getByText(long)).toBeVisible();
+    expect(testPorts.toasts).toEqual([short]);
+
+    testPorts.pressBack();
+    await expect.poll(() => AppConfig.navKey.currentState!.entries.length).toBe(1);
+    await expect.poll(() => document.querySelector('ion-modal')).toBeNull();
+    expect(testPorts.exits).toBe(0);
+  });
+});
+
+class LanguageSwitchProvider extends BaseSimpleAPIProvider<true | null> {
+  apiService() {
+    return new WebAPIService().switchLanguage('en-US');
+  }
+}
+
+describe('an ended session', () => {
+  it('a "403" closes dialogs, shows sign-in with no way back and removes only the token', async () => {
+    const navigator = await startApp({
+      token: 'dev-session-demo-7',
+      stored: { KEY_USER_ID: '7', KEY_DOC_ID: '31', KEY_LANGUAGE_CODE: 'en' },
+    });
+    onNavigator((n) => n.pushNamed(Routes.landingScreen));
+    onNavigator((n) => n.showDialog(() => <p>An open dialog</p>, { label: 'open dialog' }));
+    await expect.element(page.getByText('An open dialog')).toBeVisible();
+
+    await api.scenario({
+      path: '/api/web/doctor/languages',
+      status: 403,
+      body: { _status: 403, message: 'Please sign in again' },
+    });
+    await new LanguageSwitchProvider().fetchFromAPIService(showToast);
+
+    await expect.element(heading('Sign-in')).toBeVisible();
+    await expect.poll(() => document.querySelector('ion-modal')).toBeNull();
+    expect(navigator.entries.map((e) => e.name)).toEqual([Routes.loginScreen]);
+    expect(testPorts.toasts).toEqual(['Please sign in again']);
+    await expect.poll(() => testPorts.secure.snapshot()).toEqual({});
+    expect(testPorts.keyValue.snapshot()).toEqual({
+      KEY_USER_ID: '7',
+      KEY_DOC_ID: '31',
+      KEY_LANGUAGE_CODE: 'en',
+    });
+
+    testPorts.pressBack();
+    expect(testPorts.exits).toBe(1);
+    expect(navigator.currentPageName).toBe(Routes.loginScreen);
+  });
+});
