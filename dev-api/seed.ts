@@ -12,8 +12,23 @@ export interface SeedDoctor {
   email: string;
 }
 
+export type SlotAudience = 'patient' | 'sales_rep';
+
+/** One bookable slot of the signed-in doctor. */
+export interface SeedSlot {
+  id: number;
+  /** "yyyy-MM-dd" */
+  date: string;
+  audience: SlotAudience;
+  /** "HH:mm - HH:mm", as the slot page shows it. */
+  slot: string;
+  /** "1" on, "0" off, as the server sends it. */
+  is_enabled: string;
+}
+
 export interface Seed {
   doctors: SeedDoctor[];
+  slots: SeedSlot[];
 }
 
 export const demoDoctor: Readonly<SeedDoctor> = Object.freeze({
@@ -30,10 +45,24 @@ export const demoDoctor: Readonly<SeedDoctor> = Object.freeze({
 /** A session that is live from the start, so tests can call signed-in routes without signing in. */
 export const demoSessionToken = 'dev-session-demo-7';
 
-const seed: Seed = {
-  doctors: [demoDoctor],
-};
+/** "yyyy-MM-dd" of a local date. */
+export function isoDay(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
 
-export function createSeed(): Seed {
-  return structuredClone(seed);
+/** Today's slots: two patient mornings, a switched-off patient afternoon, two sales rep calls. */
+function slotsOf(today: string): SeedSlot[] {
+  return [
+    { id: 101, date: today, audience: 'patient', slot: '09:00 - 09:15', is_enabled: '1' },
+    { id: 102, date: today, audience: 'patient', slot: '09:15 - 09:30', is_enabled: '1' },
+    { id: 103, date: today, audience: 'patient', slot: '14:00 - 14:15', is_enabled: '0' },
+    { id: 201, date: today, audience: 'sales_rep', slot: '10:00 - 10:30', is_enabled: '1' },
+    { id: 202, date: today, audience: 'sales_rep', slot: '15:00 - 15:30', is_enabled: '1' },
+  ];
+}
+
+/** A fresh copy of the clinic; dated data is laid around `today`. */
+export function createSeed(today: Date = new Date()): Seed {
+  return structuredClone({ doctors: [demoDoctor], slots: slotsOf(isoDay(today)) });
 }

@@ -6,11 +6,12 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { controlRoutes } from './control';
 import { isJsonRequest, Journal, pathOf, readMultipart } from './journal';
 import { languagesRoutes } from './routes/languages';
+import { slotsRoutes } from './routes/slots';
 import { passesThrough, ScenarioBook, sendScenario } from './scenarios';
 import { createDevState, type DevState, type RouteModule } from './state';
 
 /** One module per feature area of the real server. */
-const routeModules: RouteModule[] = [languagesRoutes];
+const routeModules: RouteModule[] = [languagesRoutes, slotsRoutes];
 
 export interface DevApiOptions {
   /** 0, the default, picks a free port. */

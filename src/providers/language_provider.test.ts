@@ -5,6 +5,7 @@ import { AppLocalizationsEn } from '../gen_l10n/app_localizations';
 import { SpHelper } from '../helpers/sp_helper';
 import { WebAPIService } from '../services/web_api_service';
 import { Localization } from '../utils/localization';
+import { AppStackInterceptorBuilder } from '../utils/logger';
 import { LanguageProvider } from './language_provider';
 
 const TOKEN = 'dev-session-demo-7';
@@ -67,6 +68,16 @@ describe('request headers', () => {
     await SpHelper.saveString('KEY_TOKEN', TOKEN);
     expect(await new WebAPIService().switchLanguage('en-US')).toBe(true);
     expect(await sent()).toEqual([{ token: TOKEN, lng: null, body: { lng: 'en-US' } }]);
+  });
+
+  it('logs the headers without the session token', async () => {
+    await start({ token: TOKEN });
+    await new DefaultHeadersRepo().ping();
+    const lines = AppStackInterceptorBuilder.text
+      .split('\n')
+      .filter((l) => l.startsWith('@lang headers'));
+    expect(lines.at(-1)).toContain('"lng":"ja-JP"');
+    expect(AppStackInterceptorBuilder.text).not.toContain(TOKEN);
   });
 
   it('headers of one request never leak into the next', async () => {

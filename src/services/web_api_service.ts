@@ -2,9 +2,35 @@ import axios, { type AxiosInstance } from 'axios';
 import { settings } from '../configs/settings';
 import { AppStore, KEY_TOKEN } from '../helpers/app_store';
 import { SpHelper } from '../helpers/sp_helper';
+import { AvailableSlotModel } from '../features/orlavex/slot_page/models/availableSlotModel';
 import { myLog } from '../utils/logger';
 import { buildFormData, type FormFields } from './multipart';
 import { WebAPIMixin, type JsonMap } from './web_api_mixin';
+
+/** The fields of one slot generation, as the slot creation form fills them. */
+export interface CreateSlotsRequest {
+  /** "yyyy-MM-dd" */
+  date: string;
+  /** "HH:mm" */
+  slotFrom: string;
+  /** "HH:mm" */
+  slotTo: string;
+  /** 1 online video, 2 in person, 4 online audio. */
+  consultationType: number;
+  /** 1 does not repeat, 2 daily, 7 custom. */
+  type: number;
+  /** Minutes. */
+  slotDuration: number;
+  /** "morning" or "afternoon" */
+  session: string;
+  /** 1 patients, 2 sales representatives. */
+  userType: number;
+  /** "yyyy-MM-dd", or the empty text. */
+  endDate: string;
+  /** Weekday numbers, Monday 1 to Sunday 7. */
+  repeatDay?: readonly number[] | null;
+  repeatPeriod?: number | null;
+}
 
 export type QueryValue = string | number | boolean | null | undefined;
 
@@ -102,6 +128,53 @@ export class WebAPIService extends WebAPIMixin {
       json: { lng },
       tag: 'manageSlots',
       sendToken: false, // already set above
+      sendLanguage: false,
+      read: () => true as const,
+    });
+  }
+
+  /** Generates bookable slots. */
+  createSlots(request: CreateSlotsRequest): Promise<true> {
+    return this.send({
+      method: 'POST',
+      path: '/api/web/doctor/slots',
+      form: [
+        ['SlotGeneration[date]', request.date],
+        ['SlotGeneration[slot_from]', request.slotFrom],
+        ['SlotGeneration[slot_to]', request.slotTo],
+        ['SlotGeneration[consultation_type]', request.consultationType],
+        ['SlotGeneration[type]', request.type],
+        ['SlotGeneration[slot_duration]', request.slotDuration],
+        ['SlotGeneration[session]', request.session],
+        ['SlotGeneration[user_type]', request.userType],
+        ['SlotGeneration[end_date]', request.endDate],
+        ['SlotGeneration[repeat_day][]', request.repeatDay ?? []],
+        ['SlotGeneration[repeat_period]', request.repeatPeriod],
+      ],
+      tag: 'manageSlots',
+      read: () => true as const,
+    });
+  }
+
+  /** The doctor's slots of one day for one audience ("patient" or "sales_rep"). */
+  getAvailableSlot(date: string, type: string): Promise<AvailableSlotModel> {
+    return this.send({
+      method: 'GET',
+      path: '/api/web/doctor/available-slots',
+      query: { date, type },
+      tag: 'getAvailableSlot',
+      sendLanguage: false,
+      read: (map) => AvailableSlotModel.fromJson(map.data),
+    });
+  }
+
+  /** Switches slots on and off: `body` is the list of slot maps {"id", "slot", "is_enabled"}. */
+  manageSlots(body: readonly JsonMap[]): Promise<true> {
+    return this.send({
+      method: 'POST',
+      path: '/api/web/doctor/slot-statuses',
+      json: body,
+      tag: 'manageSlots',
       sendLanguage: false,
       read: () => true as const,
     });

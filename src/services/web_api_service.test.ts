@@ -1,0 +1,190 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { isoDay } from '../../dev-api/seed';
+import { withDevApi } from '../../test/dev_api';
+import { installTestPorts, type TestPorts } from '../../test/ports';
+import { AvailableSlotModel } from '../features/orlavex/slot_page/models/availableSlotModel';
+import { AppLocalizationsEn } from '../gen_l10n/app_localizations';
+import { ModelReadError } from '../models/json_model';
+import { APIException, EnumAPIExceptions } from '../utils/exceptions';
+import { Localization } from '../utils/localization';
+import { FormFile } from './multipart';
+import { WebAPIService, type CreateSlotsRequest } from './web_api_service';
+
+const TOKEN = 'dev-session-demo-7';
+const api = withDevApi();
+let testPorts: TestPorts;
+const today = isoDay(new Date());
+
+beforeEach(async () => {
+  testPorts = await installTestPorts({ token: TOKEN, stored: { KEY_LANGUAGE_CODE: 'en' } });
+  Localization.context = new AppLocalizationsEn();
+});
+afterEach(() => testPorts.restore());
+
+const once: CreateSlotsRequest = {
+  date: '2027-03-01',
+  slotFrom: '09:00',
+  slotTo: '10:00',
+  consultationType: 1,
+  type: 1,
+  slotDuration: 30,
+  session: 'morning',
+  userType: 2,
+  endDate: '',
+};
+
+async function lastRequest() {
+  const entries = await api.client().journal();
+  return entries[entries.length - 1]!;
+}
+
+describe('createSlots', () => {
+  it('sends the form fields in order, without repeat fields when there are none', async () => {
+    await expect(new WebAPIService().createSlots(once)).resolves.toBe(true);
+    const sent = await lastRequest();
+    expect(sent.fields).toEqual([
+      { name: 'SlotGeneration[date]', value: '2027-03-01' },
+      { name: 'SlotGeneration[slot_from]', value: '09:00' },
+      { name: 'SlotGeneration[slot_to]', value: '10:00' },
+      { name: 'SlotGeneration[consultation_type]', value: '1' },
+      { name: 'SlotGeneration[type]', value: '1' },
+      { name: 'SlotGeneration[slot_duration]', value: '30' },
+      { name: 'SlotGeneration[session]', value: 'morning' },
+      { name: 'SlotGeneration[user_type]', value: '2' },
+      { name: 'SlotGeneration[end_date]', value: '' },
+    ]);
+    expect([sent.headers['session-token'], sent.headers.lng]).toEqual([TOKEN, 'en-US']);
+  });
+
+  it('sends one field per repeat day, in order, and the repeat period', async () => {
+    await new WebAPIService().createSlots({
+      ...once,
+      type: 7,
+      endDate: '2027-03-14',
+      repeatDay: [3, 1],
+      repeatPeriod: 1,
+    });
+    const fields = (await lastRequest()).fields!.slice(-3);
+    expect(fields).toEqual([
+      { name: 'SlotGeneration[repeat_day][]', value: '3' },
+      { name: 'SlotGeneration[repeat_day][]', value: '1' },
+      { name: 'SlotGeneration[repeat_period]', value: '1' },
+    ]);
+    // Mondays and Wednesdays of those two weeks, two half-hour slots each.
+    const mondays = await new WebAPIService().getAvailableSlot('2027-03-08', 'sales_rep');
+    expect(mondays.items?.map((s) => s.slot)).toEqual(['09:00 - 09:30', '09:30 - 10:00']);
+    expect((await new WebAPIService().getAvailableSlot('2027-03-09', 'sales_rep')).items).toEqual(
+      [],
+    );
+  });
+
+  it('reports a slot that exists already as the server says it', async () => {
+    await new WebAPIService().createSlots(once);
+    const failure = await new WebAPIService().createSlots(once).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(APIException);
+    expect((failure as APIException).type).toBe(EnumAPIExceptions.dataSuccessFalse);
+    expect((failure as APIException).message).toContain('Slot already exist');
+  });
+});
+
+describe('getAvailableSlot and manageSlots', () => {
+  it("reads the day's slots and switches them, with the token and no language header", async () => {
+    const day = await new WebAPIService().getAvailableSlot(today, 'patient');
+    expect(day).toBeInstanceOf(AvailableSlotModel);
+    expect(day.items?.map((s) => [s.id, s.slot, s.is_enabled])).toEqual([
+      [101, '09:00 - 09:15', '1'],
+      [102, '09:15 - 09:30', '1'],
+      [103, '14:00 - 14:15', '0'],
+    ]);
+    const read = await lastRequest();
+    expect([read.query, read.headers['session-token'], read.headers.lng]).toEqual([
+      { date: today, type: 'patient' },
+      TOKEN,
+      undefined,
+    ]);
+
+    const first = day.items![0]!;
+    first.is_enabled = '0';
+    await expect(new WebAPIService().manageSlots([first.toJson()])).resolves.toBe(true);
+    const saved = await lastRequest();
+    expect([saved.body, saved.headers.lng]).toEqual([
+      [{ id: 101, slot: '09:00 - 09:15', is_enabled: '0' }],
+      undefined,
+    ]);
+    const after = await new WebAPIService().getAvailableSlot(today, 'patient');
+    expect(after.items?.[0]?.is_enabled).toBe('0');
+  });
+
+  it.each([
+    [
+      'an id that is not an integer',
+      { items: [{ id: '101', slot: '09:00', is_enabled: '1' }] },
+      /items\.0\.id|id/,
+    ],
+    ['an item that is not an object', { items: ['09:00'] }, /items\.0/],
+    ['no data object', null, /AvailableSlotModel/],
+  ])('fails to read a reply with %s', async (_name, data, message) => {
+    await api
+      .client()
+      .scenario({
+        path: '/api/web/doctor/available-slots',
+        body: { _status: 200, message: 'Success', data },
+      });
+    const failure = await new WebAPIService()
+      .getAvailableSlot(today, 'patient')
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ModelReadError);
+    expect((failure as Error).message).toMatch(message);
+  });
+
+  it('keeps an absent item list absent', async () => {
+    await api.client().scenario({ path: '/api/web/doctor/available-slots', body: { data: {} } });
+    expect((await new WebAPIService().getAvailableSlot(today, 'patient')).items).toBeUndefined();
+  });
+});
+
+class UploadRepo extends WebAPIService {
+  upload(file: FormFile) {
+    return this.send({
+      method: 'POST',
+      path: '/api/web/doctor/languages',
+      form: [
+        ['Upload[file]', file],
+        ['Upload[name]', 'report'],
+        ['Upload[tags]', ['a', 'b']],
+        ['Upload[note]', null],
+      ],
+      tag: 'upload',
+      read: () => true,
+    });
+  }
+}
+
+describe('multipart bodies', () => {
+  it('sends the text fields first and the file after them, named by its path', async () => {
+    const file = new FormFile(
+      '/data/user/0/records/scan 1.pdf',
+      async () => new Blob(['%PDF-1.4']),
+    );
+    await new UploadRepo().upload(file).catch(() => null);
+    expect((await lastRequest()).fields).toEqual([
+      { name: 'Upload[name]', value: 'report' },
+      { name: 'Upload[tags]', value: 'a' },
+      { name: 'Upload[tags]', value: 'b' },
+      {
+        name: 'Upload[file]',
+        filename: 'scan 1.pdf',
+        contentType: 'application/octet-stream',
+        size: 8,
+      },
+    ]);
+  });
+
+  it('fails before sending anything when a file cannot be read', async () => {
+    const file = new FormFile('/gone.pdf', () =>
+      Promise.reject(new Error('file not found: /gone.pdf')),
+    );
+    await expect(new UploadRepo().upload(file)).rejects.toThrow('file not found');
+    expect(await api.client().journal()).toEqual([]);
+  });
+});
