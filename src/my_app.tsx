@@ -13,6 +13,13 @@ import { RootNavigator } from './utils/routes/root_navigator';
 import { RootNavigatorView } from './utils/routes/root_navigator_view';
 import { Routes } from './utils/routes/route_names';
 import { ScreenUtil } from './utils/screen_util';
+import { appLightTheme, themeVariables } from './utils/themes';
+import '@fontsource/work-sans/400.css';
+import '@fontsource/work-sans/500.css';
+import '@fontsource/work-sans/600.css';
+import '@fontsource/work-sans/800.css';
+import '@fontsource/open-sans/400.css';
+import '@fontsource/open-sans/600.css';
 import './app.css';
 
 export const APP_TITLE = 'Velmoran Doctor';
@@ -62,7 +69,9 @@ function Application({ registry }: { registry: HolderRegistry }) {
 
   return (
     <LocalizationScope.Provider value={localizations}>
-      <RootNavigatorView navigator={navigator} />
+      <div className="app-root" style={themeVariables(appLightTheme())}>
+        <RootNavigatorView navigator={navigator} />
+      </div>
     </LocalizationScope.Provider>
   );
 }

@@ -1,3 +1,4 @@
+import { PatientBottomNavigationProvider } from '../features/orlavex/main_page/view_model/bottom_nav_view_model';
 import type { ChangeNotifier } from './change_notifier';
 import type { HolderRegistration } from './holder_registry';
 import { registration } from './holder_registry';
@@ -11,6 +12,7 @@ import { NavigatorStackListProvider } from './navigator_stack_list_provider';
 export function appHolders(): Array<HolderRegistration<ChangeNotifier>> {
   return [
     registration(LanguageProvider, () => LanguageProvider.instance),
+    registration(PatientBottomNavigationProvider, () => new PatientBottomNavigationProvider()),
     registration(NavigatorStackListProvider, () => new NavigatorStackListProvider()),
   ];
 }

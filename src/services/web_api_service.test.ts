@@ -124,12 +124,10 @@ describe('getAvailableSlot and manageSlots', () => {
     ['an item that is not an object', { items: ['09:00'] }, /items\.0/],
     ['no data object', null, /AvailableSlotModel/],
   ])('fails to read a reply with %s', async (_name, data, message) => {
-    await api
-      .client()
-      .scenario({
-        path: '/api/web/doctor/available-slots',
-        body: { _status: 200, message: 'Success', data },
-      });
+    await api.client().scenario({
+      path: '/api/web/doctor/available-slots',
+      body: { _status: 200, message: 'Success', data },
+    });
     const failure = await new WebAPIService()
       .getAvailableSlot(today, 'patient')
       .catch((e: unknown) => e);

@@ -60,6 +60,12 @@ class ScreenUtilState extends ChangeNotifier {
   h = (n: number): number => n * this.scaleHeight;
   sp = (n: number): number => n * this.scaleText;
   r = (n: number): number => n * Math.min(this.scaleWidth, this.scaleHeight);
+
+  // The capped forms: a design length never grows beyond its design value on a large screen.
+  capW = (n: number): number => Math.min(n, this.w(n));
+  capH = (n: number): number => Math.min(n, this.h(n));
+  capSp = (n: number): number => Math.min(n, this.sp(n));
+  capR = (n: number): number => Math.min(n, this.r(n));
 }
 
 export const ScreenUtil = new ScreenUtilState();
