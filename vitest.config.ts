@@ -4,6 +4,8 @@ import { playwright } from '@vitest/browser-playwright';
 import { chromiumArgs, chromiumPath } from './test/chromium.ts';
 
 export default defineConfig({
+  // Separate caches let several test runs share one checkout.
+  cacheDir: process.env.VITE_CACHE_DIR ?? 'node_modules/.vite',
   test: {
     projects: [
       {
@@ -18,6 +20,24 @@ export default defineConfig({
       },
       {
         plugins: [react()],
+        // Pre-bundled up front, so a test never reloads mid-run when it first meets one of these.
+        optimizeDeps: {
+          include: [
+            'react',
+            'react-dom/client',
+            'react/jsx-dev-runtime',
+            '@ionic/react',
+            'ionicons/icons',
+            'axios',
+            'zod',
+            'date-fns',
+            'date-fns/locale',
+            'pdfjs-dist',
+            '@capacitor-community/sqlite',
+            'jeep-sqlite/loader',
+            '@capacitor/core',
+          ],
+        },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
