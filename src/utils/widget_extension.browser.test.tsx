@@ -13,6 +13,8 @@ import {
   useWatch,
 } from '../providers/holder_registry';
 import { WidgetExtension } from './widget_extension';
+import { AppLocalizationsEn } from '../gen_l10n/app_localizations';
+import { Localization } from './localization';
 
 class FormViewModel extends ViewModel {}
 
@@ -24,6 +26,7 @@ function Counter() {
 let testPorts: TestPorts;
 beforeEach(async () => {
   testPorts = await installTestPorts();
+  Localization.context = new AppLocalizationsEn();
 });
 afterEach(() => testPorts.restore());
 

@@ -1,6 +1,13 @@
+import { tr } from '../utils/localization';
 import './app_progress_widget.css';
 
-/** The app's progress indicator. */
+/** The app's progress indicator: a spinning arc in a box of 28 that does not scale with the screen. */
 export function AppProgressWidget() {
-  return <div className="app-progress" role="progressbar" aria-label="Loading" />;
+  return (
+    <div className="app-progress" role="progressbar" aria-label={tr('Loading', '読み込み中')}>
+      <svg viewBox="0 0 22 22" aria-hidden="true">
+        <circle cx="11" cy="11" r="9" />
+      </svg>
+    </div>
+  );
 }

@@ -1,0 +1,43 @@
+import { AppColors } from '../utils/colors';
+import { ScreenUtil } from '../utils/screen_util';
+import { tsS16W500 } from '../utils/styles';
+import { plainButton } from './widget_support';
+
+export interface AppButtonProps {
+  label: string;
+  /** Only the look: grey when false. A tap still runs `onTap`, so a caller disables by passing a no-op. */
+  enabled: boolean;
+  onTap: () => void;
+}
+
+// Grows with the screen (no cap), unlike most lengths of the shared elements.
+function _ThisAppButton({ label, enabled, onTap }: AppButtonProps) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        ...plainButton,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: ScreenUtil.h(56),
+        borderRadius: ScreenUtil.r(8),
+        backgroundColor: enabled ? AppColors.accentBlue : AppColors.disabledRounded,
+        transition: 'background-color 350ms ease',
+        ...tsS16W500(),
+        color: '#FFFFFF',
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** The rounded full-width button of the sign-in screens. */
+function curvedButton(props: AppButtonProps) {
+  return <_ThisAppButton {...props} />;
+}
+
+export const AppButton = { curvedButton };

@@ -1,0 +1,13 @@
+import { tr } from '../utils/localization';
+import { tsS12W600 } from '../utils/styles';
+import { blockIcon, ProfileBlock } from './profile_block';
+import { assetSvgUrl } from './widget_support';
+
+/** The doctor's awards on the profile screen. */
+export function AwardWidget({ value }: { value: string }) {
+  return (
+    <ProfileBlock icon={blockIcon(assetSvgUrl('awardicon'))} title={tr('Awards', '実績')}>
+      <div style={{ ...tsS12W600(), color: '#242424' }}>{value}</div>
+    </ProfileBlock>
+  );
+}

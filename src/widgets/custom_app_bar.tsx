@@ -1,0 +1,78 @@
+import { AppConfig } from '../configs/app_config';
+import { PatientBottomNavigationProvider } from '../features/orlavex/main_page/view_model/bottom_nav_view_model';
+import { OrlavexMainPageParams } from '../features/orlavex/main_page/view/orlavex_main_page_params';
+import { useRead } from '../providers/holder_registry';
+import { NavigatorStackListProvider } from '../providers/navigator_stack_list_provider';
+import { AppColors } from '../utils/colors';
+import { tr } from '../utils/localization';
+import { Routes } from '../utils/routes/route_names';
+import { ScreenUtil } from '../utils/screen_util';
+import { tsS18W500 } from '../utils/styles';
+import { assetSvgUrl, plainButton } from './widget_support';
+
+export interface CustomAppBarProps {
+  title: string;
+  /** Replaces the default back: a pop of the in-tab stack, or the main page's first tab anew. */
+  onBack?: () => void;
+  /** Hides the arrow; the narrow space left in its place still goes back when tapped. */
+  hideBack?: boolean;
+}
+
+/** The in-page navy header of the stacked screens and a few pages. */
+export function CustomAppBar({ title, onBack, hideBack = false }: CustomAppBarProps) {
+  const stack = useRead(NavigatorStackListProvider);
+  const bottomNavigation = useRead(PatientBottomNavigationProvider);
+
+  const defaultBack = () => {
+    if (stack.stacklist.length > 0) {
+      stack.popWidget();
+      return;
+    }
+    bottomNavigation.currentIndex = 0;
+    void AppConfig.navKey.currentState?.pushNamedAndRemoveUntil(
+      Routes.orlavexMainPage,
+      () => false,
+      new OrlavexMainPageParams('patient'),
+    );
+  };
+
+  const backSide = ScreenUtil.capR(40);
+  // The status bar's height is scaled together with the band's own inset.
+  const topInset = `calc((env(safe-area-inset-top, 0px) + 15.5px) * ${ScreenUtil.capH(1)})`;
+
+  return (
+    <header
+      style={{
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        paddingTop: topInset,
+        backgroundColor: AppColors.navy,
+      }}
+    >
+      <button
+        type="button"
+        aria-label={tr('Back', '戻る')}
+        onClick={onBack ?? defaultBack}
+        style={{
+          ...plainButton,
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          width: hideBack ? ScreenUtil.capW(20) : backSide,
+          height: backSide,
+        }}
+      >
+        {!hideBack && (
+          <img
+            src={assetSvgUrl('ic_arrow_left_slim')}
+            alt=""
+            style={{ width: ScreenUtil.capR(6), height: ScreenUtil.capR(12) }}
+          />
+        )}
+      </button>
+      <h1 style={{ ...tsS18W500(), color: '#FFFFFF', margin: 0, minWidth: 0 }}>{title}</h1>
+    </header>
+  );
+}

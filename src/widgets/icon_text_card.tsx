@@ -1,0 +1,39 @@
+import { AppColors } from '../utils/colors';
+import { ScreenUtil } from '../utils/screen_util';
+import { tsS12W400, tsS14W400 } from '../utils/styles';
+import { CircularIconWidget } from './circular_icon_widget';
+import { clampLines, whiteCard } from './widget_support';
+
+export interface IconTextCardProps {
+  title: string;
+  value: string;
+  /** The SVG asset's name. */
+  icon: string;
+}
+
+/** A booking card: a round icon, then a title over its value. */
+export function IconTextCard({ title, value, icon }: IconTextCardProps) {
+  return (
+    <div
+      style={{
+        ...whiteCard(ScreenUtil.capR(10)),
+        display: 'flex',
+        alignItems: 'center',
+        gap: ScreenUtil.capW(12),
+        padding: ScreenUtil.capR(12),
+      }}
+    >
+      <CircularIconWidget
+        icon={icon}
+        backgroundColor={AppColors.iconSquare}
+        size={44}
+        iconHeight={21}
+        iconWidth={14.5}
+      />
+      <div style={{ minWidth: 0 }}>
+        <div style={{ ...tsS14W400(), color: '#000000' }}>{title}</div>
+        <div style={{ ...tsS12W400(), color: '#686565', ...clampLines(2) }}>{value}</div>
+      </div>
+    </div>
+  );
+}

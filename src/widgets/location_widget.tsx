@@ -1,0 +1,18 @@
+import { tr } from '../utils/localization';
+import { ScreenUtil } from '../utils/screen_util';
+import { tsS12W400 } from '../utils/styles';
+import { blockIcon, ProfileBlock } from './profile_block';
+import { assetSvgUrl } from './widget_support';
+
+/** The clinic's address on the profile screen, in a card of one height whatever the address. */
+export function LocationWidget({ value }: { value: string }) {
+  return (
+    <ProfileBlock
+      icon={blockIcon(assetSvgUrl('locationicon'))}
+      title={tr('Location', '所在地')}
+      style={{ height: ScreenUtil.capH(109), overflow: 'hidden' }}
+    >
+      <div style={{ ...tsS12W400(), color: '#242424', lineHeight: 1.5 }}>{value}</div>
+    </ProfileBlock>
+  );
+}

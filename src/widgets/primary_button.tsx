@@ -1,0 +1,35 @@
+import { AppColors } from '../utils/colors';
+import { ScreenUtil } from '../utils/screen_util';
+import { tsS14W500 } from '../utils/styles';
+import { plainButton } from './widget_support';
+
+export interface PrimaryButtonProps {
+  onTap?: () => void;
+  label: string;
+  /** Only the look: grey when false. A tap still runs `onTap`. */
+  enabled: boolean;
+}
+
+/** The full-width filled button. */
+export function PrimaryButton({ onTap, label, enabled }: PrimaryButtonProps) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        ...plainButton,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: ScreenUtil.capH(45),
+        borderRadius: ScreenUtil.capR(10),
+        backgroundColor: enabled ? AppColors.accentBlue : AppColors.disabledGrey,
+        ...tsS14W500(),
+        color: '#FFFFFF',
+      }}
+    >
+      {label}
+    </button>
+  );
+}

@@ -1,0 +1,35 @@
+import { AppColors } from '../utils/colors';
+import { ScreenUtil } from '../utils/screen_util';
+import { tsS14W500 } from '../utils/styles';
+import { plainButton } from './widget_support';
+
+export interface SecondaryButtonProps {
+  onTap?: () => void;
+  label: string;
+}
+
+/** The outlined white button; its size grows with the screen (no cap). */
+export function SecondaryButton({ onTap, label }: SecondaryButtonProps) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        ...plainButton,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: ScreenUtil.w(160),
+        height: ScreenUtil.h(45),
+        borderRadius: ScreenUtil.r(10),
+        border: `1px solid ${AppColors.outlineGrey}`,
+        backgroundColor: '#FFFFFF',
+        ...tsS14W500(),
+        color: AppColors.valueNavy,
+      }}
+    >
+      {label}
+    </button>
+  );
+}
