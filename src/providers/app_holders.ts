@@ -1,4 +1,5 @@
 import { PatientBottomNavigationProvider } from '../features/orlavex/main_page/view_model/bottom_nav_view_model';
+import { CalendarRowProvider } from './calendar_row_provider';
 import type { ChangeNotifier } from './change_notifier';
 import type { HolderRegistration } from './holder_registry';
 import { registration } from './holder_registry';
@@ -14,5 +15,6 @@ export function appHolders(): Array<HolderRegistration<ChangeNotifier>> {
     registration(LanguageProvider, () => LanguageProvider.instance),
     registration(PatientBottomNavigationProvider, () => new PatientBottomNavigationProvider()),
     registration(NavigatorStackListProvider, () => new NavigatorStackListProvider()),
+    registration(CalendarRowProvider, () => new CalendarRowProvider()),
   ];
 }

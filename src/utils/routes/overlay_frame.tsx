@@ -20,8 +20,10 @@ export default function OverlayFrame({
       isOpen
       className={kind === 'sheet' ? 'app-sheet' : 'app-dialog'}
       backdropDismiss={barrierDismissible !== false}
-      // Closed from outside (a tap on the backdrop): the route leaves the stack with no result.
-      onDidDismiss={() => navigator.removeRoute(entry)}
+      // Closed from outside (a tap on the backdrop): the route leaves the stack with no result. The
+      // kit puts the modal's element back into this tree after this event; unmounting it in the same
+      // turn would pull the element from under it.
+      onDidDismiss={() => setTimeout(() => navigator.removeRoute(entry), 0)}
       aria-label={label}
       inert={!isTop}
       {...(kind === 'sheet' ? { initialBreakpoint: 1, breakpoints: [0, 1] } : {})}

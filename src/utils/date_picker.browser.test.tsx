@@ -1,0 +1,132 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { fixClock } from '../../test/fixed_clock';
+import { installTestPorts, type TestPorts } from '../../test/ports';
+import { render } from '../../test/render';
+import {
+  AppLocalizationsEn,
+  AppLocalizationsJa,
+  type AppLocalizations,
+} from '../gen_l10n/app_localizations';
+import { pickDate } from './date_picker';
+import { Localization } from './localization';
+import { RootNavigator } from './routes/root_navigator';
+import { RootNavigatorView } from './routes/root_navigator_view';
+
+const NOW = new Date(2026, 11, 30, 10, 0);
+
+let testPorts: TestPorts;
+let restoreClock: () => void;
+beforeEach(async () => {
+  testPorts = await installTestPorts();
+  restoreClock = fixClock(NOW);
+  Localization.context = new AppLocalizationsEn();
+});
+afterEach(() => {
+  restoreClock();
+  testPorts.restore();
+});
+
+async function showNavigator(): Promise<RootNavigator> {
+  const navigator = new RootNavigator(
+    (settings) => ({ settings, kind: 'page', transition: 'none', build: () => <h1>Slots</h1> }),
+    '/',
+  );
+  await render(<RootNavigatorView navigator={navigator} />);
+  await expect.element(page.getByRole('heading', { name: 'Slots' })).toBeVisible();
+  return navigator;
+}
+
+/** A day button of the picker's calendar, found by its date attributes (inside the picker's shadow root). */
+function calendarDay(year: number, month: number, day: number): HTMLButtonElement | null {
+  const picker = document.querySelector('ion-datetime');
+  return (
+    picker?.shadowRoot?.querySelector<HTMLButtonElement>(
+      `.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`,
+    ) ?? null
+  );
+}
+
+/** Opens the picker and waits for its calendar; the pending text is wrapped, so awaiting this does not wait for it. */
+async function openPicker(
+  navigator: RootNavigator,
+  initial: Date = NOW,
+): Promise<{ picked: Promise<string> }> {
+  const picked = pickDate(navigator, initial);
+  await expect
+    .poll(() =>
+      document.querySelector('ion-datetime')?.shadowRoot?.querySelector('.calendar-day-active'),
+    )
+    .toBeTruthy();
+  return { picked };
+}
+
+describe('pickDate', () => {
+  it.each<[string, AppLocalizations]>([
+    ['English', new AppLocalizationsEn()],
+    ['Japanese', new AppLocalizationsJa()],
+  ])('in %s gives a picked day as "dd-MMM-yyyy" in English', async (_name, language) => {
+    Localization.context = language;
+    const navigator = await showNavigator();
+    const { picked } = await openPicker(navigator);
+    calendarDay(2026, 12, 31)!.click();
+    await expect.poll(() => calendarDay(2026, 12, 31)!.getAttribute('aria-selected')).toBe('true');
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(picked).resolves.toBe('31-Dec-2026');
+    expect(navigator.entries).toHaveLength(1);
+  });
+
+  it.each<[string, string, Date]>([
+    ['a day in the range', '09-Jan-2027', new Date(2027, 0, 9)],
+    ['a day before today', '30-Dec-2026', new Date(2026, 11, 29)],
+    ['a day after the last one', '01-Jan-2060', new Date(2070, 4, 1)],
+  ])('confirmed untouched from %s gives %s', async (_name, text, initial) => {
+    const navigator = await showNavigator();
+    const { picked } = await openPicker(navigator, initial);
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(picked).resolves.toBe(text);
+  });
+
+  it.each<[string, AppLocalizations, (navigator: RootNavigator) => Promise<void> | void]>([
+    [
+      'Cancel',
+      new AppLocalizationsEn(),
+      () => page.getByRole('button', { name: 'Cancel' }).click(),
+    ],
+    [
+      'キャンセル',
+      new AppLocalizationsJa(),
+      () => page.getByRole('button', { name: 'キャンセル' }).click(),
+    ],
+    [
+      'the system back button',
+      new AppLocalizationsEn(),
+      (navigator) => navigator.handleBackButton(),
+    ],
+    // What a tap outside does: the dialog's route leaves the stack without a result.
+    [
+      'a tap outside',
+      new AppLocalizationsEn(),
+      (navigator) => navigator.removeRoute(navigator.top!),
+    ],
+  ])('closed with %s gives today', async (_name, language, close) => {
+    Localization.context = language;
+    const navigator = await showNavigator();
+    const { picked } = await openPicker(navigator, new Date(2027, 0, 9));
+    await close(navigator);
+    await expect(picked).resolves.toBe('30-Dec-2026');
+    await expect.poll(() => navigator.entries.length).toBe(1);
+  });
+
+  it('offers the days from today to 1 January 2060 only', async () => {
+    const navigator = await showNavigator();
+    const { picked } = await openPicker(navigator);
+    expect(calendarDay(2026, 12, 29)!.disabled).toBe(true);
+    expect(calendarDay(2026, 12, 30)!.disabled).toBe(false);
+    const picker = document.querySelector('ion-datetime')!;
+    expect(picker.min).toBe('2026-12-30');
+    expect(picker.max).toBe('2060-01-01');
+    navigator.pop();
+    await expect(picked).resolves.toBe('30-Dec-2026');
+  });
+});

@@ -1,0 +1,73 @@
+import '../ionic_setup';
+import { IonButton, IonDatetime } from '@ionic/react';
+import { max as latest, min as earliest, parseISO } from 'date-fns';
+import { useState, type CSSProperties } from 'react';
+import { ports } from '../platform';
+import { formatInEnglish } from './calendar_helpers';
+import { tr } from './localization';
+import { useNavigator } from './routes/navigator_context';
+import type { RootNavigator } from './routes/root_navigator';
+
+/** The last day the picker offers. */
+const LAST_PICKABLE_DATE = new Date(2060, 0, 1);
+
+const pickerTitle = () => tr('Select date', '日付を選択');
+const PICKED_DATE_PATTERN = 'dd-MMM-yyyy';
+const ISO_DAY_PATTERN = 'yyyy-MM-dd';
+
+// The picker's light theme: primary 0xFF00075E, the other colours the standard light ones.
+const pickerTheme = {
+  '--ion-color-primary': '#00075E',
+  '--ion-color-primary-rgb': '0, 7, 94',
+  '--ion-color-primary-contrast': '#FFFFFF',
+  '--ion-color-primary-contrast-rgb': '255, 255, 255',
+  '--ion-color-primary-shade': '#000653',
+  '--ion-color-primary-tint': '#1A206E',
+  background: '#FFFFFF',
+  color: '#000000',
+} as CSSProperties;
+
+function DatePickerDialog({ initial, first }: { initial: Date; first: Date }) {
+  const navigator = useNavigator();
+  const [value, setValue] = useState(() => formatInEnglish(initial, ISO_DAY_PATTERN));
+  return (
+    <div style={pickerTheme}>
+      <p style={{ margin: 0, padding: '16px 24px 0', fontSize: 12, fontWeight: 500 }}>
+        {pickerTitle()}
+      </p>
+      <IonDatetime
+        presentation="date"
+        value={value}
+        min={formatInEnglish(first, ISO_DAY_PATTERN)}
+        max={formatInEnglish(LAST_PICKABLE_DATE, ISO_DAY_PATTERN)}
+        locale={tr('en-US', 'ja-JP')}
+        onIonChange={(e) => {
+          const picked = e.detail.value;
+          if (typeof picked === 'string') setValue(picked);
+        }}
+      />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 8px 8px' }}>
+        <IonButton fill="clear" onClick={() => navigator.pop()}>
+          {tr('Cancel', 'キャンセル')}
+        </IonButton>
+        <IonButton fill="clear" onClick={() => navigator.pop(parseISO(value))}>
+          OK
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Shows the date picker from today to 1 January 2060, starting at `initialDate`, and yields the
+ * picked day as "dd-MMM-yyyy" (English month). Closed without a choice, it yields today the same way.
+ */
+export async function pickDate(navigator: RootNavigator, initialDate: Date): Promise<string> {
+  const now = ports.clock.now();
+  const initial = earliest([latest([initialDate, now]), LAST_PICKABLE_DATE]);
+  const picked = await navigator.showDialog<Date>(
+    () => <DatePickerDialog initial={initial} first={now} />,
+    { barrierDismissible: true, label: pickerTitle() },
+  );
+  return formatInEnglish(picked ?? now, PICKED_DATE_PATTERN);
+}

@@ -1,0 +1,42 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { installTestPorts, type TestPorts } from '../../../test/ports';
+import { render } from '../../../test/render';
+import { AppConfig } from '../../configs/app_config';
+import { MyApp } from '../../my_app';
+import { LanguageProvider } from '../../providers/language_provider';
+
+let testPorts: TestPorts;
+beforeEach(async () => {
+  testPorts = await installTestPorts();
+  LanguageProvider.resetForTests();
+  await render(<MyApp />);
+  await expect.poll(() => AppConfig.navKey.currentState).not.toBeNull();
+});
+afterEach(() => testPorts.restore());
+
+describe('dialogs and sheets of the navigator', () => {
+  it.each([
+    ['a dialog', 'showDialog'],
+    ['a sheet', 'showModalBottomSheet'],
+  ] as const)('%s closed by a tap outside leaves the stack with no result', async (_name, how) => {
+    const navigator = AppConfig.navKey.currentState!;
+    const result = navigator[how](() => <p>Overlay body</p>, { label: 'An overlay' });
+    await expect.element(page.getByText('Overlay body')).toBeVisible();
+    const backdrop = document.querySelector('ion-modal')!.shadowRoot!.querySelector('ion-backdrop')!;
+    await userEvent.click(backdrop, { position: { x: 5, y: 5 } });
+    await expect(result).resolves.toBeUndefined();
+    await expect.poll(() => document.querySelector('ion-modal')).toBeNull();
+    expect(navigator.entries).toHaveLength(1);
+  });
+
+  it('a dialog that is not dismissible stays after a tap outside', async () => {
+    const navigator = AppConfig.navKey.currentState!;
+    void navigator.showDialog(() => <p>Stays</p>, { barrierDismissible: false });
+    await expect.element(page.getByText('Stays')).toBeVisible();
+    const backdrop = document.querySelector('ion-modal')!.shadowRoot!.querySelector('ion-backdrop')!;
+    await userEvent.click(backdrop, { position: { x: 5, y: 5 } });
+    await expect.element(page.getByText('Stays')).toBeVisible();
+    expect(navigator.entries).toHaveLength(2);
+  });
+});

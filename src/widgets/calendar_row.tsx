@@ -1,0 +1,85 @@
+import type { CSSProperties } from 'react';
+import { ports } from '../platform';
+import { CalendarRowProvider } from '../providers/calendar_row_provider';
+import { useWatch } from '../providers/holder_registry';
+import {
+  getDateList,
+  isSameDay,
+  isThisDayBeforeThat,
+  mondayFirstWeekday,
+} from '../utils/calendar_helpers';
+import { ScreenUtil } from '../utils/screen_util';
+import { tsS16W600 } from '../utils/styles';
+
+export interface CalendarRowProps {
+  /** Told the date (local midnight) of a tapped tile of today or later. */
+  onTap: (date: Date) => void;
+  startDate: Date;
+  /** Exclusive: the row ends with the day before it. */
+  endDate: Date;
+  /** Seven short names, Monday first. */
+  weekdayNames: readonly string[];
+}
+
+function tileStyle(selected: boolean, past: boolean): CSSProperties {
+  return {
+    flex: 'none',
+    boxSizing: 'border-box',
+    width: ScreenUtil.capW(61),
+    height: ScreenUtil.capH(58),
+    margin: `${ScreenUtil.capH(6)}px ${ScreenUtil.capW(6)}px`,
+    padding: 0,
+    borderRadius: ScreenUtil.capR(8),
+    border: selected ? `${ScreenUtil.capW(0.5)}px solid #31368D` : 'none',
+    background: selected ? '#DBEEFF' : past ? 'rgba(255, 255, 255, 0.7)' : '#FFFFFF',
+    color: past ? '#A3A3A3' : '#000000',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: past ? 'default' : 'pointer',
+    ...tsS16W600(),
+  };
+}
+
+/**
+ * The day tiles from `startDate` to `endDate`, side by side. Days before today are shown but cannot
+ * be tapped; the tile of the app-wide selected day is highlighted.
+ */
+function CalendarRowView({ onTap, startDate, endDate, weekdayNames }: CalendarRowProps) {
+  const calendar = useWatch(CalendarRowProvider);
+  const selected = calendar.selectedDate;
+  const today = ports.clock.now();
+  // The selected day's number within the selected day's month, tested against each tile's number.
+  const isSelected = (day: Date) =>
+    isSameDay(new Date(selected.getFullYear(), selected.getMonth(), day.getDate()), selected);
+
+  const tap = (day: Date) => {
+    onTap(day);
+    calendar.selectedDate = new Date(selected.getFullYear(), selected.getMonth(), day.getDate());
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'row', width: 'max-content' }}>
+      {getDateList(startDate, endDate).map((day) => {
+        const past = isThisDayBeforeThat(today, day);
+        const chosen = isSelected(day);
+        return (
+          <button
+            key={day.getTime()}
+            type="button"
+            style={tileStyle(chosen, past)}
+            disabled={past}
+            aria-pressed={chosen}
+            onClick={() => tap(day)}
+          >
+            <span>{day.getDate()}</span>
+            <span>{weekdayNames[mondayFirstWeekday(day)]}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+export const CalendarRow = Object.assign(CalendarRowView, { getDateList, isThisDayBeforeThat });

@@ -1,0 +1,137 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { ports } from '../platform';
+import { CalendarRowProvider } from '../providers/calendar_row_provider';
+import { Provide, useRead, useWatch } from '../providers/holder_registry';
+import { WEEKDAY_NAMES } from '../utils/calendar_helpers';
+import { StringExtension } from '../utils/extensions';
+import { tr } from '../utils/localization';
+import { ScreenUtil } from '../utils/screen_util';
+import { tsS14W400 } from '../utils/styles';
+import { CalendarRow } from './calendar_row';
+import { DateSelectorWidgetProvider, type DropDownMonth } from './date_selector_widget_provider';
+import { MonthDropDown } from './month_drop_down';
+
+export interface DateSelectorWidgetProps {
+  /** Told the tapped day, local midnight; only days from today on can be tapped. */
+  onDaySelected: (date: Date) => void;
+  onFilterTap: (() => void) | null;
+  showFilter: boolean;
+  /** Told the first day (local midnight) of the month picked in the drop-down, on every pick. */
+  onMonthChanged: (month: Date) => void;
+}
+
+// Plain logical pixels, not scaled with the screen (unlike the tiles themselves).
+const FIRST_SHOW_PIXELS_PER_DAY = 67;
+const MONTH_CHANGE_PIXELS_PER_DAY = 64.4;
+
+function scrollRowTo(row: RefObject<HTMLDivElement | null>, left: number): void {
+  // The row's eased scroll lasts microseconds: in effect a jump.
+  row.current?.scrollTo({ left, behavior: 'instant' });
+}
+
+/**
+ * The month drop-down with the coming twelve months, an optional "Filter" button, and under them
+ * the scrolling row of the chosen month's days. Each selector starts at the current month.
+ */
+export function DateSelectorWidget(props: DateSelectorWidgetProps) {
+  const [provider] = useState(() => new DateSelectorWidgetProvider());
+  useEffect(() => () => provider.dispose(), [provider]);
+  return (
+    <Provide type={DateSelectorWidgetProvider} value={provider}>
+      <DateSelectorBody {...props} />
+    </Provide>
+  );
+}
+
+function DateSelectorBody({
+  onDaySelected,
+  onFilterTap,
+  showFilter,
+  onMonthChanged,
+}: DateSelectorWidgetProps) {
+  const provider = useWatch(DateSelectorWidgetProvider);
+  const calendar = useRead(CalendarRowProvider);
+  const scrollController = useRef<HTMLDivElement>(null);
+
+  // After the first frame: from the 6th on, bring today near the row's start.
+  useEffect(() => {
+    const day = ports.clock.now().getDate();
+    if (day > 5) scrollRowTo(scrollController, (day - 2) * FIRST_SHOW_PIXELS_PER_DAY);
+  }, []);
+
+  const changeMonth = (item: DropDownMonth) => {
+    const now = ports.clock.now();
+    // Of the twelve months listed, only the current one has the current month's number.
+    if (item.month.getMonth() === now.getMonth()) {
+      calendar.selectedDate = now;
+      scrollRowTo(scrollController, MONTH_CHANGE_PIXELS_PER_DAY * now.getDate());
+    } else {
+      calendar.selectedDate = item.month;
+      scrollRowTo(scrollController, 0);
+    }
+    onMonthChanged(item.month);
+    provider.selectedDropDownMonth = item;
+  };
+
+  return (
+    <div>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: `0 ${ScreenUtil.capW(20)}px`,
+        }}
+      >
+        <MonthDropDown
+          items={provider.months}
+          value={provider.selectedDropDownMonth}
+          onChanged={changeMonth}
+        />
+        {showFilter && <FilterButton onTap={onFilterTap} />}
+      </div>
+      <div style={{ height: ScreenUtil.capH(5) }} />
+      <div
+        ref={scrollController}
+        data-testid="date-selector-days"
+        style={{ overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}
+      >
+        <CalendarRow
+          onTap={onDaySelected}
+          startDate={provider.dateRowStartDate}
+          endDate={provider.dateRowEndDate}
+          weekdayNames={WEEKDAY_NAMES}
+        />
+      </div>
+    </div>
+  );
+}
+
+function FilterButton({ onTap }: { onTap: (() => void) | null }) {
+  return (
+    <button
+      type="button"
+      onClick={() => onTap?.()}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: ScreenUtil.capW(6),
+        padding: `${ScreenUtil.capH(6)}px ${ScreenUtil.capW(14)}px`,
+        border: 'none',
+        borderRadius: ScreenUtil.capR(50),
+        background: '#FFFFFF',
+        color: '#000000',
+        cursor: 'pointer',
+        ...tsS14W400(),
+      }}
+    >
+      <img
+        src={`${import.meta.env.BASE_URL}${StringExtension.asAssetSvg('ic_filter')}`}
+        alt=""
+        width={ScreenUtil.capW(16)}
+        height={ScreenUtil.capW(16)}
+      />
+      {tr('Filter', 'フィルター')}
+    </button>
+  );
+}
