@@ -38,7 +38,8 @@ export function controlRoutes(app: FastifyInstance, { state, journal, scenarios 
   // What to type on the sign-in screen, for the start script's banner.
   app.get('/__dev/demo-doctor', async () => ({
     countryCode: demoDoctor.country_code,
-    mobileNumber: demoDoctor.mobile_number,
+    // As the doctor types it: after the country prefix, without the leading 0.
+    mobileNumber: demoDoctor.mobile_number.replace(/^0/, ''),
     password: demoDoctor.password,
   }));
 }

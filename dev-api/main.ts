@@ -23,7 +23,7 @@ const server = await startDevApi({
 });
 console.log(`dev-api: listening on ${server.url}`);
 console.log(
-  `dev-api: demo doctor ${demoDoctor.first_name} ${demoDoctor.last_name}, mobile ${demoDoctor.country_code} ${demoDoctor.mobile_number}, password ${demoDoctor.password}`,
+  `dev-api: demo doctor ${demoDoctor.first_name} ${demoDoctor.last_name}, mobile ${demoDoctor.country_code} ${demoDoctor.mobile_number.replace(/^0/, '')} (typed after the prefix), password ${demoDoctor.password}`,
 );
 
 let stopping = false;

@@ -5,13 +5,24 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { controlRoutes } from './control';
 import { isJsonRequest, Journal, pathOf, readMultipart } from './journal';
+import { filesRoutes } from './routes/files';
+import { forceUpdateRoutes } from './routes/force_update';
 import { languagesRoutes } from './routes/languages';
+import { pushRoutes } from './routes/push';
+import { signInRoutes } from './routes/sign_in';
 import { slotsRoutes } from './routes/slots';
 import { passesThrough, ScenarioBook, sendScenario } from './scenarios';
 import { createDevState, type DevState, type RouteModule } from './state';
 
 /** One module per feature area of the real server. */
-const routeModules: RouteModule[] = [languagesRoutes, slotsRoutes];
+const routeModules: RouteModule[] = [
+  languagesRoutes,
+  slotsRoutes,
+  filesRoutes,
+  signInRoutes,
+  forceUpdateRoutes,
+  pushRoutes,
+];
 
 export interface DevApiOptions {
   /** 0, the default, picks a free port. */

@@ -9,22 +9,42 @@ export interface LiveSession {
   lng: Lng | null;
 }
 
+/** A push message in the shape Firebase Cloud Messaging delivers it. */
+export interface DevPushMessage {
+  data: Record<string, string>;
+  notification?: { title?: string; body?: string; image?: string; android_channel_id?: string };
+}
+
+/** An app listening on the push stream. */
+export interface PushStream {
+  send(event: string, data: unknown): void;
+  end(): void;
+}
+
 /** The clinic's data as the running server sees it: one per server, restored on reset. */
 export interface DevState {
   seed: Seed;
   /** Live sessions by session token. */
   sessions: Map<string, LiveSession>;
+  /** The message the next app start finds as the one that launched it; taken once. */
+  pushLaunch: DevPushMessage | null;
+  /** The apps connected to the push stream. */
+  pushStreams: Set<PushStream>;
 }
 
 export function createDevState(): DevState {
   return {
     seed: createSeed(),
     sessions: new Map([[demoSessionToken, { doctorId: demoDoctor.id, lng: null }]]),
+    pushLaunch: null,
+    pushStreams: new Set(),
   };
 }
 
 /** Restores the seed in place, so route modules may keep the state object they were given. */
 export function resetDevState(state: DevState): void {
+  // A fresh server has no listeners; the apps connect again on their own.
+  for (const stream of state.pushStreams) stream.end();
   Object.assign(state, createDevState());
 }
 

@@ -10,6 +10,8 @@ test.describe('starting the app', () => {
     await expect(page.locator('[data-route]')).toHaveAttribute('data-route', '/SplashScreen');
     await expect(page).toHaveTitle('Velmoran Doctor');
     expect(page.viewportSize()).toEqual({ width: 375, height: 812 });
+    // Without a session the splash goes on to sign-in once its wait is over.
+    await expect(page.locator('[data-route]')).toHaveAttribute('data-route', '/LoginScreen');
   });
 
   test('the back button on the only screen closes the app', async ({ openApp, page }) => {

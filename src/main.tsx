@@ -14,6 +14,10 @@ export async function _firebaseMessagingBackgroundHandler(message: PushMessage):
 /** Start-up: Firebase first (a failure stops here, with no screen), then the background handler, then the app. */
 export async function main(root: HTMLElement): Promise<void> {
   await ports.push.initializeApp(FIREBASE_APP_NAME, { ...DefaultFirebaseOptions.currentPlatform });
+  // Not awaited: the first screen does not wait for the permission question or the push token.
+  void import('./helpers/firebase_helper')
+    .then(({ FirebaseMessagingHelper }) => FirebaseMessagingHelper._con.setUpFirebase())
+    .catch((error: unknown) => debugPrint('push set-up failed', error));
   ports.push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
   createRoot(root).render(<MyApp />);
 }

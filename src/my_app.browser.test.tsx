@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { DevApiClient } from '../dev-api/client';
+import { ManualClock } from '../test/manual_clock';
 import { installTestPorts, type TestPorts } from '../test/ports';
 import { render } from '../test/render';
 import { AppConfig } from './configs/app_config';
@@ -12,6 +13,7 @@ import { SlotCreationScreenParams } from './features/orlavex/slot_creation/view/
 import { VideoPlayerPageParams } from './features/pharmacy/videos/view/video_player_page_params';
 import { SurveyWebViewPageParam } from './features/pharmacy/pharma_more/view/components/survey_web_view_param';
 import { MyApp } from './my_app';
+import { overridePorts } from './platform';
 import { BaseSimpleAPIProvider } from './providers/base_provider';
 import { LanguageProvider } from './providers/language_provider';
 import { WebAPIService } from './services/web_api_service';
@@ -23,11 +25,14 @@ const api = new DevApiClient(inject('devApiUrl'));
 settings.apiBaseUrl = inject('devApiUrl');
 
 let testPorts: TestPorts;
+let restoreClock = () => {};
 
 async function startApp(
   options: Parameters<typeof installTestPorts>[0] = {},
 ): Promise<RootNavigator> {
   testPorts = await installTestPorts(options);
+  // A clock that stands still keeps the splash from routing on while a test looks at the routes.
+  restoreClock = overridePorts({ clock: new ManualClock() });
   LanguageProvider.resetForTests();
   await render(<MyApp />);
   await expect.poll(() => AppConfig.navKey.currentState).not.toBeNull();
@@ -43,7 +48,10 @@ const heading = (name: string) => page.getByRole('heading', { name, exact: true 
 beforeEach(async () => {
   await api.reset();
 });
-afterEach(() => testPorts.restore());
+afterEach(() => {
+  restoreClock();
+  testPorts.restore();
+});
 
 describe('the app root', () => {
   it('starts on the splash route', async () => {
@@ -54,21 +62,21 @@ describe('the app root', () => {
   });
 
   it.each<[string, unknown, string]>([
-    [Routes.loginScreen, undefined, 'Sign-in'],
-    [Routes.loginScreen2, undefined, 'Sign-in: password'],
+    [Routes.loginScreen, undefined, 'Welcome'],
+    [Routes.loginScreen2, undefined, 'Welcome'],
     [Routes.registrationScreen, undefined, 'Registration, step 1'],
     [Routes.appointmentSummaryScreen, undefined, 'Appointment summary'],
     [Routes.profileScreen, undefined, 'Profile'],
     [Routes.home, undefined, 'Pharma workspace'],
     [Routes.schedulecall, undefined, 'Schedule a call'],
     [Routes.pharmacyHome, undefined, 'Pharma home'],
-    [Routes.landingScreen, undefined, 'Landing'],
+    [Routes.landingScreen, undefined, 'Select to Continue'],
     [Routes.allNotificationsView, undefined, 'Notifications'],
     [Routes.mapScreen, undefined, 'Clinic location'],
     [Routes.registrationScreen2, undefined, 'Registration, step 2'],
     [Routes.privacypolicy, undefined, 'Privacy policy'],
     [Routes.about, undefined, 'About'],
-    [Routes.forgotPasswordScreen, undefined, 'Forgot password'],
+    [Routes.forgotPasswordScreen, undefined, 'Forgot Password'],
     [Routes.orlavexMainPage, new OrlavexMainPageParams('patient'), 'Main page'],
     [
       Routes.videoPlayerPage,
@@ -157,7 +165,7 @@ describe('an ended session', () => {
     });
     await new LanguageSwitchProvider().fetchFromAPIService(showToast);
 
-    await expect.element(heading('Sign-in')).toBeVisible();
+    await expect.element(heading('Welcome')).toBeVisible();
     await expect.poll(() => document.querySelector('ion-modal')).toBeNull();
     expect(navigator.entries.map((e) => e.name)).toEqual([Routes.loginScreen]);
     expect(testPorts.toasts).toEqual(['Please sign in again']);

@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_ANDROID_CLIENT_ID?: string;
   readonly VITE_FIREBASE_IOS_CLIENT_ID?: string;
   readonly VITE_FIREBASE_IOS_BUNDLE_ID?: string;
+  readonly VITE_ANDROID_STORE_URL?: string;
+  readonly VITE_IOS_STORE_URL?: string;
 }
 
 interface ImportMeta {

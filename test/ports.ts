@@ -1,6 +1,11 @@
 import { createMemoryStore } from '../src/platform/local/memory_store';
 import { createLocalDevice, systemClock } from '../src/platform/local';
+import { createMemoryFiles } from '../src/platform/local/local_files';
 import { createLocalPush } from '../src/platform/local/local_push';
+import { createMemoryDocuments } from '../src/platform/local/local_documents';
+import { createMemoryMessaging } from '../src/platform/local/local_messaging';
+import { createLocalNotifications } from '../src/platform/local/local_notifications';
+import { createLocalAppSettings, createLocalUrlOpener } from '../src/platform/local/local_outside';
 import {
   overridePorts,
   type AppLifecyclePort,
@@ -14,6 +19,14 @@ export interface TestPorts {
   secure: ReturnType<typeof createMemoryStore>;
   toasts: string[];
   exits: number;
+  /** Push messaging: set the permission and launch message, deliver messages. */
+  messaging: ReturnType<typeof createMemoryMessaging>;
+  /** The notifications shown, recorded only. */
+  notifications: ReturnType<typeof createLocalNotifications>;
+  appSettings: ReturnType<typeof createLocalAppSettings>;
+  documents: ReturnType<typeof createMemoryDocuments>;
+  /** Addresses handed to outside applications, recorded only. */
+  urlOpener: ReturnType<typeof createLocalUrlOpener>;
   pressBack(): void;
   restore(): void;
 }
@@ -39,6 +52,11 @@ export async function installTestPorts({
     secure: createMemoryStore(token ? { KEY_TOKEN: token } : {}),
     toasts: [],
     exits: 0,
+    messaging: createMemoryMessaging(),
+    notifications: createLocalNotifications(),
+    appSettings: createLocalAppSettings(),
+    documents: createMemoryDocuments(),
+    urlOpener: createLocalUrlOpener({ openTabs: false }),
     pressBack: () => [...listeners].forEach((l) => l()),
     restore: () => {},
   };
@@ -61,6 +79,12 @@ export async function installTestPorts({
     device,
     clock: systemClock,
     push: createLocalPush(),
+    messaging: result.messaging,
+    notifications: result.notifications,
+    appSettings: result.appSettings,
+    documents: result.documents,
+    urlOpener: result.urlOpener,
+    files: createMemoryFiles(),
   });
   await (await AppStore.getInstance()).reload();
   return result;

@@ -36,6 +36,12 @@ export interface Settings {
   firebaseIos: FirebasePlatformOptions;
   /** Options of the local push stand-in in the browser build. */
   firebaseLocal: FirebasePlatformOptions;
+  /** The app's store page on Android, opened by the forced-update dialog; empty opens nothing. */
+  androidStoreUrl: string;
+  /** The app's store page on iOS, opened by the forced-update dialog; empty opens nothing. */
+  iosStoreUrl: string;
+  /** The clinic sign-up site that the sign-in screen links doctors without an account to. */
+  clinicSignUpUrl: string;
 }
 
 export const settings: Settings = {
@@ -66,4 +72,7 @@ export const settings: Settings = {
     projectId: 'velmoran-local',
     storageBucket: 'local',
   },
+  androidStoreUrl: text(env.VITE_ANDROID_STORE_URL, ''),
+  iosStoreUrl: text(env.VITE_IOS_STORE_URL, ''),
+  clinicSignUpUrl: text(env.VITE_CLINIC_SIGN_UP_URL, 'http://127.0.0.1:48620/clinic-sign-up'),
 };

@@ -2,6 +2,21 @@
  * The app's own interfaces over native facilities. Screens and view models use these, never a plugin.
  * Each port has a Capacitor adapter (the phone) and a local adapter (browser build and tests).
  */
+import type { BrowserPort } from './browser';
+import type { FilesPort } from './files';
+import type { AppSettingsPort } from './app_settings';
+import type { DocumentsPort } from './documents';
+import type { LocalNotificationsPort } from './local_notifications';
+import type { PushMessagingPort } from './messaging';
+import type { UrlOpenerPort } from './url_opener';
+
+export type { BrowserPort } from './browser';
+export type { FilesPort } from './files';
+export type { AppSettingsPort } from './app_settings';
+export type { DocumentsPort } from './documents';
+export type * from './local_notifications';
+export type * from './messaging';
+export type { UrlOpenerPort } from './url_opener';
 
 /** A persistent store of strings (Capacitor Preferences on the phone). */
 export interface KeyValueStorePort {
@@ -49,7 +64,7 @@ export interface ClockPort {
 
 export interface PushMessage {
   data: Record<string, string>;
-  notification?: { title?: string; body?: string; image?: string };
+  notification?: { title?: string; body?: string; image?: string; androidChannelId?: string };
 }
 
 export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
@@ -68,4 +83,11 @@ export interface Ports {
   toast: ToastPort;
   clock: ClockPort;
   push: PushPort;
+  messaging: PushMessagingPort;
+  notifications: LocalNotificationsPort;
+  appSettings: AppSettingsPort;
+  documents: DocumentsPort;
+  urlOpener: UrlOpenerPort;
+  files: FilesPort;
+  browser: BrowserPort;
 }

@@ -1,10 +1,13 @@
 import { PatientBottomNavigationProvider } from '../features/orlavex/main_page/view_model/bottom_nav_view_model';
+import { ForceUpdateProvider } from '../features/splashscreen/repo/providers/force_update_provider';
+import { LoginViewmodel } from '../features/login/view_model/login_viewmodel';
 import { CalendarRowProvider } from './calendar_row_provider';
 import type { ChangeNotifier } from './change_notifier';
 import type { HolderRegistration } from './holder_registry';
 import { registration } from './holder_registry';
 import { LanguageProvider } from './language_provider';
 import { NavigatorStackListProvider } from './navigator_stack_list_provider';
+import { RedirectViaNotificationProvider } from './video_call_proivder';
 
 /**
  * The app-wide holders, in registration order; each is created when a screen first reads it and
@@ -16,5 +19,8 @@ export function appHolders(): Array<HolderRegistration<ChangeNotifier>> {
     registration(PatientBottomNavigationProvider, () => new PatientBottomNavigationProvider()),
     registration(NavigatorStackListProvider, () => new NavigatorStackListProvider()),
     registration(CalendarRowProvider, () => new CalendarRowProvider()),
+    registration(LoginViewmodel, () => new LoginViewmodel()),
+    registration(RedirectViaNotificationProvider, () => new RedirectViaNotificationProvider()),
+    registration(ForceUpdateProvider, () => new ForceUpdateProvider()),
   ];
 }

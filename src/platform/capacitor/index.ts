@@ -1,5 +1,10 @@
+import { createCapacitorBrowser } from '../browser';
 import type { KeyValueStorePort, PlatformName, Ports } from '../definitions';
 import { systemClock } from '../local';
+import { capacitorFiles } from './files';
+import { capacitorLocalNotifications } from './local_notifications';
+import { capacitorMessaging } from './messaging';
+import { capacitorAppSettings, capacitorDocuments, capacitorUrlOpener } from './outside';
 
 /**
  * The phone's adapters. Each plugin is imported when first used, so the browser build never loads one
@@ -78,5 +83,12 @@ export function createCapacitorPorts(): Ports {
         // Messages that arrive in the background are shown by the platform itself; no script runs.
       },
     },
+    messaging: capacitorMessaging(),
+    notifications: capacitorLocalNotifications(),
+    appSettings: capacitorAppSettings(),
+    documents: capacitorDocuments(),
+    urlOpener: capacitorUrlOpener(),
+    files: capacitorFiles(),
+    browser: createCapacitorBrowser(),
   };
 }

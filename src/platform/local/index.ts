@@ -1,6 +1,12 @@
 import { settings } from '../../configs/settings';
+import { createLocalBrowser } from '../browser';
 import type { ClockPort, DevicePort, PlatformName, Ports } from '../definitions';
+import { createLocalFiles } from './local_files';
+import { createLocalDocuments } from './local_documents';
 import { createLocalLifecycle } from './local_lifecycle';
+import { createLocalMessaging } from './local_messaging';
+import { createLocalNotifications } from './local_notifications';
+import { createLocalAppSettings, createLocalUrlOpener } from './local_outside';
 import { createLocalPush } from './local_push';
 import { createLocalToast } from './local_toast';
 import { createLocalStore } from './memory_store';
@@ -19,6 +25,7 @@ export function createLocalDevice(platform: string = settings.localPlatform): De
 }
 
 export function createLocalPorts(): Ports {
+  const documents = createLocalDocuments();
   return {
     keyValue: createLocalStore('velmoran.kv.'),
     // The browser has no keychain; the local build keeps the token apart from the other keys.
@@ -28,5 +35,13 @@ export function createLocalPorts(): Ports {
     toast: createLocalToast(),
     clock: systemClock,
     push: createLocalPush(),
+    // Messages come from dev-api, at the address requests go to.
+    messaging: createLocalMessaging(() => settings.apiBaseUrl),
+    notifications: createLocalNotifications({ banner: true, pictureUrl: documents.objectUrl }),
+    appSettings: createLocalAppSettings(),
+    documents,
+    urlOpener: createLocalUrlOpener(),
+    files: createLocalFiles(),
+    browser: createLocalBrowser(),
   };
 }

@@ -23,7 +23,9 @@ describe('dialogs and sheets of the navigator', () => {
     const navigator = AppConfig.navKey.currentState!;
     const result = navigator[how](() => <p>Overlay body</p>, { label: 'An overlay' });
     await expect.element(page.getByText('Overlay body')).toBeVisible();
-    const backdrop = document.querySelector('ion-modal')!.shadowRoot!.querySelector('ion-backdrop')!;
+    const backdrop = document
+      .querySelector('ion-modal')!
+      .shadowRoot!.querySelector('ion-backdrop')!;
     await userEvent.click(backdrop, { position: { x: 5, y: 5 } });
     await expect(result).resolves.toBeUndefined();
     await expect.poll(() => document.querySelector('ion-modal')).toBeNull();
@@ -34,7 +36,9 @@ describe('dialogs and sheets of the navigator', () => {
     const navigator = AppConfig.navKey.currentState!;
     void navigator.showDialog(() => <p>Stays</p>, { barrierDismissible: false });
     await expect.element(page.getByText('Stays')).toBeVisible();
-    const backdrop = document.querySelector('ion-modal')!.shadowRoot!.querySelector('ion-backdrop')!;
+    const backdrop = document
+      .querySelector('ion-modal')!
+      .shadowRoot!.querySelector('ion-backdrop')!;
     await userEvent.click(backdrop, { position: { x: 5, y: 5 } });
     await expect.element(page.getByText('Stays')).toBeVisible();
     expect(navigator.entries).toHaveLength(2);

@@ -1,6 +1,111 @@
-import { PlaceholderPage } from '../../../widgets/placeholder_page';
+import { useState } from 'react';
+import { useRead, useWatch } from '../../../providers/holder_registry';
+import { LanguageProvider } from '../../../providers/language_provider';
+import { showToast } from '../../../utils/app_build_methods';
+import { tr } from '../../../utils/localization';
+import { useNavigator } from '../../../utils/routes/navigator_context';
+import type { RootNavigator } from '../../../utils/routes/root_navigator';
+import { Routes } from '../../../utils/routes/route_names';
+import { ScreenUtil } from '../../../utils/screen_util';
+import { tsS16W500 } from '../../../utils/styles';
+import { WidgetExtension } from '../../../utils/widget_extension';
+import { AppButton } from '../../../widgets/app_button_widget';
+import { CustomFieldWidget } from '../../../widgets/custom_field_widget';
+import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { LoginViewmodel } from '../view_model/login_viewmodel';
+import { ClinicSignUpHint } from './components/clinic_sign_up_hint';
+import { LoginGreeting, LoginHeaderBand } from './components/login_header';
 
-/** Stands in for the sign-in screen until it is built. */
+/** Continue: the registration check for the bare digits, then the password step or a toast. */
+export async function otpnav(
+  viewModel: LoginViewmodel,
+  mobile: string,
+  navigator: RootNavigator,
+): Promise<void> {
+  viewModel.changeNo = false;
+  viewModel.mobile = mobile;
+  const user = await viewModel.login();
+  if (!user) return;
+  if (user.isRegistered) {
+    void navigator.pushNamed(Routes.loginScreen2);
+    return;
+  }
+  showToast(tr('This phone number is not registered\u200B', 'この電話番号は未登録です\u200B'));
+}
+
+function LanguageChoice() {
+  const language = useWatch(LanguageProvider);
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <select
+        aria-label={tr('Language', '言語')}
+        value={language.isEnglish ? 'en' : 'ja'}
+        onChange={(event) => {
+          language.setLocale = { languageCode: event.currentTarget.value };
+        }}
+        style={{
+          ...tsS16W500(),
+          color: '#303159',
+          border: 'none',
+          background: 'transparent',
+          padding: `${ScreenUtil.capH(8)}px 0`,
+          cursor: 'pointer',
+        }}
+      >
+        <option value="ja">日本語</option>
+        <option value="en">EN</option>
+      </select>
+    </div>
+  );
+}
+
+/** The first sign-in step: the mobile number, checked against the server's accounts. */
 export default function LoginScreen() {
-  return <PlaceholderPage en="Sign-in" ja="サインイン" screen="LoginScreen" />;
+  const viewModel = useRead(LoginViewmodel);
+  const navigator = useNavigator();
+  const [mobileController] = useState(() => new TextEditingController());
+  const [numberComplete, setNumberComplete] = useState(false);
+
+  const onContinue = numberComplete
+    ? () => void otpnav(viewModel, mobileController.text.replaceAll(' ', ''), navigator)
+    : () => {};
+
+  return WidgetExtension.showProgressOnCenter(
+    <main
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        backgroundColor: '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <LoginHeaderBand />
+      <div
+        style={{
+          padding: `${ScreenUtil.capH(12)}px ${ScreenUtil.capW(20)}px ${ScreenUtil.capH(32)}px`,
+        }}
+      >
+        <LanguageChoice />
+        <LoginGreeting />
+        <div style={{ height: ScreenUtil.capH(28) }} />
+        <CustomFieldWidget
+          controller={mobileController}
+          title={tr('Mobile Number', '携帯電話番号')}
+          hint={tr('Enter your phone number', '電話番号を入力してください')}
+          isPhone
+          onValidityChanged={setNumberComplete}
+        />
+        <div style={{ height: ScreenUtil.capH(12) }} />
+        <AppButton.curvedButton
+          label={tr('Continue', '続行する')}
+          enabled={numberComplete}
+          onTap={onContinue}
+        />
+        <div style={{ height: ScreenUtil.capH(28) }} />
+        <ClinicSignUpHint />
+      </div>
+    </main>,
+    LoginViewmodel,
+  );
 }

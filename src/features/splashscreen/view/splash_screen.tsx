@@ -1,12 +1,170 @@
-import { PlaceholderPage } from '../../../widgets/placeholder_page';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { AppStore, KEY_TOKEN } from '../../../helpers/app_store';
+import { ports } from '../../../platform';
+import { useRead } from '../../../providers/holder_registry';
+import { LanguageProvider } from '../../../providers/language_provider';
+import { RedirectViaNotificationProvider } from '../../../providers/video_call_proivder';
+import { StringExtension } from '../../../utils/extensions';
+import { tr } from '../../../utils/localization';
+import type { RootNavigator } from '../../../utils/routes/root_navigator';
+import { useNavigator } from '../../../utils/routes/navigator_context';
+import { Routes } from '../../../utils/routes/route_names';
+import { ScreenUtil } from '../../../utils/screen_util';
+import { VideoCallScreenparams } from '../../orlavex/video_call/view/video_call_screen_params';
+import { VoiceCallScreenparams } from '../../orlavex/voice_call/view/voice_call_screen_params';
+import { ForceUpdateProvider } from '../repo/providers/force_update_provider';
+import { SplashViewModel } from '../view_model/splash_view_model';
+import { UpdateDialog, updateDialogText } from './components/update_dialog';
 
-/** Stands in for the velmoran doctor is starting screen until it is built. */
+/** How long the splash shows after the server has said the app is up to date. */
+export const SPLASH_WAIT_MS = 3000;
+
+const SPLASH_COLOR = '#00075E';
+
+// Named for screen readers; the screen itself shows only the logo.
+const visuallyHidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+  border: 0,
+};
+
+type CallRoute = { name: string; args: VideoCallScreenparams | VoiceCallScreenparams };
+
+/**
+ * The call screen for the message that started the app, or null when it announces no call the app
+ * can open. A voice call needs the representative's name and picture, and every call its booking.
+ */
+export function launchCallRoute(redirect: RedirectViaNotificationProvider): CallRoute | null {
+  const call = redirect.callingNotification;
+  if (call && call.entityType === 'sales-rep') {
+    const { bookingId, salesRepName, profileImage } = call;
+    if (bookingId === null) return null;
+    if (call.callType === '1') {
+      return {
+        name: Routes.videoCallScreen,
+        args: new VideoCallScreenparams(bookingId, true, true),
+      };
+    }
+    if (call.callType === '4' && salesRepName !== null && profileImage !== null) {
+      return {
+        name: Routes.voiceCallScreen,
+        args: new VoiceCallScreenparams(bookingId, salesRepName, profileImage, true),
+      };
+    }
+    return null;
+  }
+  const patientCall = redirect.callingNotification2;
+  if (patientCall && patientCall.entityType === 'patient' && patientCall.bookingId !== null) {
+    return {
+      name: Routes.videoCallScreen,
+      args: new VideoCallScreenparams(patientCall.bookingId, false, true),
+    };
+  }
+  return null;
+}
+
+/**
+ * The first screen: applies the stored language, asks whether this version may still be used, and
+ * then routes once. It has no controls and shows no message of its own.
+ */
 export default function SplashScreen() {
+  const navigator = useNavigator();
+  const languageProvider = useRead(LanguageProvider);
+  const forceUpdateProvider = useRead(ForceUpdateProvider);
+  const redirectProvider = useRead(RedirectViaNotificationProvider);
+  const [splashViewModel] = useState(() => new SplashViewModel());
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    queueMicrotask(() =>
+      initAsync({
+        navigator,
+        languageProvider,
+        forceUpdateProvider,
+        redirectProvider,
+        splashViewModel,
+      }),
+    );
+  }, [navigator, languageProvider, forceUpdateProvider, redirectProvider, splashViewModel]);
+
   return (
-    <PlaceholderPage
-      en="Velmoran Doctor is starting…"
-      ja="Velmoran Doctor を起動しています…"
-      screen="SplashScreen"
-    />
+    <main
+      aria-labelledby="splash-title"
+      style={{
+        height: '100%',
+        backgroundColor: SPLASH_COLOR,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <h1 id="splash-title" style={visuallyHidden}>
+        {tr('Velmoran Doctor is starting…', 'Velmoran Doctor を起動しています…')}
+      </h1>
+      <img
+        src={`${import.meta.env.BASE_URL}${StringExtension.asAssetSvg('ic_logo')}`}
+        alt=""
+        style={{ width: ScreenUtil.capW(241), height: 'auto' }}
+      />
+    </main>
   );
+}
+
+interface SplashContext {
+  navigator: RootNavigator;
+  languageProvider: LanguageProvider;
+  forceUpdateProvider: ForceUpdateProvider;
+  redirectProvider: RedirectViaNotificationProvider;
+  splashViewModel: SplashViewModel;
+}
+
+// The language and the check run side by side; neither waits for the other.
+function initAsync(context: SplashContext): void {
+  void context.languageProvider.initAsync();
+  void forceUpdate(context);
+}
+
+async function forceUpdate(context: SplashContext): Promise<void> {
+  const upToDate = await context.splashViewModel.checkUptoDate(context.forceUpdateProvider);
+  if (upToDate === true) {
+    await onSuccess(context);
+    return;
+  }
+  // The splash will not route: a notification tapped from now on opens its call at once.
+  ports.messaging.endLaunch();
+  if (upToDate === false) updatePopUp(context);
+  // Any other answer leaves the splash showing, without a message.
+}
+
+async function onSuccess({ navigator, redirectProvider }: SplashContext): Promise<void> {
+  const store = await AppStore.getInstance();
+  // Everything is decided when the wait ends, on the state as it is then.
+  ports.clock.setTimeout(() => {
+    // A splash that has already left the stack (the session ended, say) routes nowhere.
+    if (!navigator.entries.some((entry) => entry.name === Routes.splashScreen)) return;
+    ports.messaging.endLaunch();
+    const call = redirectProvider.isCalling === true ? launchCallRoute(redirectProvider) : null;
+    if (call) {
+      void navigator.pushNamed(call.name, call.args);
+      return;
+    }
+    // Also when a start message announced no call the app can open: the splash must not stay.
+    const route = store.getString(KEY_TOKEN) !== null ? Routes.landingScreen : Routes.loginScreen;
+    void navigator.pushNamedAndRemoveUntil(route, () => false);
+  }, SPLASH_WAIT_MS);
+}
+
+function updatePopUp({ navigator, splashViewModel }: SplashContext): void {
+  void navigator.showDialog(() => <UpdateDialog onUpdateNow={() => splashViewModel.redirect()} />, {
+    barrierDismissible: true,
+    label: updateDialogText(),
+  });
 }

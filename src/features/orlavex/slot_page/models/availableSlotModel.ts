@@ -3,8 +3,8 @@ import { readModel } from '../../../../models/json_model';
 
 const slotSchema = z.object({
   id: z.number().int(),
-  slot: z.unknown(),
-  is_enabled: z.unknown(),
+  slot: z.unknown().optional(),
+  is_enabled: z.unknown().optional(),
 });
 
 const availableSlotSchema = z.object({

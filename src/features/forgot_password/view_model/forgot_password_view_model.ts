@@ -1,0 +1,19 @@
+import { ViewModel } from '../../../providers/base_provider';
+import { showToast } from '../../../utils/app_build_methods';
+import { FutureExtension } from '../../../utils/extensions';
+import { ForgotPasswordProvider } from '../repo/providers/forgot_password_provider';
+
+/** The forgot-password screen's state: the number to send. */
+export class ForgotPasswordViewModel extends ViewModel {
+  /** Without spaces. */
+  mobile: string | null = null;
+
+  /** The server's message, or null after a failure, which has been shown. */
+  setForgotPassword(): Promise<string | null> {
+    const provider = new ForgotPasswordProvider((this.mobile ?? '').trim());
+    return FutureExtension.setProgress(
+      provider.fetchFromAPIService((text) => showToast(text)),
+      this,
+    );
+  }
+}

@@ -1,0 +1,41 @@
+import { ScreenUtil } from '../../../../utils/screen_util';
+import { tsS16W500, tsS30W600 } from '../../../../utils/styles';
+import { tr } from '../../../../utils/localization';
+import { assetSvgUrl } from '../../../../widgets/widget_support';
+
+/** The navy band with the logo at the top of both sign-in screens. */
+export function LoginHeaderBand() {
+  return (
+    <header
+      style={{
+        flexShrink: 0,
+        height: ScreenUtil.capH(214),
+        backgroundColor: '#00075E',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <img
+        src={assetSvgUrl('ic_logo')}
+        alt="Velmoran"
+        width={ScreenUtil.capW(88)}
+        height={ScreenUtil.capW(88)}
+      />
+    </header>
+  );
+}
+
+/** "Welcome" and the line under it, as both sign-in screens greet. */
+export function LoginGreeting() {
+  return (
+    <>
+      <h1 style={{ ...tsS30W600(), color: '#00075E', margin: 0 }}>
+        {tr('Welcome', 'お帰りなさい')}
+      </h1>
+      <p style={{ ...tsS16W500(), color: '#737373', margin: `${ScreenUtil.capH(6)}px 0 0` }}>
+        {tr("Let's get started!", 'さあ、始めましょう！')}
+      </p>
+    </>
+  );
+}

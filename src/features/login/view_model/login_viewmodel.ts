@@ -1,0 +1,91 @@
+import { AppConfig } from '../../../configs/app_config';
+import { ViewModel } from '../../../providers/base_provider';
+import { LanguageProvider } from '../../../providers/language_provider';
+import { showToast } from '../../../utils/app_build_methods';
+import { FutureExtension } from '../../../utils/extensions';
+import type { User } from '../model/user_model';
+import type { UserModel2 } from '../model/user_model2';
+
+// The app root registers this holder, so the request layer loads with the first request rather
+// than with the first screen.
+const loginProvider = () => import('../repo/providers/login_provider');
+const loginProvider2 = () => import('../repo/providers/login_provider2');
+
+/** The app language as the mounted app holds it; the shared instance before the app is built. */
+function languageProvider(): LanguageProvider {
+  return (
+    AppConfig.navKey.currentContext?.holders.read(LanguageProvider) ?? LanguageProvider.instance
+  );
+}
+
+/**
+ * The sign-in state of the app run: the number carried from the first sign-in screen to the
+ * second, and the doctor of the last successful session.
+ */
+export class LoginViewmodel extends ViewModel {
+  /** Set without notifying: no screen shows it. */
+  userModel: UserModel2 | null = null;
+  private _mobile: string | null = null;
+  private _password2: string | null = null;
+  private _changeNo = false;
+
+  /** Bare digits, without spaces. */
+  get mobile(): string | null {
+    return this._mobile;
+  }
+
+  set mobile(value: string | null) {
+    this._mobile = value;
+    this.notifyListeners();
+  }
+
+  /** As typed, not trimmed. */
+  get password2(): string | null {
+    return this._password2;
+  }
+
+  set password2(value: string | null) {
+    this._password2 = value;
+    this.notifyListeners();
+  }
+
+  /** True while the second screen offers an input for another number. */
+  get changeNo(): boolean {
+    return this._changeNo;
+  }
+
+  set changeNo(value: boolean) {
+    this._changeNo = value;
+    this.notifyListeners();
+  }
+
+  /** The registration check for `mobile`; null after a failure, which has been shown. */
+  login(): Promise<User | null> {
+    const mobile = this._mobile ?? '';
+    return FutureExtension.setProgress(
+      loginProvider().then(({ LoginProvider }) =>
+        new LoginProvider(mobile).fetchFromAPIService((text) => showToast(text)),
+      ),
+      this,
+    );
+  }
+
+  /**
+   * The password session for `mobile` and `password2`. Every failure shows the same text: the
+   * screen does not tell a wrong password from a server fault.
+   */
+  login2(): Promise<UserModel2 | null> {
+    const mobile = this._mobile ?? '';
+    const password = this._password2 ?? '';
+    return FutureExtension.setProgress(
+      loginProvider2().then(({ LoginProvider2 }) =>
+        new LoginProvider2(mobile, password).fetchFromAPIService(() => {
+          showToast(
+            languageProvider().isEnglish ? 'Incorrect Password' : 'パスワードが間違っています',
+          );
+        }),
+      ),
+      this,
+    );
+  }
+}

@@ -1,0 +1,38 @@
+import { settings } from '../../../configs/settings';
+import { ports } from '../../../platform';
+import { ViewModel } from '../../../providers/base_provider';
+import { debugPrint, textForm } from '../../../utils/logger';
+import type { ForceUpdateProvider } from '../repo/providers/force_update_provider';
+
+/** The version number this build reports to the forced-update check. */
+export const APP_VERSION = 1;
+
+export class SplashViewModel extends ViewModel {
+  /**
+   * Asks the server whether this version may still be used: true, false, or null for any other
+   * answer and for every failure, which shows nothing.
+   */
+  async checkUptoDate(forceUpdateProvider: ForceUpdateProvider): Promise<boolean | null> {
+    forceUpdateProvider.appVersion = APP_VERSION;
+    return forceUpdateProvider.fetchFromAPIService(() => {});
+  }
+
+  /** Opens the app's store page in the store app; other platforms have none. */
+  redirect(): void {
+    const platform = ports.device.platform();
+    const url =
+      platform === 'android'
+        ? settings.androidStoreUrl
+        : platform === 'ios'
+          ? settings.iosStoreUrl
+          : null;
+    if (url === null) return;
+    if (url === '') {
+      debugPrint('no store page is set for this build');
+      return;
+    }
+    ports.urlOpener
+      .openExternal(url)
+      .catch((e: unknown) => debugPrint('opening the store page failed', textForm(e)));
+  }
+}

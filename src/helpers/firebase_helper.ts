@@ -1,0 +1,298 @@
+import { AppConfig } from '../configs/app_config';
+import { VideoCallScreenparams } from '../features/orlavex/video_call/view/video_call_screen_params';
+import { VoiceCallScreenparams } from '../features/orlavex/voice_call/view/voice_call_screen_params';
+import {
+  ports,
+  type LocalNotification,
+  type LocalNotificationsPort,
+  type NotificationStyle,
+  type PushMessage,
+  type PushMessagingPort,
+} from '../platform';
+import {
+  CallingNotification,
+  CallingNotification2,
+  RedirectViaNotificationProvider,
+} from '../providers/video_call_proivder';
+import type { HolderRegistry } from '../providers/holder_registry';
+import { debugPrint, Logger, textForm } from '../utils/logger';
+import { Routes } from '../utils/routes/route_names';
+import { BaseHelper } from './base_helper';
+
+export const DEFAULT_TITLE = 'Velmoran';
+export const DEFAULT_CHANNEL_ID = 'Velmoran_user';
+export const CHANNEL_NAME = 'Velmoran_user';
+export const NOTIFICATION_ID = 0;
+export const ANDROID_SMALL_ICON = '@drawable/ic_notify';
+const ACCENT_COLOR = '#428AC8';
+const PICTURE_FILE = 'bigPicture';
+
+// How long the launch message may wait for the app root to be built, in steps of APP_WAIT_STEP_MS.
+const APP_WAIT_STEP_MS = 50;
+const APP_WAIT_STEPS = 200;
+
+type Data = Record<string, string>;
+
+const has = (data: Data, key: string) => Object.hasOwn(data, key);
+
+/**
+ * Push messages: the permission, the notifications shown for messages that arrive in the
+ * foreground, the call screens of opened messages, and the message that started the app on Android,
+ * which is handed to the call-notification state for the splash screen.
+ */
+export class FirebaseMessagingHelper extends BaseHelper {
+  private static instance: FirebaseMessagingHelper | null = null;
+
+  /** Stored once local notifications are configured; until then nothing can be shown. */
+  localNotifications: LocalNotificationsPort | null = null;
+
+  private constructor() {
+    super();
+  }
+
+  static get _con(): FirebaseMessagingHelper {
+    FirebaseMessagingHelper.instance ??= new FirebaseMessagingHelper();
+    return FirebaseMessagingHelper.instance;
+  }
+
+  /** Forgets the shared instance, so a test starts from a helper that has set nothing up. */
+  static resetForTests(): void {
+    FirebaseMessagingHelper.instance = null;
+  }
+
+  /** The messaging of the default Firebase app. */
+  get messaging(): PushMessagingPort {
+    return ports.messaging;
+  }
+
+  /** Listeners first, then the permission; local notifications are configured in either case. */
+  async setUpFirebase(): Promise<void> {
+    this._firebaseCloudMessagingListeners();
+    await this.requestAndSetup();
+    if ((await this.messaging.permissionStatus()) !== 'granted') {
+      await this._configureLocalNotifications();
+    }
+  }
+
+  /** Acts on the notification permission's state; resolves with whether it is granted now. */
+  async requestAndSetup(): Promise<boolean> {
+    switch (await this.messaging.permissionStatus()) {
+      case 'denied':
+        await this.messaging.requestPermission();
+        break;
+      case 'granted':
+      case 'limited':
+        break;
+      case 'restricted':
+      case 'permanentlyDenied':
+      case 'provisional':
+        // Only the settings page can change these; set-up does not wait for the user's return.
+        ports.appSettings
+          .openAppSettings()
+          .catch((e: unknown) => debugPrint('opening the app settings failed', textForm(e)));
+        break;
+    }
+    const granted = (await this.messaging.permissionStatus()) === 'granted';
+    if (granted) {
+      await this.requestPermission();
+      await this._configureLocalNotifications();
+    }
+    return granted;
+  }
+
+  /** Asks for alerts, badges and sounds; the answer is read elsewhere. */
+  async requestPermission(): Promise<void> {
+    await this.messaging.requestPermission();
+  }
+
+  /** The device's push token; sign-in sends it with the session request. */
+  getToken(): Promise<string | null> {
+    return this.messaging.getToken();
+  }
+
+  async showNotificationWithDefaultSound(
+    title: string,
+    body: string,
+    channelId: string | null,
+    data: Data,
+    image: string | null,
+  ): Promise<void> {
+    let picturePath: string | null = null;
+    if (image) {
+      try {
+        picturePath = await this._downloadAndSaveFile(image);
+      } catch (e) {
+        // The message is still worth showing: without its picture, as plain text.
+        debugPrint('the picture of a push message could not be downloaded', textForm(e));
+      }
+    }
+    const style: NotificationStyle = picturePath
+      ? {
+          kind: 'bigPicture',
+          picturePath,
+          contentTitle: title,
+          summaryText: body,
+          htmlFormatted: true,
+        }
+      : { kind: 'bigText', bigText: body, contentTitle: title, htmlFormatted: false };
+    const notification: LocalNotification = {
+      id: NOTIFICATION_ID,
+      title,
+      body,
+      android: {
+        channelId: channelId ?? DEFAULT_CHANNEL_ID,
+        importance: 'max',
+        priority: 'max',
+        color: ACCENT_COLOR,
+        colorized: true,
+        enableLights: true,
+        style,
+      },
+      ios: { threadIdentifier: DEFAULT_CHANNEL_ID },
+      payload: JSON.stringify({ title, message: body, type: null, data }),
+    };
+    const service = this.localNotifications;
+    if (!service) return;
+    try {
+      await service.createChannel({
+        id: notification.android.channelId,
+        name: CHANNEL_NAME,
+        importance: 'max',
+        enableLights: true,
+      });
+      await service.show(notification);
+    } catch (e) {
+      debugPrint('showing a notification failed', textForm(e));
+    }
+  }
+
+  // None of these waits for an answer: each message finds its handler whenever it comes.
+  private _firebaseCloudMessagingListeners(): void {
+    const messaging = this.messaging;
+    messaging.onTokenRefresh((token) => this._onTokenRefresh(token));
+    messaging
+      .getToken()
+      .then((token) => this._onTokenRefresh(token))
+      .catch((e: unknown) => debugPrint('reading the push token failed', textForm(e)));
+    const platform = ports.device.platform();
+    if (platform === 'android') {
+      messaging
+        .getLaunchMessage()
+        .then((message) => this._onLaunchMessage(message))
+        .catch((e: unknown) => debugPrint('reading the launch message failed', textForm(e)));
+    } else if (platform === 'ios') {
+      // The app does not act on the message that started it on iOS. Taking it keeps it from coming
+      // in as an opened message, whose call screen the splash would then close as it routes.
+      messaging
+        .getLaunchMessage()
+        .catch((e: unknown) => debugPrint('reading the launch message failed', textForm(e)));
+    }
+    messaging.onForegroundMessage((message) => void this._onForegroundMessage(message));
+    messaging.onMessageOpened((message) => this._onMessageOpened(message));
+  }
+
+  /** A new token is not kept: each sign-in reads the current one. */
+  private _onTokenRefresh(_token: string | null): void {}
+
+  private async _configureLocalNotifications(): Promise<void> {
+    const service = ports.notifications;
+    await service.initialize({
+      androidSmallIcon: ANDROID_SMALL_ICON,
+      // A tap only brings the app forward; the payload is not read.
+      onTap: () => {},
+    });
+    this.localNotifications = service;
+  }
+
+  private async _downloadAndSaveFile(url: string): Promise<string> {
+    return ports.documents.download(url, PICTURE_FILE);
+  }
+
+  private async _onForegroundMessage(message: PushMessage): Promise<void> {
+    Logger.log(message.data, 'noti');
+    const notification = message.notification;
+    await this.showNotificationWithDefaultSound(
+      notification?.title ?? DEFAULT_TITLE,
+      notification?.body ?? '',
+      notification?.androidChannelId ?? null,
+      message.data,
+      notification?.image ?? null,
+    );
+  }
+
+  /** Opens the call that an opened message announces, over whatever is shown. */
+  private _onMessageOpened(message: PushMessage): void {
+    const route = openedMessageRoute(message.data);
+    if (!route) return;
+    const navigator = AppConfig.navKey.currentState;
+    if (!navigator) {
+      debugPrint('an opened push message came before the app was shown');
+      return;
+    }
+    void navigator.pushNamed(route.name, route.args);
+  }
+
+  /** Hands the message that started the app to the call-notification state. */
+  private async _onLaunchMessage(message: PushMessage | null): Promise<void> {
+    if (!message || Object.keys(message.data).length === 0) return;
+    const holders = await this._appHolders();
+    if (!holders) {
+      debugPrint('the launch message came, but the app was never shown');
+      return;
+    }
+    const provider = holders.read(RedirectViaNotificationProvider);
+    provider.setCallingTrue();
+    const data = message.data;
+    const value = (key: string) => data[key] ?? null;
+    if (has(data, 'type')) {
+      provider.callingNotification = new CallingNotification(
+        value('booking_id'),
+        value('type'),
+        value('entity_type'),
+        value('profile_image'),
+        value('sales_rep_name'),
+      );
+    } else {
+      provider.callingNotification2 = new CallingNotification2(
+        value('booking_id'),
+        value('entity_type'),
+      );
+    }
+  }
+
+  /** The app-wide holders, once the app root has been built (the platform may answer earlier). */
+  private async _appHolders(): Promise<HolderRegistry | null> {
+    for (let step = 0; step < APP_WAIT_STEPS; step++) {
+      const context = AppConfig.navKey.currentContext;
+      if (context) return context.holders;
+      await new Promise<void>((resolve) => ports.clock.setTimeout(resolve, APP_WAIT_STEP_MS));
+    }
+    return AppConfig.navKey.currentContext?.holders ?? null;
+  }
+}
+
+/** The call screen of an opened message: each value its row uses must be present. */
+export function openedMessageRoute(
+  data: Data,
+): { name: string; args: VideoCallScreenparams | VoiceCallScreenparams } | null {
+  const bookingId = data.booking_id;
+  if (!has(data, 'type')) {
+    return bookingId === undefined
+      ? null
+      : { name: Routes.videoCallScreen, args: new VideoCallScreenparams(bookingId, false, false) };
+  }
+  if (data.type === '4') {
+    const { sales_rep_name: name, profile_image: picture } = data;
+    if (bookingId === undefined || name === undefined || picture === undefined) return null;
+    return {
+      name: Routes.voiceCallScreen,
+      args: new VoiceCallScreenparams(bookingId, name, picture, false),
+    };
+  }
+  if (data.type === '1') {
+    return bookingId === undefined
+      ? null
+      : { name: Routes.videoCallScreen, args: new VideoCallScreenparams(bookingId, true, false) };
+  }
+  return null;
+}
