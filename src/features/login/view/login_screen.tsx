@@ -14,7 +14,7 @@ import { CustomFieldWidget } from '../../../widgets/custom_field_widget';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { LoginViewmodel } from '../view_model/login_viewmodel';
 import { ClinicSignUpHint } from './components/clinic_sign_up_hint';
-import { LoginGreeting, LoginHeaderBand } from './components/login_header';
+import { LoginGreeting, SignInPage } from './components/login_header';
 
 /** Continue: the registration check for the bare digits, then the password step or a toast. */
 export async function otpnav(
@@ -71,41 +71,26 @@ export default function LoginScreen() {
     : () => {};
 
   return WidgetExtension.showProgressOnCenter(
-    <main
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        backgroundColor: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <LoginHeaderBand />
-      <div
-        style={{
-          padding: `${ScreenUtil.capH(12)}px ${ScreenUtil.capW(20)}px ${ScreenUtil.capH(32)}px`,
-        }}
-      >
-        <LanguageChoice />
-        <LoginGreeting />
-        <div style={{ height: ScreenUtil.capH(28) }} />
-        <CustomFieldWidget
-          controller={mobileController}
-          title={tr('Mobile Number', '携帯電話番号')}
-          hint={tr('Enter your phone number', '電話番号を入力してください')}
-          isPhone
-          onValidityChanged={setNumberComplete}
-        />
-        <div style={{ height: ScreenUtil.capH(12) }} />
-        <AppButton.curvedButton
-          label={tr('Continue', '続行する')}
-          enabled={numberComplete}
-          onTap={onContinue}
-        />
-        <div style={{ height: ScreenUtil.capH(28) }} />
-        <ClinicSignUpHint />
-      </div>
-    </main>,
+    <SignInPage topPadding={12}>
+      <LanguageChoice />
+      <LoginGreeting />
+      <div style={{ height: ScreenUtil.capH(28) }} />
+      <CustomFieldWidget
+        controller={mobileController}
+        title={tr('Mobile Number', '携帯電話番号')}
+        hint={tr('Enter your phone number', '電話番号を入力してください')}
+        isPhone
+        onValidityChanged={setNumberComplete}
+      />
+      <div style={{ height: ScreenUtil.capH(12) }} />
+      <AppButton.curvedButton
+        label={tr('Continue', '続行する')}
+        enabled={numberComplete}
+        onTap={onContinue}
+      />
+      <div style={{ height: ScreenUtil.capH(28) }} />
+      <ClinicSignUpHint />
+    </SignInPage>,
     LoginViewmodel,
   );
 }

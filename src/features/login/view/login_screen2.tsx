@@ -13,7 +13,7 @@ import { CustomFieldWidget } from '../../../widgets/custom_field_widget';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { assetSvgUrl, plainButton } from '../../../widgets/widget_support';
 import { LoginViewmodel } from '../view_model/login_viewmodel';
-import { LoginGreeting, LoginHeaderBand } from './components/login_header';
+import { LoginGreeting, SignInPage } from './components/login_header';
 
 /** Login: the password session; on success the landing screen takes this screen's place. */
 async function logintohome(
@@ -120,69 +120,54 @@ export default function LoginScreen2() {
     : () => {};
 
   return WidgetExtension.showProgressOnCenter(
-    <main
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        backgroundColor: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <LoginHeaderBand />
-      <div
-        style={{
-          padding: `${ScreenUtil.capH(24)}px ${ScreenUtil.capW(20)}px ${ScreenUtil.capH(32)}px`,
-        }}
-      >
-        <LoginGreeting />
-        <div style={{ height: ScreenUtil.capH(28) }} />
-        {viewModel.changeNo ? (
-          <CustomFieldWidget
-            controller={numberController}
-            title={tr('Mobile', '携帯電話')}
-            hint={tr('Enter mobile number', '携帯電話番号を入力してください')}
-            isPhone
-            // Sign-in takes whatever the input holds, complete or not: no new registration check.
-            onValidityChanged={() => {
-              viewModel.mobile = numberController.text.replaceAll(' ', '');
+    <SignInPage topPadding={24}>
+      <LoginGreeting />
+      <div style={{ height: ScreenUtil.capH(28) }} />
+      {viewModel.changeNo ? (
+        <CustomFieldWidget
+          controller={numberController}
+          title={tr('Mobile', '携帯電話')}
+          hint={tr('Enter mobile number', '携帯電話番号を入力してください')}
+          isPhone
+          // Sign-in takes whatever the input holds, complete or not: no new registration check.
+          onValidityChanged={() => {
+            viewModel.mobile = numberController.text.replaceAll(' ', '');
+          }}
+        />
+      ) : (
+        <>
+          <NumberRow
+            mobile={viewModel.mobile}
+            onChange={() => {
+              viewModel.mobile = '';
+              viewModel.changeNo = true;
             }}
           />
-        ) : (
-          <>
-            <NumberRow
-              mobile={viewModel.mobile}
-              onChange={() => {
-                viewModel.mobile = '';
-                viewModel.changeNo = true;
-              }}
-            />
-            <div style={{ height: ScreenUtil.capH(24) }} />
-          </>
-        )}
-        <PasswordInput controller={passwordController} onValidityChanged={setLoginEnabled} />
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <button
-            type="button"
-            onClick={() => void navigator.pushNamed(Routes.forgotPasswordScreen)}
-            style={{
-              ...plainButton,
-              ...tsS13W500(),
-              color: '#64657D',
-              padding: `${ScreenUtil.capH(8)}px 0`,
-            }}
-          >
-            {tr('Forgot Password ?', 'パスワードをお忘れですか？')}
-          </button>
-        </div>
-        <div style={{ height: ScreenUtil.capH(24) }} />
-        <AppButton.curvedButton
-          label={tr('Login', 'ログイン')}
-          enabled={loginEnabled}
-          onTap={onLogin}
-        />
+          <div style={{ height: ScreenUtil.capH(24) }} />
+        </>
+      )}
+      <PasswordInput controller={passwordController} onValidityChanged={setLoginEnabled} />
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <button
+          type="button"
+          onClick={() => void navigator.pushNamed(Routes.forgotPasswordScreen)}
+          style={{
+            ...plainButton,
+            ...tsS13W500(),
+            color: '#64657D',
+            padding: `${ScreenUtil.capH(8)}px 0`,
+          }}
+        >
+          {tr('Forgot Password ?', 'パスワードをお忘れですか？')}
+        </button>
       </div>
-    </main>,
+      <div style={{ height: ScreenUtil.capH(24) }} />
+      <AppButton.curvedButton
+        label={tr('Login', 'ログイン')}
+        enabled={loginEnabled}
+        onTap={onLogin}
+      />
+    </SignInPage>,
     LoginViewmodel,
   );
 }

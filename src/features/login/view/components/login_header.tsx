@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScreenUtil } from '../../../../utils/screen_util';
 import { tsS16W500, tsS30W600 } from '../../../../utils/styles';
 import { tr } from '../../../../utils/localization';
@@ -37,5 +38,29 @@ export function LoginGreeting() {
         {tr("Let's get started!", 'さあ、始めましょう！')}
       </p>
     </>
+  );
+}
+
+/** The page both sign-in steps share: the header band, then the form column under it. */
+export function SignInPage({ topPadding, children }: { topPadding: number; children: ReactNode }) {
+  return (
+    <main
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        backgroundColor: '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <LoginHeaderBand />
+      <div
+        style={{
+          padding: `${ScreenUtil.capH(topPadding)}px ${ScreenUtil.capW(20)}px ${ScreenUtil.capH(32)}px`,
+        }}
+      >
+        {children}
+      </div>
+    </main>
   );
 }
