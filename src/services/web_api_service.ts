@@ -2,7 +2,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { settings } from '../configs/settings';
 import { AppStore, KEY_TOKEN } from '../helpers/app_store';
 import { SpHelper } from '../helpers/sp_helper';
-import { AvailableSlotModel } from '../features/orlavex/slot_page/models/availableSlotModel';
+import type { AvailableSlotModel } from '../features/orlavex/slot_page/models/availableSlotModel';
 import { myLog } from '../utils/logger';
 import { buildFormData, type FormFields } from './multipart';
 import { WebAPIMixin, type JsonMap } from './web_api_mixin';
@@ -50,7 +50,7 @@ export interface ApiRequest<T> {
   /** Whether the language goes into "lng" (default yes). */
   sendLanguage?: boolean;
   /** Builds the result from the checked reply. */
-  read: (map: JsonMap) => T;
+  read: (map: JsonMap) => T | Promise<T>;
 }
 
 /**
@@ -111,7 +111,7 @@ export class WebAPIService extends WebAPIMixin {
         params: request.query,
         data,
       });
-      return request.read(this.validateResStatusData(response.data));
+      return await request.read(this.validateResStatusData(response.data));
     } catch (error) {
       if (axios.isAxiosError(error)) this.onDioError(error, request.tag);
       throw error;
@@ -164,7 +164,13 @@ export class WebAPIService extends WebAPIMixin {
       query: { date, type },
       tag: 'getAvailableSlot',
       sendLanguage: false,
-      read: (map) => AvailableSlotModel.fromJson(map.data),
+      // The reply model (and its schema library) loads with the first slot request, not with the
+      // request layer that the first screen already needs.
+      read: async (map) => {
+        const { AvailableSlotModel } =
+          await import('../features/orlavex/slot_page/models/availableSlotModel');
+        return AvailableSlotModel.fromJson(map.data);
+      },
     });
   }
 
