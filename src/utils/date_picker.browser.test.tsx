@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { fixClock } from '../../test/fixed_clock';
 import { installTestPorts, type TestPorts } from '../../test/ports';
 import { render } from '../../test/render';
@@ -103,11 +103,15 @@ describe('pickDate', () => {
       new AppLocalizationsEn(),
       (navigator) => navigator.handleBackButton(),
     ],
-    // What a tap outside does: the dialog's route leaves the stack without a result.
     [
       'a tap outside',
       new AppLocalizationsEn(),
-      (navigator) => navigator.removeRoute(navigator.top!),
+      () => {
+        const backdrop = document
+          .querySelector('ion-modal')!
+          .shadowRoot!.querySelector('ion-backdrop')!;
+        return userEvent.click(backdrop, { position: { x: 5, y: 5 } });
+      },
     ],
   ])('closed with %s gives today', async (_name, language, close) => {
     Localization.context = language;

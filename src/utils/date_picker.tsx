@@ -65,7 +65,7 @@ function DatePickerDialog({ initial, first }: { initial: Date; first: Date }) {
 export async function pickDate(navigator: RootNavigator, initialDate: Date): Promise<string> {
   const now = ports.clock.now();
   const initial = earliest([latest([initialDate, now]), LAST_PICKABLE_DATE]);
-  const picked = await navigator.showDialog<Date>(
+  const picked = await navigator.showModalBottomSheet<Date>(
     () => <DatePickerDialog initial={initial} first={now} />,
     { barrierDismissible: true, label: pickerTitle() },
   );
