@@ -26,9 +26,25 @@ export interface SeedSlot {
   is_enabled: string;
 }
 
+/** One notification the server keeps for a doctor's account. */
+export interface SeedNotification {
+  id: number;
+  /** The doctor (user id) the notification belongs to. */
+  user_id: number;
+  type: number;
+  title: string;
+  message: string;
+  format: number;
+  /** "yyyy-MM-dd HH:mm:ss" */
+  created_at: string;
+  updated_at: string;
+}
+
 export interface Seed {
   doctors: SeedDoctor[];
   slots: SeedSlot[];
+  /** Newest first, the order the server lists them in. */
+  notifications: SeedNotification[];
 }
 
 export const demoDoctor: Readonly<SeedDoctor> = Object.freeze({
@@ -62,7 +78,49 @@ function slotsOf(today: string): SeedSlot[] {
   ];
 }
 
+/** The demo doctor's notifications, dated on and before `today`. */
+function notificationsOf(today: string): SeedNotification[] {
+  const note = (
+    id: number,
+    type: number,
+    title: string,
+    message: string,
+    time: string,
+  ): SeedNotification => ({
+    id,
+    user_id: demoDoctor.id,
+    type,
+    title,
+    message,
+    format: 1,
+    created_at: `${today} ${time}`,
+    updated_at: `${today} ${time}`,
+  });
+  return [
+    note(
+      503,
+      2,
+      'New appointment booked',
+      'Yui Sato booked a video consultation at 09:15.',
+      '08:40:12',
+    ),
+    note(
+      502,
+      3,
+      'Appointment cancelled',
+      'Kenta Mori cancelled the 14:00 in-person visit.',
+      '08:05:47',
+    ),
+    note(501, 1, 'Sales rep call request', 'Hoshimi Pharma asked for a call at 10:00.', '07:30:00'),
+  ];
+}
+
 /** A fresh copy of the clinic; dated data is laid around `today`. */
 export function createSeed(today: Date = new Date()): Seed {
-  return structuredClone({ doctors: [demoDoctor], slots: slotsOf(isoDay(today)) });
+  const day = isoDay(today);
+  return structuredClone({
+    doctors: [demoDoctor],
+    slots: slotsOf(day),
+    notifications: notificationsOf(day),
+  });
 }

@@ -8,6 +8,7 @@ import { isJsonRequest, Journal, pathOf, readMultipart } from './journal';
 import { filesRoutes } from './routes/files';
 import { forceUpdateRoutes } from './routes/force_update';
 import { languagesRoutes } from './routes/languages';
+import { notificationsRoutes } from './routes/notifications';
 import { pushRoutes } from './routes/push';
 import { signInRoutes } from './routes/sign_in';
 import { slotsRoutes } from './routes/slots';
@@ -22,6 +23,7 @@ const routeModules: RouteModule[] = [
   signInRoutes,
   forceUpdateRoutes,
   pushRoutes,
+  notificationsRoutes,
 ];
 
 export interface DevApiOptions {

@@ -1,6 +1,73 @@
-import { PlaceholderPage } from '../../../widgets/placeholder_page';
+import { useEffect, useState } from 'react';
+import { Provide, useRead, useWatch } from '../../../providers/holder_registry';
+import { NavigatorStackListProvider } from '../../../providers/navigator_stack_list_provider';
+import { AppColors } from '../../../utils/colors';
+import { tr } from '../../../utils/localization';
+import { usePopScope } from '../../../utils/routes/navigator_context';
+import { ScreenUtil } from '../../../utils/screen_util';
+import { tsS12W400, tsS14W500 } from '../../../utils/styles';
+import { WidgetExtension } from '../../../utils/widget_extension';
+import { CustomAppBar } from '../../../widgets/custom_app_bar';
+import type { Items } from '../model/notification_model';
+import { AllNotificationsViewModel } from '../view_model/all_notifications_view_model';
 
-/** Stands in for the notifications screen until it is built. */
+function NotificationRow({ item }: { item: Items }) {
+  return (
+    <li
+      style={{
+        padding: `${ScreenUtil.capH(12)}px ${ScreenUtil.capW(16)}px`,
+        borderBottom: '1px solid #E6E6E6',
+      }}
+    >
+      <p style={{ ...tsS14W500(), color: AppColors.valueNavy, margin: 0 }}>{item.title ?? ''}</p>
+      <p
+        style={{
+          ...tsS12W400(),
+          color: AppColors.outlineGrey,
+          margin: `${ScreenUtil.capH(4)}px 0 0`,
+        }}
+      >
+        {item.message ?? ''}
+      </p>
+    </li>
+  );
+}
+
+function AllNotificationsBody() {
+  const viewModel = useWatch(AllNotificationsViewModel);
+  const stack = useRead(NavigatorStackListProvider);
+  // The list sits on the in-tab stack: the system back leaves it there, not the main page's route.
+  usePopScope(() => stack.popWidget());
+
+  const title = tr('Notifications', '通知');
+  const items = viewModel.notificationModel?.data?.items ?? [];
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <CustomAppBar title={title} />
+      <ul
+        aria-label={title}
+        style={{ flex: 1, overflowY: 'auto', listStyle: 'none', margin: 0, padding: 0 }}
+      >
+        {items.map((item, index) => (
+          // Ids may be absent, and rows never move: the position keys them.
+          <NotificationRow key={index} item={item} />
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+/** The doctor's notifications, loaded anew each time the list opens. */
 export default function AllNotificationsView() {
-  return <PlaceholderPage en="Notifications" ja="通知" screen="AllNotificationsView" />;
+  const [viewModel] = useState(() => new AllNotificationsViewModel());
+  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  return (
+    <Provide type={AllNotificationsViewModel} value={viewModel}>
+      {WidgetExtension.showCircleProgressOnCenter(
+        <AllNotificationsBody />,
+        AllNotificationsViewModel,
+      )}
+    </Provide>
+  );
 }

@@ -1,0 +1,227 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { DevApiClient, type Scenario } from '../../../../dev-api/client';
+import { ManualClock } from '../../../../test/manual_clock';
+import { installTestPorts, type TestPorts } from '../../../../test/ports';
+import { render } from '../../../../test/render';
+import { AppConfig } from '../../../configs/app_config';
+import { settings } from '../../../configs/settings';
+import { MyApp } from '../../../my_app';
+import { overridePorts } from '../../../platform';
+import { useWatch } from '../../../providers/holder_registry';
+import { LanguageProvider } from '../../../providers/language_provider';
+import { NavigatorStackListProvider } from '../../../providers/navigator_stack_list_provider';
+import type { RootNavigator } from '../../../utils/routes/root_navigator';
+import AllNotificationsView from './all_notifications_view';
+
+const PATH = '/api/web/doctor/notifications';
+const api = new DevApiClient(inject('devApiUrl'));
+settings.apiBaseUrl = inject('devApiUrl');
+
+let testPorts: TestPorts;
+let restoreClock = () => {};
+
+/** Stands in for the main page: the last in-tab screen, or the tab page when the stack is empty. */
+function TabHost() {
+  const stack = useWatch(NavigatorStackListProvider);
+  return stack.stacklist.at(-1) ?? <h1>Tab page</h1>;
+}
+
+/** The app, signed in, with the tab host as its only page. */
+async function startApp(locale = 'en-US'): Promise<RootNavigator> {
+  testPorts = await installTestPorts({
+    locale,
+    token: 'dev-session-demo-7',
+    stored: { KEY_LANGUAGE_CODE: locale.slice(0, 2) },
+  });
+  // A clock that stands still keeps the splash from routing on.
+  restoreClock = overridePorts({ clock: new ManualClock() });
+  LanguageProvider.resetForTests();
+  await render(<MyApp />);
+  await expect.poll(() => AppConfig.navKey.currentState).not.toBeNull();
+  const navigator = AppConfig.navKey.currentState!;
+  void navigator.push({
+    settings: { name: '/TabHost' },
+    kind: 'page',
+    transition: 'none',
+    build: () => <TabHost />,
+  });
+  navigator.removeRoute(navigator.entries[0]!);
+  await expect.element(page.getByRole('heading', { name: 'Tab page' })).toBeVisible();
+  return navigator;
+}
+
+const stack = () => AppConfig.navKey.currentContext!.holders.read(NavigatorStackListProvider);
+const openList = () => stack().pushWidget(<AllNotificationsView />);
+const sent = async () => (await api.journal()).filter((e) => e.path === PATH);
+const list = (name = 'Notifications') => page.getByRole('list', { name, exact: true });
+
+/** Each row's title and message, top to bottom. */
+function rows(): string[][] {
+  return list()
+    .getByRole('listitem')
+    .elements()
+    .map((row) => [...row.querySelectorAll('p')].map((line) => line.textContent ?? ''));
+}
+
+/** The list once its request has ended. */
+async function loaded() {
+  await expect.poll(sent).toHaveLength(1);
+  await expect.element(page.getByRole('progressbar')).not.toBeInTheDocument();
+}
+
+beforeEach(() => api.reset());
+afterEach(() => {
+  restoreClock();
+  testPorts.restore();
+});
+
+const seeded = [
+  ['New appointment booked', 'Yui Sato booked a video consultation at 09:15.'],
+  ['Appointment cancelled', 'Kenta Mori cancelled the 14:00 in-person visit.'],
+  ['Sales rep call request', 'Hoshimi Pharma asked for a call at 10:00.'],
+];
+
+describe('the notification list', () => {
+  it.each([
+    ['en-US', 'Notifications', 'Back'],
+    ['ja-JP', '通知', '戻る'],
+  ])(
+    'on a %s device is titled "%s" and shows the rows in the server order',
+    async (locale, title, back) => {
+      await startApp(locale);
+      openList();
+
+      await expect.element(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+      await expect.element(page.getByRole('button', { name: back, exact: true })).toBeVisible();
+      await expect.element(list(title).getByRole('listitem').nth(2)).toBeVisible();
+      expect(
+        list(title)
+          .getByRole('listitem')
+          .elements()
+          .map((row) => row.textContent),
+      ).toEqual(seeded.map(([t, m]) => `${t}${m}`));
+      expect(testPorts.toasts).toEqual([]);
+    },
+  );
+
+  const item = (id: number, title?: string, message?: string) => ({
+    id,
+    type: 1,
+    format: 1,
+    ...(title === undefined ? {} : { title }),
+    ...(message === undefined ? {} : { message }),
+  });
+  const links = (href: string) => ({ self: { href }, first: { href }, last: { href } });
+
+  it.each<[string, unknown, string[][]]>([
+    ['no "data"', { _status: 200, message: 'OK' }, []],
+    ['"data" without "items"', { _status: 200, data: { _meta: { totalCount: 0 } } }, []],
+    ['an empty "items"', { _status: 200, data: { items: [] } }, []],
+    [
+      'items without a title or a message',
+      {
+        _status: 200,
+        data: { items: [item(1, undefined, 'Only a message'), item(2, 'Only a title')] },
+      },
+      [
+        ['', 'Only a message'],
+        ['Only a title', ''],
+      ],
+    ],
+    [
+      'a first page of many',
+      {
+        _status: 200,
+        data: {
+          items: [item(9, 'Ninth', 'Newest'), item(4, 'Fourth', 'Older')],
+          "'_links": links('/notifications?page=1'),
+          _meta: { totalCount: 40, pageCount: 20, currentPage: 1, perPage: 2 },
+        },
+      },
+      [
+        ['Ninth', 'Newest'],
+        ['Fourth', 'Older'],
+      ],
+    ],
+    [
+      'links under "_links"',
+      { _status: 200, data: { items: [item(1, 'Read', 'anyway')], _links: links('/x') } },
+      [['Read', 'anyway']],
+    ],
+  ])('with a reply of %s shows %j and no message', async (_name, body, expected) => {
+    await startApp();
+    await api.scenario({ path: PATH, body });
+    openList();
+
+    await loaded();
+    await expect.element(list()).toBeInTheDocument();
+    expect(rows()).toEqual(expected);
+    expect(testPorts.toasts).toEqual([]);
+  });
+
+  it.each<[string, Omit<Scenario, 'path'>, string]>([
+    ['an error status', { status: 500, body: { message: 'Server is busy' } }, 'Server is busy'],
+    ['a reply failing the check', { body: { status: 422, message: 'Bad page' } }, 'Bad page'],
+  ])('after %s toasts its text and shows no rows', async (_name, scenario, text) => {
+    await startApp();
+    await api.scenario({ path: PATH, ...scenario });
+    openList();
+
+    await expect.poll(() => testPorts.toasts).toEqual([text]);
+    await loaded();
+    expect(rows()).toEqual([]);
+    expect(stack().stacklist).toHaveLength(1);
+  });
+
+  it('after a reply with a wrong type shows what could not be read and no rows', async () => {
+    await startApp();
+    await api.scenario({ path: PATH, body: { _status: 200, data: { items: [{ id: '7' }] } } });
+    openList();
+
+    const failure =
+      'NotificationModel could not be read: data.items.0.id: Invalid input: expected number, received string';
+    await expect.element(page.getByRole('dialog', { name: failure })).toBeVisible();
+    expect(rows()).toEqual([]);
+  });
+
+  it('covers the screen while the request runs', async () => {
+    await startApp();
+    // Held until the test has seen the cover.
+    await api.scenario({ path: PATH, delayMs: 500, times: 1 });
+    openList();
+
+    await expect.element(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    expect(rows()).toEqual([]);
+    await expect.element(list().getByRole('listitem').nth(2)).toBeVisible();
+    await expect.element(page.getByRole('progressbar')).not.toBeInTheDocument();
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['the back arrow', () => page.getByRole('button', { name: 'Back', exact: true }).click()],
+    ['the system back', async () => testPorts.pressBack()],
+  ])('%s pops the in-tab stack and keeps the page', async (_name, goBack) => {
+    const navigator = await startApp();
+    stack().pushWidget(<h1>Earlier screen</h1>);
+    openList();
+    await expect.element(list().getByRole('listitem').nth(2)).toBeVisible();
+
+    await goBack();
+
+    await expect.element(page.getByRole('heading', { name: 'Earlier screen' })).toBeVisible();
+    expect(stack().stacklist).toHaveLength(1);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/TabHost']);
+  });
+
+  it('fetches the list anew each time it opens', async () => {
+    await startApp();
+    openList();
+    await loaded();
+    stack().popWidget();
+    await expect.element(page.getByRole('heading', { name: 'Tab page' })).toBeVisible();
+
+    openList();
+    await expect.poll(sent).toHaveLength(2);
+    await expect.element(list().getByRole('listitem').nth(2)).toBeVisible();
+  });
+});
