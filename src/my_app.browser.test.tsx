@@ -77,7 +77,7 @@ describe('the app root', () => {
     [Routes.privacypolicy, undefined, 'Privacy policy'],
     [Routes.about, undefined, 'About'],
     [Routes.forgotPasswordScreen, undefined, 'Forgot Password'],
-    [Routes.orlavexMainPage, new OrlavexMainPageParams('patient'), 'Main page'],
+    [Routes.orlavexMainPage, new OrlavexMainPageParams('patient'), 'Pharma home'],
     [
       Routes.videoPlayerPage,
       new VideoPlayerPageParams('https://vimeo.example/1', 'Intro', 2, 'Brand', 'Company'),

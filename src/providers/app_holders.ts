@@ -1,3 +1,4 @@
+import { CommonAppbarProvider } from '../features/homeseperator/view_model/common_appbar_view_model';
 import { PatientBottomNavigationProvider } from '../features/orlavex/main_page/view_model/bottom_nav_view_model';
 import { ForceUpdateProvider } from '../features/splashscreen/repo/providers/force_update_provider';
 import { LoginViewmodel } from '../features/login/view_model/login_viewmodel';
@@ -22,5 +23,6 @@ export function appHolders(): Array<HolderRegistration<ChangeNotifier>> {
     registration(LoginViewmodel, () => new LoginViewmodel()),
     registration(RedirectViaNotificationProvider, () => new RedirectViaNotificationProvider()),
     registration(ForceUpdateProvider, () => new ForceUpdateProvider()),
+    registration(CommonAppbarProvider, () => new CommonAppbarProvider()),
   ];
 }

@@ -94,7 +94,7 @@ describe('CustomAppBar', () => {
 
       await backButton().click();
 
-      await expect.element(page.getByRole('heading', { name: 'Main page' })).toBeVisible();
+      await expect.element(page.getByRole('tab', { name: 'Home' })).toBeVisible();
       expect(routeNames(navigator)).toEqual([Routes.orlavexMainPage]);
       const args = navigator.entries[0]!.route.settings.arguments;
       expect(args).toBeInstanceOf(OrlavexMainPageParams);

@@ -1,8 +1,11 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
+import { AppConfig } from '../../configs/app_config';
 import { ports } from '../../platform';
 import { useListenable } from '../../providers/listenable';
+import { NavigatorStackListProvider } from '../../providers/navigator_stack_list_provider';
 import { NavigatorContext, RouteEntryContext } from './navigator_context';
 import type { RootNavigator, RouteEntry } from './root_navigator';
+import { Routes } from './route_names';
 import './navigator.css';
 
 // Overlays need the UI kit; it loads with the first dialog or sheet, not with the first screen.
@@ -42,6 +45,19 @@ function PageFrame({
 /** Shows the navigator's stack: every page stays mounted, only the top one is seen and reachable. */
 export function RootNavigatorView({ navigator }: { navigator: RootNavigator }) {
   useListenable(navigator);
+  useEffect(() => {
+    // Back at sign-in (a logout, an ended session) the next doctor starts on an empty in-tab stack,
+    // never on the screen the previous one left open.
+    const onRoutesChanged = () => {
+      if (navigator.currentPageName !== Routes.loginScreen) return;
+      const holders = AppConfig.navKey.currentContext?.holders;
+      if (holders?.isCreated(NavigatorStackListProvider)) {
+        holders.read(NavigatorStackListProvider).popHome();
+      }
+    };
+    navigator.addListener(onRoutesChanged);
+    return () => navigator.removeListener(onRoutesChanged);
+  }, [navigator]);
   const entries = navigator.entries;
   const topPage = entries.findLastIndex((e) => e.route.kind === 'page');
   const last = entries.length - 1;

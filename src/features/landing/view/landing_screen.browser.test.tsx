@@ -26,18 +26,19 @@ describe('the landing screen', () => {
     await expect.element(page.getByRole('button', { name: 'Orlavex', exact: true })).toBeVisible();
   });
 
-  it('opens the clinic main page with every other route gone, so back leaves the app', async () => {
+  it('opens the clinic main page with every other route gone, so back presses leave the app', async () => {
     await openLanding('en-US');
     await userEvent.click(page.getByRole('button', { name: 'Orlavex', exact: true }));
 
-    await expect
-      .element(page.getByRole('heading', { name: 'Main page', exact: true }))
-      .toBeVisible();
+    await expect.element(page.getByRole('tab', { name: 'Home' })).toBeVisible();
     expect(app.routes()).toEqual([Routes.orlavexMainPage]);
     const args = app.navigator.top!.route.settings.arguments;
     expect(args).toBeInstanceOf(OrlavexMainPageParams);
     expect((args as OrlavexMainPageParams).serviceLine).toBe('patient');
 
+    // The first tab asks for a second press before the app closes.
+    app.ports.pressBack();
+    expect(app.ports.exits).toBe(0);
     app.ports.pressBack();
     expect(app.ports.exits).toBe(1);
   });
