@@ -40,8 +40,56 @@ export interface SeedNotification {
   updated_at: string;
 }
 
+/** A patient of the clinic, as the booking replies describe them. */
+export interface SeedPatient {
+  id: number;
+  name: string;
+  /** "yyyy-MM-dd" */
+  dob: string;
+  age: string;
+  gender: string;
+  /** File name of the photo under the patients' picture address. */
+  image: string;
+  /** 1 when the patient lets the doctor see the photo. */
+  is_profile_pic_visible: number;
+  health_insurance: string;
+}
+
+export type BookingStatus = 'Upcoming' | 'In Progress' | 'Completed' | 'Cancelled';
+
+/** One booking with the demo doctor. */
+export interface SeedBooking {
+  id: number;
+  booking_number: string;
+  patient_id: number;
+  /** "yyyy-MM-dd" */
+  date: string;
+  /** "HH:mm-HH:mm" */
+  slot: string;
+  /** 1 online video, 2 in person. */
+  consultation_type: 1 | 2;
+  status: BookingStatus;
+  purpose_of_visit: string;
+  location: string;
+  first_visit: string;
+  patient_note: string | null;
+}
+
+/** One medical record of a booking; "report" names a file under the medical records' address. */
+export interface SeedMedicalReport {
+  id: number;
+  booking_id: number;
+  name: string;
+  report: string;
+  type: number;
+}
+
 export interface Seed {
   doctors: SeedDoctor[];
+  patients: SeedPatient[];
+  /** Laid around the moment the seed is made, so join windows open and close as a test needs. */
+  bookings: SeedBooking[];
+  medicalReports: SeedMedicalReport[];
   slots: SeedSlot[];
   /** Newest first, the order the server lists them in. */
   notifications: SeedNotification[];
@@ -115,6 +163,108 @@ function notificationsOf(today: string): SeedNotification[] {
   ];
 }
 
+const patients: readonly SeedPatient[] = [
+  {
+    id: 401,
+    name: 'Haruto Kobayashi',
+    dob: '1984-05-12',
+    age: '42',
+    gender: 'Male',
+    image: 'haruto_kobayashi.svg',
+    is_profile_pic_visible: 1,
+    health_insurance: 'Yes',
+  },
+  {
+    id: 402,
+    name: 'Mei Ishikawa',
+    dob: '1993-11-03',
+    age: '33',
+    gender: 'Female',
+    image: 'mei_ishikawa.svg',
+    is_profile_pic_visible: 1,
+    health_insurance: 'No',
+  },
+  {
+    id: 403,
+    name: 'Sota Fujimoto',
+    dob: '1961-02-27',
+    age: '65',
+    gender: 'Male',
+    image: 'sota_fujimoto.svg',
+    is_profile_pic_visible: 0,
+    health_insurance: 'Yes',
+  },
+  {
+    id: 404,
+    name: 'Rina Takeda',
+    dob: '2001-08-19',
+    age: '25',
+    gender: 'Female',
+    image: 'rina_takeda.svg',
+    is_profile_pic_visible: 1,
+    health_insurance: 'Yes',
+  },
+];
+
+/** "HH:mm" of a local time. */
+function hhmm(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
+/**
+ * Today's bookings, each slot 15 minutes, placed relative to `now`: one whose join window opened two
+ * minutes ago, one that opens in ten minutes, one under way, one done, one later and one cancelled.
+ */
+function bookingsOf(now: Date): SeedBooking[] {
+  const booking = (
+    id: number,
+    patient_id: number,
+    startsInMinutes: number,
+    consultation_type: 1 | 2,
+    status: BookingStatus,
+    purpose_of_visit: string,
+    extra: Partial<SeedBooking> = {},
+  ): SeedBooking => {
+    const start = new Date(now);
+    start.setSeconds(0, 0);
+    start.setMinutes(start.getMinutes() + startsInMinutes);
+    const end = new Date(start.getTime() + 15 * 60_000);
+    return {
+      id,
+      booking_number: `VD-${String(id).padStart(6, '0')}`,
+      patient_id,
+      date: isoDay(start),
+      slot: `${hhmm(start)}-${hhmm(end)}`,
+      consultation_type,
+      status,
+      purpose_of_visit,
+      location: consultation_type === 2 ? 'Velmoran Clinic, Room 3' : 'Online',
+      first_visit: 'No',
+      patient_note: null,
+      ...extra,
+    };
+  };
+  return [
+    booking(301, 401, -2, 1, 'Upcoming', 'Follow-up on blood pressure', {
+      patient_note: 'My readings were higher this week.',
+    }),
+    booking(302, 402, 10, 2, 'Upcoming', 'Wound dressing check', { first_visit: 'Yes' }),
+    booking(303, 403, -8, 1, 'In Progress', 'Irregular heartbeat'),
+    booking(304, 404, -120, 2, 'Completed', 'Annual check-up'),
+    booking(305, 401, 150, 1, 'Upcoming', 'Blood test results'),
+    booking(306, 402, 200, 2, 'Cancelled', 'Skin rash'),
+  ];
+}
+
+const medicalReports: readonly SeedMedicalReport[] = [
+  { id: 601, booking_id: 301, name: 'Blood test', report: 'blood_test.pdf', type: 1 },
+  { id: 602, booking_id: 301, name: 'ECG trace', report: 'ecg_trace.svg', type: 1 },
+  { id: 603, booking_id: 302, name: 'Wound photo', report: 'wound_photo.png', type: 1 },
+  { id: 604, booking_id: 303, name: 'ECG trace', report: 'ecg_trace.svg', type: 1 },
+  { id: 605, booking_id: 304, name: 'Blood test', report: 'blood_test.pdf', type: 1 },
+];
+
 /** A fresh copy of the clinic; dated data is laid around `today`. */
 export function createSeed(today: Date = new Date()): Seed {
   const day = isoDay(today);
@@ -122,5 +272,8 @@ export function createSeed(today: Date = new Date()): Seed {
     doctors: [demoDoctor],
     slots: slotsOf(day),
     notifications: notificationsOf(day),
+    patients: [...patients],
+    bookings: bookingsOf(today),
+    medicalReports: [...medicalReports],
   });
 }

@@ -5,6 +5,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { controlRoutes } from './control';
 import { isJsonRequest, Journal, pathOf, readMultipart } from './journal';
+import { appointmentsRoutes } from './routes/appointments';
 import { filesRoutes } from './routes/files';
 import { forceUpdateRoutes } from './routes/force_update';
 import { languagesRoutes } from './routes/languages';
@@ -24,6 +25,7 @@ const routeModules: RouteModule[] = [
   forceUpdateRoutes,
   pushRoutes,
   notificationsRoutes,
+  appointmentsRoutes,
 ];
 
 export interface DevApiOptions {

@@ -41,3 +41,111 @@ export class ReportDetail {
     };
   }
 }
+
+const commonDataSchema = z.object({
+  medical_record_base_image_url: asReceived,
+  medical_report_view: asReceived,
+});
+
+const dataSchema = z.object({
+  commonData: commonDataSchema.nullish(),
+  reportDetail: z.array(reportDetailSchema).nullish(),
+});
+
+const patientReportsSchema = z.object({
+  _status: z.number().int().nullish(),
+  _msg: asReceived,
+  message: asReceived,
+  data: dataSchema.nullish(),
+});
+
+/** The two base addresses the records reply offers for its file names. */
+export class CommonData {
+  constructor(
+    public medicalRecordBaseImageUrl?: unknown,
+    public medicalReportView?: unknown,
+  ) {}
+
+  static fromJson(json: unknown): CommonData {
+    const m = readModel(commonDataSchema, json, 'CommonData');
+    return new CommonData(m.medical_record_base_image_url, m.medical_report_view);
+  }
+
+  toJson(): { medical_record_base_image_url: unknown; medical_report_view: unknown } {
+    return {
+      medical_record_base_image_url: this.medicalRecordBaseImageUrl,
+      medical_report_view: this.medicalReportView,
+    };
+  }
+}
+
+/** The "data" of the records reply. */
+export class Data {
+  constructor(
+    public commonData?: CommonData,
+    public reportDetail?: ReportDetail[],
+  ) {}
+
+  static fromJson(json: unknown): Data {
+    return Data.of(readModel(dataSchema, json, 'Data'));
+  }
+
+  static of(m: z.output<typeof dataSchema>): Data {
+    return new Data(
+      m.commonData
+        ? new CommonData(
+            m.commonData.medical_record_base_image_url,
+            m.commonData.medical_report_view,
+          )
+        : undefined,
+      m.reportDetail?.map(
+        ({ id, bookingId, name, report, type }) =>
+          new ReportDetail(id, bookingId, name, report, type),
+      ),
+    );
+  }
+
+  toJson(): {
+    commonData: ReturnType<CommonData['toJson']> | undefined;
+    reportDetail: Array<ReturnType<ReportDetail['toJson']>> | undefined;
+  } {
+    return {
+      commonData: this.commonData?.toJson(),
+      reportDetail: this.reportDetail?.map((record) => record.toJson()),
+    };
+  }
+}
+
+/** The whole reply of one booking's medical records. */
+export class PatientReportsModel {
+  constructor(
+    public status?: number | null,
+    public msg?: unknown,
+    public message?: unknown,
+    public data?: Data,
+  ) {}
+
+  static fromJson(json: unknown): PatientReportsModel {
+    const m = readModel(patientReportsSchema, json, 'PatientReportsModel');
+    return new PatientReportsModel(
+      m._status,
+      m._msg,
+      m.message,
+      m.data ? Data.of(m.data) : undefined,
+    );
+  }
+
+  toJson(): {
+    _status: unknown;
+    _msg: unknown;
+    message: unknown;
+    data: ReturnType<Data['toJson']> | undefined;
+  } {
+    return {
+      _status: this.status,
+      _msg: this.msg,
+      message: this.message,
+      data: this.data?.toJson(),
+    };
+  }
+}

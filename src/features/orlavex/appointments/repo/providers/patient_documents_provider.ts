@@ -1,0 +1,14 @@
+import { BaseSimpleAPIProvider } from '../../../../../providers/base_provider';
+import type { PatientReportsModel } from '../../model/patient_reports_model';
+import { AppointmentRepo } from '../patient_appointment_repo';
+
+/** One request for a booking's medical records. */
+export class PatientDocumentsProvider extends BaseSimpleAPIProvider<PatientReportsModel> {
+  constructor(readonly bookingId: string) {
+    super();
+  }
+
+  apiService(): Promise<PatientReportsModel> {
+    return new AppointmentRepo().getPatientDocumentDetails(this.bookingId);
+  }
+}
