@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
+import { AppConfig } from '../src/configs/app_config';
 
 const mounted: Array<{ root: Root; host: HTMLElement }> = [];
 
@@ -26,6 +27,19 @@ export async function render(
 }
 
 afterEach(async () => {
+  // Close open dialogs and sheets through the navigator first: the UI kit puts back (hidden) the
+  // element of a modal whose tree is torn down while it is open, and a later test would find it.
+  const navigator = AppConfig.navKey.currentState;
+  if (navigator) {
+    for (const entry of [...navigator.entries]) {
+      if (entry.route.kind !== 'page') navigator.removeRoute(entry);
+    }
+    await vi
+      .waitFor(() => {
+        if (document.querySelector('ion-modal')) throw new Error('an overlay is still closing');
+      })
+      .catch(() => {});
+  }
   for (const { root, host } of mounted.splice(0)) {
     root.unmount();
     host.remove();

@@ -30,6 +30,8 @@ describe('dialogs and sheets of the navigator', () => {
     await expect(result).resolves.toBeUndefined();
     await expect.poll(() => document.querySelector('ion-modal')).toBeNull();
     expect(navigator.entries).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    expect(document.querySelector('ion-modal')).toBeNull();
   });
 
   it('a dialog that is not dismissible stays after a tap outside', async () => {
@@ -42,5 +44,18 @@ describe('dialogs and sheets of the navigator', () => {
     await userEvent.click(backdrop, { position: { x: 5, y: 5 } });
     await expect.element(page.getByText('Stays')).toBeVisible();
     expect(navigator.entries).toHaveLength(2);
+  });
+});
+
+describe('an overlay popped by the navigator', () => {
+  it('leaves no element of it behind', async () => {
+    const navigator = AppConfig.navKey.currentState!;
+    void navigator.showDialog(() => <p>Short-lived</p>);
+    await expect.element(page.getByText('Short-lived')).toBeVisible();
+    navigator.pop();
+    await expect.poll(() => document.querySelector('ion-modal')).toBeNull();
+    // The UI kit finishes its own closing a little later; nothing may come back then.
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    expect(document.querySelector('ion-modal')).toBeNull();
   });
 });
