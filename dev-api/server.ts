@@ -8,6 +8,7 @@ import { isJsonRequest, Journal, pathOf, readMultipart } from './journal';
 import { appointmentsRoutes } from './routes/appointments';
 import { filesRoutes } from './routes/files';
 import { forceUpdateRoutes } from './routes/force_update';
+import { homeRoutes } from './routes/home';
 import { languagesRoutes } from './routes/languages';
 import { notificationsRoutes } from './routes/notifications';
 import { pushRoutes } from './routes/push';
@@ -26,6 +27,7 @@ const routeModules: RouteModule[] = [
   pushRoutes,
   notificationsRoutes,
   appointmentsRoutes,
+  homeRoutes,
 ];
 
 export interface DevApiOptions {

@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { withDevApi } from '../../../../../test/dev_api';
+import { installTestPorts, type TestPorts } from '../../../../../test/ports';
+import { AppLocalizationsEn } from '../../../../gen_l10n/app_localizations';
+import type { BaseSimpleAPIProvider } from '../../../../providers/base_provider';
+import { Localization } from '../../../../utils/localization';
+import { AppStackInterceptorBuilder } from '../../../../utils/logger';
+import { AppointmentsStatProvider } from './providers/appointments_stat_provider';
+import { PatientHomeDataProvider } from './providers/patient_home_data_provider';
+
+const TOKEN = 'dev-session-demo-7';
+const api = withDevApi();
+let testPorts: TestPorts;
+
+async function ports(options: { language?: string; token?: string } = {}): Promise<void> {
+  testPorts.restore();
+  testPorts = await installTestPorts({
+    token: options.token,
+    stored: options.language ? { KEY_LANGUAGE_CODE: options.language } : {},
+  });
+}
+
+beforeEach(async () => {
+  testPorts = await installTestPorts({ token: TOKEN, stored: { KEY_LANGUAGE_CODE: 'en' } });
+  Localization.context = new AppLocalizationsEn();
+});
+afterEach(() => testPorts.restore());
+
+async function run<T>(provider: BaseSimpleAPIProvider<T>): Promise<T> {
+  const shown: string[] = [];
+  const result = await provider.fetchFromAPIService((text) => shown.push(text));
+  if (result === null) throw new Error(`request failed: ${shown.join(' | ')}`);
+  return result;
+}
+
+async function failureOf<T>(provider: BaseSimpleAPIProvider<T>): Promise<string[]> {
+  const shown: string[] = [];
+  await expect(provider.fetchFromAPIService((text) => shown.push(text))).resolves.toBeNull();
+  return shown;
+}
+
+async function onlyRequest() {
+  const [entry, ...rest] = await api.client().journal();
+  expect(rest).toEqual([]);
+  return entry!;
+}
+
+describe('the home requests', () => {
+  it.each<{
+    name: string;
+    provider: () => BaseSimpleAPIProvider<unknown>;
+    path: string;
+    query: Record<string, string>;
+  }>([
+    {
+      name: 'the dashboard has no query',
+      provider: () => new PatientHomeDataProvider(),
+      path: '/api/web/doctor/dashboards',
+      query: {},
+    },
+    {
+      name: "today's counts",
+      provider: () => new AppointmentsStatProvider('today'),
+      path: '/api/web/doctor/filter-bookings',
+      query: { date: 'today' },
+    },
+    {
+      name: "the week's counts",
+      provider: () => new AppointmentsStatProvider('week'),
+      path: '/api/web/doctor/filter-bookings',
+      query: { date: 'week' },
+    },
+    {
+      name: "the month's counts",
+      provider: () => new AppointmentsStatProvider('month'),
+      path: '/api/web/doctor/filter-bookings',
+      query: { date: 'month' },
+    },
+  ])('$name: one GET with the session and the language', async ({ provider, path, query }) => {
+    await run(provider());
+    const sent = await onlyRequest();
+    expect({ method: sent.method, path: sent.path, query: sent.query, body: sent.body }).toEqual({
+      method: 'GET',
+      path,
+      query,
+      body: null,
+    });
+    expect(sent.headers['session-token']).toBe(TOKEN);
+    expect(sent.headers.accept).toBe('application/json');
+    expect(sent.headers.lng).toBe('en-US');
+  });
+
+  it.each([
+    ['Japanese', 'ja', 'ja-JP'],
+    ['nothing', undefined, 'ja-JP'],
+  ])('sends "%s" stored as "%s"', async (_name, language, lng) => {
+    await ports({ token: TOKEN, language });
+    await run(new PatientHomeDataProvider());
+    expect((await onlyRequest()).headers.lng).toBe(lng);
+  });
+
+  it('writes the dashboard reply to the in-memory log', async () => {
+    await run(new PatientHomeDataProvider());
+    expect(AppStackInterceptorBuilder.text).toContain('@dash res {"_status":200');
+  });
+
+  it.each<[string, () => BaseSimpleAPIProvider<unknown>]>([
+    ['the dashboard', () => new PatientHomeDataProvider()],
+    ['the counts', () => new AppointmentsStatProvider('today')],
+  ])(
+    '%s without a session token: none is sent, and the refusal shows no text',
+    async (_n, make) => {
+      await ports({ language: 'en' });
+      // An ended session is handled in one place elsewhere; the screen shows nothing of its own.
+      expect(await failureOf(make())).toEqual([]);
+      expect((await onlyRequest()).headers['session-token']).toBeUndefined();
+    },
+  );
+
+  it.each<[string, string, () => BaseSimpleAPIProvider<unknown>, unknown, RegExp]>([
+    [
+      'a dashboard whose "message" is missing',
+      '/api/web/doctor/dashboards',
+      () => new PatientHomeDataProvider(),
+      { _status: 200, data: { commonData: {} } },
+      /^OrlavexHomeModel could not be read: message: .*expected string/,
+    ],
+    [
+      'counts without "data"',
+      '/api/web/doctor/filter-bookings',
+      () => new AppointmentsStatProvider('week'),
+      { _status: 200, message: 'Success' },
+      /^AppointmentStatsModel could not be read: data: .*expected object/,
+    ],
+    [
+      'a reply with "status" 500 inside',
+      '/api/web/doctor/filter-bookings',
+      () => new AppointmentsStatProvider('month'),
+      { status: 500, message: 'Statistics are unavailable' },
+      /^Statistics are unavailable$/,
+    ],
+  ])('hands the screen the reason when %s', async (_n, path, provider, body, text) => {
+    await api.client().scenario({ method: 'GET', path, body });
+    const shown = await failureOf(provider());
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toMatch(text);
+  });
+});
