@@ -1,4 +1,4 @@
-import { format, isBefore, startOfDay } from 'date-fns';
+import { format, isBefore, isValid, parse, startOfDay } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 
 /**
@@ -16,6 +16,17 @@ export const WEEKDAY_NAMES: readonly string[] = ['Mon', 'Tue', 'Wed', 'Thu', 'Fr
  */
 export function formatInEnglish(date: Date, pattern: string): string {
   return format(date, pattern, { locale: enUS });
+}
+
+/**
+ * A local time read strictly with a date-fns pattern in English, or null: the whole text in exactly
+ * the pattern's form. date-fns alone lets trailing blanks, one-digit days and lower-case months
+ * through, so the result must also write back to the very text it was read from.
+ */
+export function parseInEnglishStrictly(text: string, pattern: string): Date | null {
+  const parsed = parse(text, pattern, new Date(0), { locale: enUS });
+  if (!isValid(parsed) || formatInEnglish(parsed, pattern) !== text) return null;
+  return parsed;
 }
 
 /** The first day of the month `offset` months after the month of `date`, at local midnight. */

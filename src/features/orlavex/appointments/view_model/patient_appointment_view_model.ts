@@ -1,10 +1,9 @@
-import { differenceInMinutes, format, isBefore, isValid, parse } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { differenceInMinutes, isBefore } from 'date-fns';
 import { ports } from '../../../../platform';
 import { ViewModel } from '../../../../providers/base_provider';
 import { FormFile } from '../../../../services/multipart';
 import { showToast } from '../../../../utils/app_build_methods';
-import { isSameDay } from '../../../../utils/calendar_helpers';
+import { isSameDay, parseInEnglishStrictly } from '../../../../utils/calendar_helpers';
 import { DateTimeExtension, setProgress } from '../../../../utils/extensions';
 import { textForm } from '../../../../utils/logger';
 import { tr } from '../../../../utils/localization';
@@ -28,17 +27,10 @@ const IN_PROGRESS = 'In Progress';
 /** Minutes before its start from which a video booking may be joined (exclusive). */
 const JOIN_MINUTES_EARLY = 5;
 
-/**
- * A local time read strictly: the whole text in exactly the pattern's form, English month names
- * whatever the app language. date-fns alone lets trailing blanks and one-digit days through, so the
- * result must also write back to the very text it was read from. The error texts are short so that
- * the failure still fits a toast.
- */
+/** A slot time read strictly, in English; the error text is short so the failure fits a toast. */
 function parseStrictly(text: string): Date {
-  const parsed = parse(text, SLOT_TIME_PATTERN, ports.clock.now(), { locale: enUS });
-  if (!isValid(parsed) || format(parsed, SLOT_TIME_PATTERN, { locale: enUS }) !== text) {
-    throw new RangeError(`Invalid date "${text}"`);
-  }
+  const parsed = parseInEnglishStrictly(text, SLOT_TIME_PATTERN);
+  if (!parsed) throw new RangeError(`Invalid date "${text}"`);
   return parsed;
 }
 

@@ -1,5 +1,4 @@
-import { enUS } from 'date-fns/locale';
-import { format, isSameDay, isValid, parse } from 'date-fns';
+import { isSameDay, parseInEnglishStrictly } from '../../../../utils/calendar_helpers';
 import { ports } from '../../../../platform';
 import { ViewModel } from '../../../../providers/base_provider';
 import { showToast } from '../../../../utils/app_build_methods';
@@ -29,16 +28,6 @@ function integerOrNull(value: unknown, key: string): number | null {
   if (value === null || value === undefined) return null;
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   throw new TypeError(`"${key}" is not an integer: ${JSON.stringify(value)}`);
-}
-
-/**
- * A local time from "dd-MMM-yyyy HH:mm", or null. Writing it back must give the same text, so a
- * day out of range, a lower-case month or a one-digit hour does not read.
- */
-function readStrict(text: string): Date | null {
-  const time = parse(text, SLOT_PATTERN, new Date(0), { locale: enUS });
-  if (!isValid(time) || format(time, SLOT_PATTERN, { locale: enUS }) !== text) return null;
-  return time;
 }
 
 /** The clinic home dashboard's state; it loads the dashboard and today's counts when created. */
@@ -117,8 +106,8 @@ export class PatientHomeViewModel extends ViewModel {
     const startText = Logger.log(first?.trim(), 'this is first section');
     const endText = Logger.log(second?.trim(), 'this is secind section');
     if (startText === undefined || endText === undefined) return false;
-    const start = readStrict(`${date} ${startText}`);
-    const end = readStrict(`${date} ${endText}`);
+    const start = parseInEnglishStrictly(`${date} ${startText}`, SLOT_PATTERN);
+    const end = parseInEnglishStrictly(`${date} ${endText}`, SLOT_PATTERN);
     if (!start || !end) return false;
     const now = ports.clock.now();
     if (!Logger.log(isSameDay(now, start), 'same day')) return false;
