@@ -1,9 +1,9 @@
+import { assetSvgUrl } from './widget_support';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ports } from '../platform';
 import { CalendarRowProvider } from '../providers/calendar_row_provider';
 import { Provide, useRead, useWatch } from '../providers/holder_registry';
 import { WEEKDAY_NAMES } from '../utils/calendar_helpers';
-import { StringExtension } from '../utils/extensions';
 import { tr } from '../utils/localization';
 import { ScreenUtil } from '../utils/screen_util';
 import { tsS14W400 } from '../utils/styles';
@@ -126,7 +126,7 @@ function FilterButton({ onTap }: { onTap: (() => void) | null }) {
       }}
     >
       <img
-        src={`${import.meta.env.BASE_URL}${StringExtension.asAssetSvg('ic_filter')}`}
+        src={assetSvgUrl('ic_filter')}
         alt=""
         width={ScreenUtil.capW(16)}
         height={ScreenUtil.capW(16)}

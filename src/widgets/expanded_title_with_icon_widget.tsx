@@ -1,15 +1,13 @@
+import { assetSvgUrl } from './widget_support';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { AppConfig } from '../configs/app_config';
 import type { ReportDetail } from '../features/orlavex/appointments/model/patient_reports_model';
-import { StringExtension } from '../utils/extensions';
 import { tr } from '../utils/localization';
 import { Logger, textForm } from '../utils/logger';
 import { ScreenUtil } from '../utils/screen_util';
 import { tsS12W400, tsS14W500 } from '../utils/styles';
 import { RecordPdfDialog } from './medical_record_dialogs/record_pdf_dialog';
 import { RecordPictureDialog } from './medical_record_dialogs/record_picture_dialog';
-
-const asset = (name: string) => `${import.meta.env.BASE_URL}${StringExtension.asAssetSvg(name)}`;
 
 const plainButton: CSSProperties = {
   appearance: 'none',
@@ -91,13 +89,13 @@ export function ExpandedTileWithIconWidget({
         style={{ ...plainButton, gap: ScreenUtil.capW(12), padding: ScreenUtil.capW(16) }}
       >
         <img
-          src={asset('ic_medical_record_black')}
+          src={assetSvgUrl('ic_medical_record_black')}
           alt=""
           style={{ width: ScreenUtil.capW(19.5), height: ScreenUtil.capH(21.5) }}
         />
         <span style={{ ...tsS14W500(), color: '#000000', flex: 1 }}>{title}</span>
         <img
-          src={asset('ic_expand_more')}
+          src={assetSvgUrl('ic_expand_more')}
           alt=""
           style={{
             width: 24,
@@ -145,7 +143,7 @@ export function ExpandedTileWithIconWidget({
                   </span>
                 </span>
                 <img
-                  src={asset('ic_arrow_circle_right')}
+                  src={assetSvgUrl('ic_arrow_circle_right')}
                   alt=""
                   style={{ width: 24, height: 24 }}
                 />

@@ -1,10 +1,10 @@
+import { assetSvgUrl } from '../../../widgets/widget_support';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppStore, KEY_TOKEN } from '../../../helpers/app_store';
 import { ports } from '../../../platform';
 import { useRead } from '../../../providers/holder_registry';
 import { LanguageProvider } from '../../../providers/language_provider';
 import { RedirectViaNotificationProvider } from '../../../providers/video_call_proivder';
-import { StringExtension } from '../../../utils/extensions';
 import { tr } from '../../../utils/localization';
 import type { RootNavigator } from '../../../utils/routes/root_navigator';
 import { useNavigator } from '../../../utils/routes/navigator_context';
@@ -110,7 +110,7 @@ export default function SplashScreen() {
         {tr('Velmoran Doctor is starting…', 'Velmoran Doctor を起動しています…')}
       </h1>
       <img
-        src={`${import.meta.env.BASE_URL}${StringExtension.asAssetSvg('ic_logo')}`}
+        src={assetSvgUrl('ic_logo')}
         alt=""
         style={{ width: ScreenUtil.capW(241), height: 'auto' }}
       />
