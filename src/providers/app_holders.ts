@@ -2,6 +2,7 @@ import { CommonAppbarProvider } from '../features/homeseperator/view_model/commo
 import { PatientBottomNavigationProvider } from '../features/orlavex/main_page/view_model/bottom_nav_view_model';
 import { ForceUpdateProvider } from '../features/splashscreen/repo/providers/force_update_provider';
 import { LoginViewmodel } from '../features/login/view_model/login_viewmodel';
+import { RegistrationViewModel } from '../features/orlavex/registration/view_model/registration_view_model';
 import { CalendarRowProvider } from './calendar_row_provider';
 import type { ChangeNotifier } from './change_notifier';
 import type { HolderRegistration } from './holder_registry';
@@ -21,6 +22,7 @@ export function appHolders(): Array<HolderRegistration<ChangeNotifier>> {
     registration(NavigatorStackListProvider, () => new NavigatorStackListProvider()),
     registration(CalendarRowProvider, () => new CalendarRowProvider()),
     registration(LoginViewmodel, () => new LoginViewmodel()),
+    registration(RegistrationViewModel, () => new RegistrationViewModel()),
     registration(RedirectViaNotificationProvider, () => new RedirectViaNotificationProvider()),
     registration(ForceUpdateProvider, () => new ForceUpdateProvider()),
     registration(CommonAppbarProvider, () => new CommonAppbarProvider()),
