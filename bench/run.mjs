@@ -1,5 +1,6 @@
 // Start-up report: how much JavaScript the app's first screen loads and how soon it first paints,
-// beside a bare Ionic page built the same way. It prints figures and always exits 0.
+// beside a bare Ionic page built the same way; then the long lists (see lists.mjs). It prints
+// figures and always exits 0.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -8,7 +9,15 @@ import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright';
 import { build } from 'vite';
+import { startDevApi } from '../dev-api/server.ts';
 import { serve } from '../scripts/static_server.mjs';
+import {
+  LIST_ROWS,
+  addManyBookings,
+  manyNotifications,
+  scrollFrames,
+  timeToRows,
+} from './lists.mjs';
 
 const REPO = resolve(fileURLToPath(import.meta.url), '../..');
 const RUNS = 7;
@@ -34,7 +43,17 @@ async function buildControl() {
     logLevel: 'warn',
     plugins: [react()],
     // Ionic in one chunk is the point of the control page, not something to warn about.
-    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 4096,
+      rollupOptions: {
+        input: {
+          index: join(REPO, 'bench/control/index.html'),
+          list: join(REPO, 'bench/control/list.html'),
+        },
+      },
+    },
   });
   return outDir;
 }
@@ -122,32 +141,7 @@ function verdict(app, control, goal) {
   return { ratio: ratio.toFixed(2), mark: ratio <= goal ? 'met' : 'NOT met' };
 }
 
-async function main() {
-  const sites = [];
-  console.log('Building the control page…');
-  sites.push({ name: 'control', dir: await buildControl() });
-  console.log('Building the app…');
-  try {
-    sites.push({ name: 'app', dir: await buildApp() });
-  } catch (error) {
-    console.log(`The app did not build: ${error instanceof Error ? error.message : error}`);
-  }
-
-  for (const site of sites) Object.assign(site, await serve(site.dir), { runs: [] });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-  });
-  try {
-    // Runs alternate between the pages so that a slow spell of the machine hits both alike.
-    for (let i = 0; i < RUNS; i++) {
-      for (const site of sites) site.runs.push(await measure(browser, site));
-    }
-  } finally {
-    await browser.close();
-    await Promise.all(sites.map((site) => site.close()));
-  }
-
+function printStartUp(sites) {
   const rows = Object.fromEntries(
     sites.map((site) => [
       site.name,
@@ -177,6 +171,162 @@ async function main() {
     );
   } else {
     console.log('\nNo app figures, so no ratios.');
+  }
+}
+
+const LIST_RUNS = 3;
+
+/** A page of the app signed in as the demo doctor, on the clinic home with its data shown. */
+async function openClinicHome(browser, site) {
+  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true });
+  await context.addInitScript(() => {
+    localStorage.setItem('velmoran.secure.KEY_TOKEN', 'dev-session-demo-7');
+    localStorage.setItem('velmoran.kv.KEY_LANGUAGE_CODE', 'en');
+    localStorage.setItem('velmoran.kv.KEY_USER_ID', '7');
+    localStorage.setItem('velmoran.kv.KEY_DOC_ID', '31');
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(site.url, { waitUntil: 'load' });
+  await page.getByRole('button', { name: 'Orlavex' }).click({ timeout: 30_000 });
+  await page.getByRole('tab', { name: 'Appointments' }).waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, close: () => context.close() };
+}
+
+async function openControlList(browser, site) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${site.url}/list.html?rows=${LIST_ROWS}`, { waitUntil: 'networkidle' });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, close: () => context.close() };
+}
+
+/** The app's two long lists: how each is opened and how its rows are found. */
+const APP_LISTS = [
+  {
+    name: 'appointments',
+    open: (page) => page.getByRole('tab', { name: 'Appointments' }).click(),
+    rows: 'ul[aria-label="All Appointments"] > li',
+  },
+  {
+    name: 'notifications',
+    open: (page) => page.getByRole('button', { name: 'Notifications' }).click(),
+    rows: 'ul[aria-label="Notifications"] > li',
+  },
+];
+
+async function measureLists(browser, app, control, api) {
+  addManyBookings(api.state.seed);
+  const results = { control: [], appointments: [], notifications: [] };
+  for (let i = 0; i < LIST_RUNS; i++) {
+    const plain = await openControlList(browser, control);
+    const shown = await timeToRows(
+      plain.page,
+      () => plain.page.getByRole('button', { name: 'Show list' }).click(),
+      '[data-bench-row]',
+      LIST_ROWS,
+    );
+    results.control.push({ shown, scroll: await scrollFrames(plain.page, '[data-bench-row]') });
+    await plain.close();
+
+    for (const list of APP_LISTS) {
+      // The 500 notifications are one reply of their own; the bookings stay in the seed.
+      const home = await openClinicHome(browser, app);
+      if (list.name === 'notifications') {
+        await fetch(`${api.url}/__dev/scenario`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({
+            method: 'GET',
+            path: '/api/web/doctor/notifications',
+            status: 200,
+            body: manyNotifications(),
+          }),
+        });
+      }
+      const shownApp = await timeToRows(
+        home.page,
+        () => list.open(home.page),
+        list.rows,
+        LIST_ROWS,
+      );
+      results[list.name].push({
+        shown: shownApp,
+        scroll: await scrollFrames(home.page, list.rows),
+      });
+      await fetch(`${api.url}/__dev/scenario`, { method: 'DELETE' });
+      await home.close();
+    }
+  }
+
+  console.log(`\nLong lists: ${LIST_ROWS} rows, ${LIST_RUNS} runs each, CPU ÷${CPU_SLOWDOWN}`);
+  console.log('list            shown ms (median)   scroll frame ms median / p95   frames > 50 ms');
+  const summary = {};
+  for (const [name, runs] of Object.entries(results)) {
+    const shown = median(runs.map((r) => r.shown));
+    const frame = median(runs.map((r) => r.scroll?.median ?? null));
+    const p95 = median(runs.map((r) => r.scroll?.p95 ?? null));
+    const long = median(runs.map((r) => r.scroll?.long ?? null));
+    summary[name] = { shown, frame, p95 };
+    console.log(
+      `${name.padEnd(15)} ${fixed(shown, 0).padStart(17)}   ${`${fixed(frame, 1)} / ${fixed(p95, 1)}`.padStart(28)}   ${fixed(long, 0).padStart(14)}`,
+    );
+  }
+  for (const name of ['appointments', 'notifications']) {
+    const app = summary[name];
+    const plain = summary.control;
+    if (!app || !plain || app.shown === null || plain.shown === null) continue;
+    console.log(
+      `${name} / control   shown ${(app.shown / plain.shown).toFixed(2)}, scroll p95 ${app.p95 && plain.p95 ? (app.p95 / plain.p95).toFixed(2) : 'n/a'}`,
+    );
+  }
+}
+
+async function main() {
+  // The app is built against a stand-in API of the bench's own, which the long lists need.
+  const api = await startDevApi({ port: 0 });
+  process.env.VITE_API_BASE_URL = api.url;
+  const sites = [];
+  try {
+    console.log('Building the control page…');
+    sites.push({ name: 'control', dir: await buildControl() });
+    console.log('Building the app…');
+    try {
+      sites.push({ name: 'app', dir: await buildApp() });
+    } catch (error) {
+      console.log(`The app did not build: ${error instanceof Error ? error.message : error}`);
+    }
+
+    for (const site of sites) Object.assign(site, await serve(site.dir), { runs: [] });
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+    });
+    try {
+      // Runs alternate between the pages so that a slow spell of the machine hits both alike.
+      for (let i = 0; i < RUNS; i++) {
+        for (const site of sites) site.runs.push(await measure(browser, site));
+      }
+      printStartUp(sites);
+      const [control, app] = sites;
+      if (app) {
+        try {
+          await measureLists(browser, app, control, api);
+        } catch (error) {
+          console.log(
+            `\nThe long lists could not be measured: ${error instanceof Error ? error.message : error}`,
+          );
+        }
+      }
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await Promise.all(sites.filter((site) => site.close).map((site) => site.close()));
+    await api.close();
   }
 }
 

@@ -1,0 +1,63 @@
+import { useState, type CSSProperties } from 'react';
+
+export interface CachedNetworkImageProps {
+  /** The picture's address; empty shows the placeholder only. */
+  url: string;
+  width: number;
+  height: number;
+  /** Corner radius; half the side gives a circle. */
+  radius: number;
+  /** Shown while the picture loads, and in its place when it cannot be loaded. */
+  placeholderColor?: string;
+  alt?: string;
+}
+
+/**
+ * A network picture cropped to cover its box, over a plain placeholder. The web view's own HTTP
+ * cache keeps pictures once loaded, so a list scrolled back and forth fetches each one once.
+ */
+export function CachedNetworkImage({
+  url,
+  width,
+  height,
+  radius,
+  placeholderColor = '#F3F3F3',
+  alt = '',
+}: CachedNetworkImageProps) {
+  const [state, setState] = useState<{ url: string; shown: 'loading' | 'loaded' | 'failed' }>({
+    url,
+    shown: 'loading',
+  });
+  // A new address starts loading again; the state of the previous one no longer applies.
+  const shown = state.url === url ? state.shown : 'loading';
+  const box: CSSProperties = {
+    position: 'relative',
+    flex: 'none',
+    width,
+    height,
+    borderRadius: radius,
+    overflow: 'hidden',
+    backgroundColor: placeholderColor,
+  };
+  return (
+    <div style={box} data-image-state={url ? shown : 'empty'}>
+      {url && shown !== 'failed' && (
+        <img
+          src={url}
+          alt={alt}
+          decoding="async"
+          loading="lazy"
+          onLoad={() => setState({ url, shown: 'loaded' })}
+          onError={() => setState({ url, shown: 'failed' })}
+          style={{
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            display: 'block',
+            visibility: shown === 'loaded' ? 'visible' : 'hidden',
+          }}
+        />
+      )}
+    </div>
+  );
+}
