@@ -310,6 +310,9 @@ describe('CORS', () => {
       'content-type',
       'lng',
       'session-token',
+      'x-android-cert',
+      'x-android-package',
+      'x-ios-bundle-identifier',
     ]);
     expect(list('access-control-allow-methods')).toEqual(['delete', 'get', 'options', 'post']);
   });

@@ -11,7 +11,9 @@ import { forceUpdateRoutes } from './routes/force_update';
 import { homeRoutes } from './routes/home';
 import { languagesRoutes } from './routes/languages';
 import { notificationsRoutes } from './routes/notifications';
+import { placesRoutes } from './routes/places';
 import { pushRoutes } from './routes/push';
+import { registrationRoutes } from './routes/registration';
 import { signInRoutes } from './routes/sign_in';
 import { slotsRoutes } from './routes/slots';
 import { passesThrough, ScenarioBook, sendScenario } from './scenarios';
@@ -28,6 +30,8 @@ const routeModules: RouteModule[] = [
   notificationsRoutes,
   appointmentsRoutes,
   homeRoutes,
+  placesRoutes,
+  registrationRoutes,
 ];
 
 export interface DevApiOptions {
@@ -49,7 +53,16 @@ export interface DevApiHandle {
   close(): Promise<void>;
 }
 
-const allowedHeaders = ['Session-Token', 'lng', 'accept', 'content-type'];
+const allowedHeaders = [
+  'Session-Token',
+  'lng',
+  'accept',
+  'content-type',
+  // The app identifies itself to the Places stand-in as it does to the real service.
+  'X-Android-Package',
+  'X-Android-Cert',
+  'X-Ios-Bundle-Identifier',
+];
 const localOrigins = [/^http:\/\/localhost(:\d+)?$/, /^http:\/\/127\.0\.0\.1(:\d+)?$/];
 
 const isControl = (path: string) => path.startsWith('/__dev/');

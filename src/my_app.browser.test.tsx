@@ -61,10 +61,11 @@ describe('the app root', () => {
     expect(document.title).toBe('Velmoran Doctor');
   });
 
-  it.each<[string, unknown, string]>([
+  // A screen is found by its heading, or by a button where it has no heading.
+  it.each<[string, unknown, string | { button: string }]>([
     [Routes.loginScreen, undefined, 'Welcome'],
     [Routes.loginScreen2, undefined, 'Welcome'],
-    [Routes.registrationScreen, undefined, 'Registration, step 1'],
+    [Routes.registrationScreen, undefined, 'Register to get started'],
     [Routes.appointmentSummaryScreen, undefined, 'Appointment summary'],
     [Routes.profileScreen, undefined, 'Profile'],
     [Routes.home, undefined, 'Pharma workspace'],
@@ -72,8 +73,8 @@ describe('the app root', () => {
     [Routes.pharmacyHome, undefined, 'Pharma home'],
     [Routes.landingScreen, undefined, 'Select to Continue'],
     [Routes.allNotificationsView, undefined, 'Notifications'],
-    [Routes.mapScreen, undefined, 'Clinic location'],
-    [Routes.registrationScreen2, undefined, 'Registration, step 2'],
+    [Routes.mapScreen, undefined, { button: 'Confirm location' }],
+    [Routes.registrationScreen2, undefined, 'Add Official Details'],
     [Routes.privacypolicy, undefined, 'Privacy policy'],
     [Routes.about, undefined, 'About'],
     [Routes.forgotPasswordScreen, undefined, 'Forgot Password'],
@@ -91,11 +92,17 @@ describe('the app root', () => {
       new VoiceCallScreenparams('42', 'Ken Mori', 'rep.png', true),
       'Voice call',
     ],
-    [Routes.commonPDFView, undefined, 'Privacy policy document'],
-  ])('opens %s', async (name, args, title) => {
+    [Routes.commonPDFView, undefined, 'Privacy Policy'],
+  ])('opens %s', async (name, args, shown) => {
     await startApp();
     onNavigator((n) => n.pushNamed(name, args));
-    await expect.element(heading(title)).toBeVisible();
+    await expect
+      .element(
+        typeof shown === 'string'
+          ? heading(shown)
+          : page.getByRole('button', { name: shown.button, exact: true }),
+      )
+      .toBeVisible();
     // The splash below stays mounted but is no longer reachable.
     expect(
       document.querySelector(`[data-route="${Routes.splashScreen}"]`)?.hasAttribute('inert'),

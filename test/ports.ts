@@ -1,7 +1,17 @@
 import { createMemoryStore } from '../src/platform/local/memory_store';
 import { createLocalDevice, systemClock } from '../src/platform/local';
 import { createMemoryFiles } from '../src/platform/local/local_files';
+import {
+  createLocalFilePicker,
+  PENDING_PICK_ATTRIBUTE,
+} from '../src/platform/local/local_file_picker';
 import { createLocalPush } from '../src/platform/local/local_push';
+import { createLocalGeocoder } from '../src/platform/local/local_geocoder';
+import { createLocalLocation, type LocalLocation } from '../src/platform/local/local_location';
+import { createLocalMapView, type LocalMapView } from '../src/platform/local/local_map';
+import { fetchPlacesTransport } from '../src/platform/local/local_places';
+import { createPlacesClient } from '../src/platform/places';
+import { settings } from '../src/configs/settings';
 import { createMemoryDocuments } from '../src/platform/local/local_documents';
 import { createMemoryMessaging } from '../src/platform/local/local_messaging';
 import { createLocalNotifications } from '../src/platform/local/local_notifications';
@@ -27,6 +37,12 @@ export interface TestPorts {
   documents: ReturnType<typeof createMemoryDocuments>;
   /** Addresses handed to outside applications, recorded only. */
   urlOpener: ReturnType<typeof createLocalUrlOpener>;
+  /** The browser's file dialog, answered as the user would answer it. */
+  filePicker: FilePickerControl;
+  /** The device location: permission, the request's answer, the service, the position. */
+  location: LocalLocation;
+  /** The maps shown, with their cameras. */
+  mapView: LocalMapView;
   pressBack(): void;
   restore(): void;
 }
@@ -57,6 +73,9 @@ export async function installTestPorts({
     appSettings: createLocalAppSettings(),
     documents: createMemoryDocuments(),
     urlOpener: createLocalUrlOpener({ openTabs: false }),
+    filePicker: filePickerControl,
+    location: createLocalLocation(),
+    mapView: createLocalMapView(),
     pressBack: () => [...listeners].forEach((l) => l()),
     restore: () => {},
   };
@@ -85,7 +104,41 @@ export async function installTestPorts({
     documents: result.documents,
     urlOpener: result.urlOpener,
     files: createMemoryFiles(),
+    // A headless browser closes a file dialog as soon as it opens; the test answers it instead.
+    filePicker: createLocalFilePicker(() => {}),
+    location: result.location,
+    // The geocoder and the Places stand-in answer from the dev-api the test points the app at.
+    geocoder: createLocalGeocoder(() => settings.apiBaseUrl, device.localeName),
+    mapView: result.mapView,
+    places: createPlacesClient(fetchPlacesTransport, device.platform),
   });
   await (await AppStore.getInstance()).reload();
   return result;
 }
+
+export interface FilePickerControl {
+  /** Whether a file dialog is open. */
+  isOpen(): boolean;
+  /** Picks `file` in the open dialog. */
+  choose(file: File): void;
+  /** Closes the open dialog without a file. */
+  cancel(): void;
+}
+
+const openPick = (): HTMLInputElement => {
+  const input = document.querySelector<HTMLInputElement>(`input[${PENDING_PICK_ATTRIBUTE}]`);
+  if (!input) throw new Error('No file dialog is open');
+  return input;
+};
+
+const filePickerControl: FilePickerControl = {
+  isOpen: () => document.querySelector(`input[${PENDING_PICK_ATTRIBUTE}]`) !== null,
+  choose(file) {
+    const input = openPick();
+    const transfer = new DataTransfer();
+    transfer.items.add(file);
+    input.files = transfer.files;
+    input.dispatchEvent(new Event('change'));
+  },
+  cancel: () => void openPick().dispatchEvent(new Event('cancel')),
+};

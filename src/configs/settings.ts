@@ -42,6 +42,23 @@ export interface Settings {
   iosStoreUrl: string;
   /** The clinic sign-up site that the sign-in screen links doctors without an account to. */
   clinicSignUpUrl: string;
+  /** Base of the Places web service (no trailing slash); empty: the stand-in under the API base. */
+  placesBaseUrl: string;
+  /** The Places web service key; it goes into the query of each Places request. */
+  placesApiKey: string;
+  /** The map SDK key on iOS (Android reads its key from the app's manifest). */
+  mapsApiKey: string;
+  /** What the Places service checks a key restricted to the Android app against. */
+  androidPackageName: string;
+  /** The SHA-1 fingerprint of the Android signing certificate, as the Places service checks it. */
+  androidCertSha1: string;
+  /** What the Places service checks a key restricted to the iOS app against. */
+  iosBundleId: string;
+  /**
+   * The privacy policy document (a PDF) that the self-registration terms link to; empty follows
+   * the API base (where dev-api serves a stand-in), see `privacyPolicyAddress`.
+   */
+  privacyPolicyPdfUrl: string;
 }
 
 export const settings: Settings = {
@@ -75,4 +92,16 @@ export const settings: Settings = {
   androidStoreUrl: text(env.VITE_ANDROID_STORE_URL, ''),
   iosStoreUrl: text(env.VITE_IOS_STORE_URL, ''),
   clinicSignUpUrl: text(env.VITE_CLINIC_SIGN_UP_URL, 'http://127.0.0.1:48620/clinic-sign-up'),
+  placesBaseUrl: text(env.VITE_PLACES_BASE_URL, '').replace(/\/+$/, ''),
+  placesApiKey: text(env.VITE_PLACES_API_KEY, ''),
+  mapsApiKey: text(env.VITE_MAPS_API_KEY, ''),
+  androidPackageName: text(env.VITE_ANDROID_PACKAGE_NAME, 'com.velmoran.doctor'),
+  androidCertSha1: text(env.VITE_ANDROID_CERT_SHA1, ''),
+  iosBundleId: text(env.VITE_IOS_BUNDLE_ID, 'com.velmoran.doctor'),
+  privacyPolicyPdfUrl: text(env.VITE_PRIVACY_POLICY_PDF_URL, ''),
 };
+
+/** Where the privacy policy is read from, worked out at each use: tests move the API base. */
+export function privacyPolicyAddress(): string {
+  return settings.privacyPolicyPdfUrl || `${settings.apiBaseUrl}/privacy-policy.pdf`;
+}

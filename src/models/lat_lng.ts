@@ -5,7 +5,11 @@ export class LatLng {
 
   constructor(latitude: number, longitude: number) {
     this.latitude = Math.min(90, Math.max(-90, latitude));
-    this.longitude = ((((longitude + 180) % 360) + 360) % 360) - 180;
+    // Values already in range stay untouched: the arithmetic of wrapping would blur their digits.
+    this.longitude =
+      longitude >= -180 && longitude < 180
+        ? longitude
+        : ((((longitude + 180) % 360) + 360) % 360) - 180;
   }
 
   /** (0, 0) stands for "no position known yet". */

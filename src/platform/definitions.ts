@@ -6,17 +6,27 @@ import type { BrowserPort } from './browser';
 import type { FilesPort } from './files';
 import type { AppSettingsPort } from './app_settings';
 import type { DocumentsPort } from './documents';
+import type { FilePickerPort } from './file_picker';
 import type { LocalNotificationsPort } from './local_notifications';
 import type { PushMessagingPort } from './messaging';
 import type { UrlOpenerPort } from './url_opener';
+import type { LocationPort } from './location';
+import type { GeocoderPort } from './geocoder';
+import type { MapViewPort } from './map_view';
+import type { PlacesPort } from './places';
 
 export type { BrowserPort } from './browser';
 export type { FilesPort } from './files';
 export type { AppSettingsPort } from './app_settings';
 export type { DocumentsPort } from './documents';
+export type { FilePickerPort, PickedFile } from './file_picker';
 export type * from './local_notifications';
 export type * from './messaging';
 export type { UrlOpenerPort } from './url_opener';
+export type * from './location';
+export type * from './geocoder';
+export type * from './map_view';
+export type * from './places';
 
 /** A persistent store of strings (Capacitor Preferences on the phone). */
 export interface KeyValueStorePort {
@@ -90,4 +100,9 @@ export interface Ports {
   urlOpener: UrlOpenerPort;
   files: FilesPort;
   browser: BrowserPort;
+  location: LocationPort;
+  geocoder: GeocoderPort;
+  mapView: MapViewPort;
+  places: PlacesPort;
+  filePicker: FilePickerPort;
 }

@@ -3,6 +3,7 @@ import { PatientBottomNavigationProvider } from '../features/orlavex/main_page/v
 import { ForceUpdateProvider } from '../features/splashscreen/repo/providers/force_update_provider';
 import { LoginViewmodel } from '../features/login/view_model/login_viewmodel';
 import { RegistrationViewModel } from '../features/orlavex/registration/view_model/registration_view_model';
+import { RegDropDownProvider } from '../features/orlavex/registration/view_model/reg_drop_down_provider';
 import { CalendarRowProvider } from './calendar_row_provider';
 import type { ChangeNotifier } from './change_notifier';
 import type { HolderRegistration } from './holder_registry';
@@ -23,6 +24,7 @@ export function appHolders(): Array<HolderRegistration<ChangeNotifier>> {
     registration(CalendarRowProvider, () => new CalendarRowProvider()),
     registration(LoginViewmodel, () => new LoginViewmodel()),
     registration(RegistrationViewModel, () => new RegistrationViewModel()),
+    registration(RegDropDownProvider, () => new RegDropDownProvider()),
     registration(RedirectViaNotificationProvider, () => new RedirectViaNotificationProvider()),
     registration(ForceUpdateProvider, () => new ForceUpdateProvider()),
     registration(CommonAppbarProvider, () => new CommonAppbarProvider()),

@@ -2,6 +2,10 @@ import { createCapacitorBrowser } from '../browser';
 import type { KeyValueStorePort, PlatformName, Ports } from '../definitions';
 import { systemClock } from '../local';
 import { capacitorFiles } from './files';
+import { capacitorGeocoder, capacitorLocation } from './location';
+import { capacitorMapView } from './map';
+import { capacitorPlaces } from './places';
+import { capacitorFilePicker } from './file_picker';
 import { capacitorLocalNotifications } from './local_notifications';
 import { capacitorMessaging } from './messaging';
 import { capacitorAppSettings, capacitorDocuments, capacitorUrlOpener } from './outside';
@@ -90,5 +94,10 @@ export function createCapacitorPorts(): Ports {
     urlOpener: capacitorUrlOpener(),
     files: capacitorFiles(),
     browser: createCapacitorBrowser(),
+    location: capacitorLocation(),
+    geocoder: capacitorGeocoder(),
+    mapView: capacitorMapView(),
+    places: capacitorPlaces(),
+    filePicker: capacitorFilePicker(),
   };
 }

@@ -2,6 +2,12 @@ import { settings } from '../../configs/settings';
 import { createLocalBrowser } from '../browser';
 import type { ClockPort, DevicePort, PlatformName, Ports } from '../definitions';
 import { createLocalFiles } from './local_files';
+import { createLocalGeocoder } from './local_geocoder';
+import { createLocalLocation } from './local_location';
+import { createLocalMapView } from './local_map';
+import { fetchPlacesTransport } from './local_places';
+import { createPlacesClient } from '../places';
+import { createLocalFilePicker } from './local_file_picker';
 import { createLocalDocuments } from './local_documents';
 import { createLocalLifecycle } from './local_lifecycle';
 import { createLocalMessaging } from './local_messaging';
@@ -43,5 +49,14 @@ export function createLocalPorts(): Ports {
     urlOpener: createLocalUrlOpener(),
     files: createLocalFiles(),
     browser: createLocalBrowser(),
+    location: createLocalLocation(),
+    // The geocoder and the Places stand-in are dev-api's, at the address requests go to.
+    geocoder: createLocalGeocoder(
+      () => settings.apiBaseUrl,
+      () => createLocalDevice().localeName(),
+    ),
+    mapView: createLocalMapView(),
+    places: createPlacesClient(fetchPlacesTransport, () => createLocalDevice().platform()),
+    filePicker: createLocalFilePicker(),
   };
 }

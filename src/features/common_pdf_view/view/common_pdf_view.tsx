@@ -1,16 +1,25 @@
-import { PlaceholderPage } from '../../../widgets/placeholder_page';
+import { privacyPolicyAddress } from '../../../configs/settings';
+import { tr } from '../../../utils/localization';
+import { useNavigator } from '../../../utils/routes/navigator_context';
+import { CommonWidgets } from '../../../widgets/appbar_widget';
+import { PdfViewer } from '../../../widgets/medical_record_dialogs/pdf_viewer';
 import type { CommonPDFViewParams } from './common_pdf_view_params';
 
 export { CommonPDFViewParams } from './common_pdf_view_params';
 
-/** Stands in for the privacy policy document screen until it is built. */
+/** A PDF document on its own page; opened without an address, the privacy policy. */
 export default function CommonPDFView({ params }: { params: CommonPDFViewParams }) {
+  const navigator = useNavigator();
+  const url = params.url ?? privacyPolicyAddress();
+  const title = params.url ? tr('Document', '書類') : tr('Privacy Policy', 'プライバシーポリシー');
   return (
-    <PlaceholderPage
-      en="Privacy policy document"
-      ja="プライバシーポリシー文書"
-      screen="CommonPDFView"
-      args={params}
-    />
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+    >
+      {CommonWidgets.buildInnerAppBar(title, true, () => navigator.pop())}
+      <main style={{ flex: 1, minHeight: 0 }} aria-label={title}>
+        <PdfViewer url={url} height="100%" />
+      </main>
+    </div>
   );
 }

@@ -1,12 +1,177 @@
-import { PlaceholderPage } from '../../../../widgets/placeholder_page';
+import { useId, useState } from 'react';
+import { formKey2 } from '../../../../dummy_data';
+import { ports } from '../../../../platform';
+import { useRead, useWatch } from '../../../../providers/holder_registry';
+import { FormFile } from '../../../../services/multipart';
+import { showToast } from '../../../../utils/app_build_methods';
+import { tr } from '../../../../utils/localization';
+import { textForm } from '../../../../utils/logger';
+import { useNavigator } from '../../../../utils/routes/navigator_context';
+import type { RootNavigator } from '../../../../utils/routes/root_navigator';
+import { Routes } from '../../../../utils/routes/route_names';
+import { ScreenUtil } from '../../../../utils/screen_util';
+import { WidgetExtension } from '../../../../utils/widget_extension';
+import { AppButton } from '../../../../widgets/app_button_widget';
+import { Form } from '../../../../widgets/form';
+import { TextEditingController } from '../../../../widgets/text_editing_controller';
+import { LoginViewmodel } from '../../../login/view_model/login_viewmodel';
+import { OfficialDetailsValidators } from '../view_model/registration_validators';
+import { RegDropDownProvider } from '../view_model/reg_drop_down_provider';
+import { RegistrationViewModel } from '../view_model/registration_view_model';
+import { LocateIcon } from './components/icons';
+import { IdProofUpload } from './components/id_proof_upload';
+import { RegistrationPage } from './components/registration_page';
+import { FieldLabel, RegistrationTextField } from './components/registration_text_field';
+import { SpecialityChips } from './components/speciality_chips';
+import { SpecialityDropDown } from './components/speciality_drop_down';
+import { TermsRow } from './components/terms_row';
 
-/** Stands in for the registration, step 2 screen until it is built. */
-export default function RegistrationScreen2() {
+/** The server's word for a registration that went through, spelt as it sends it. */
+const REGISTERED = 'Registered succesfully';
+
+/** Sends the registration; on success the password step of sign-in takes this screen's place. */
+async function registerUser(viewModel: RegistrationViewModel, navigator: RootNavigator) {
+  const message = await viewModel.register();
+  if (message === null) return; // shown already; everything stays for another try
+  if (message === REGISTERED) {
+    viewModel.reset();
+    void navigator.pushReplacementNamed(Routes.loginScreen2);
+    return;
+  }
+  showToast(message);
+}
+
+function OfficialDetails() {
+  const viewModel = useWatch(RegistrationViewModel);
+  const dropDown = useRead(RegDropDownProvider);
+  const login = useRead(LoginViewmodel);
+  const navigator = useNavigator();
+  const [fields] = useState(() => ({
+    email: new TextEditingController(),
+    licence: new TextEditingController(),
+    location: new TextEditingController(),
+  }));
+  const [validators] = useState(() => new OfficialDetailsValidators(viewModel));
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const ids = {
+    speciality: useId(),
+    email: useId(),
+    location: useId(),
+    licence: useId(),
+    idProof: useId(),
+  };
+
+  const openMap = async () => {
+    await navigator.pushNamed(Routes.mapScreen);
+    // However the map closed. Without a confirmed place the field stays empty, so that finishing
+    // asks for a location instead of sending the hint.
+    fields.location.text = viewModel.hasConfirmedLocation ? viewModel.location : '';
+  };
+
+  // Straight from the tap: a browser opens its file dialog only during the user's gesture.
+  const fileupload = () => {
+    ports.filePicker
+      .pickFile()
+      .then((picked) => {
+        if (picked) viewModel.setfile(new FormFile(picked.path, () => picked.read()));
+      })
+      .catch((error: unknown) => showToast(textForm(error)));
+  };
+
+  const onFinish = () => {
+    if (!formKey2.currentState?.validate()) return;
+    if (!termsAccepted) {
+      showToast(tr('Accept the terms and conditions', '利用規約に同意する'));
+      return;
+    }
+    viewModel.mobile = (login.mobile ?? '').replaceAll(' ', '');
+    if (validators.idProof() !== null) return;
+    // The flow is meant to start from sign-in, where the number is typed; without one the server
+    // could not reach the doctor, so nothing is sent.
+    if (viewModel.mobile === '') {
+      showToast(
+        tr(
+          'Please enter your mobile number on the sign-in screen',
+          'サインイン画面で携帯電話番号を入力してください',
+        ),
+      );
+      return;
+    }
+    void registerUser(viewModel, navigator);
+  };
+
   return (
-    <PlaceholderPage
-      en="Registration, step 2"
-      ja="登録（ステップ 2）"
-      screen="RegistrationScreen2"
-    />
+    <RegistrationPage title={tr('Add Official Details', '公式詳細を追加')} step={2}>
+      <Form formKey={formKey2}>
+        <FieldLabel id={ids.speciality} text={tr('Speciality', '診療科')} />
+        <SpecialityDropDown
+          provider={dropDown}
+          labelledBy={ids.speciality}
+          onChanged={(item) => {
+            dropDown.selectedSpeciality = item;
+            viewModel.addSpeciality(item.id, item.name);
+          }}
+        />
+        <SpecialityChips
+          names={viewModel.specialityNames}
+          ids={viewModel.specialityIds}
+          onRemove={(id, name) => viewModel.removeSpeciality(id, name)}
+        />
+        <FieldLabel id={ids.email} text={tr('Official Email ID', '公式メールアドレス')} />
+        <RegistrationTextField
+          controller={fields.email}
+          labelledBy={ids.email}
+          hint={tr('Enter your email id', 'メールアドレスを入力してください')}
+          validator={validators.email}
+        />
+        <FieldLabel id={ids.location} text={tr('Office Location', '病院・診療所の所在地')} />
+        <RegistrationTextField
+          controller={fields.location}
+          labelledBy={ids.location}
+          hint={viewModel.location}
+          validator={validators.location}
+          onTap={() => void openMap()}
+          suffix={
+            <span style={{ display: 'flex', marginRight: ScreenUtil.capW(12), color: '#3A3A3A' }}>
+              <LocateIcon size={ScreenUtil.capW(22)} />
+            </span>
+          }
+        />
+        <FieldLabel id={ids.licence} text={tr('Medical License Number', '医籍登録番号')} />
+        <RegistrationTextField
+          controller={fields.licence}
+          labelledBy={ids.licence}
+          hint={tr(
+            'Enter your valid medical license number',
+            '有効な医籍登録番号を入力してください',
+          )}
+          validator={validators.licence}
+          digitsOnly
+        />
+        <FieldLabel id={ids.idProof} text={tr('Upload ID Proof', '免許証のアップロード')} />
+        <IdProofUpload
+          path={viewModel.idProofFile.path}
+          showError={viewModel.fileError}
+          labelledBy={ids.idProof}
+          onUpload={fileupload}
+        />
+        <div style={{ height: ScreenUtil.capH(32) }} />
+        <AppButton.curvedButton
+          label={tr('Finish Registration', '登録を完了する')}
+          enabled
+          onTap={onFinish}
+        />
+        <TermsRow
+          accepted={termsAccepted}
+          onToggle={() => setTermsAccepted((accepted) => !accepted)}
+          onOpenPolicy={() => void navigator.pushNamed(Routes.commonPDFView)}
+        />
+      </Form>
+    </RegistrationPage>
   );
+}
+
+/** Registration, step 2: the official details, then the registration request. */
+export default function RegistrationScreen2() {
+  return WidgetExtension.showCircleProgressOnCenter(<OfficialDetails />, RegistrationViewModel);
 }

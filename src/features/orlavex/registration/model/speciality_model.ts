@@ -1,0 +1,67 @@
+import { z } from 'zod';
+import { readModel } from '../../../../models/json_model';
+
+// Taken as received; a missing key reads as null.
+const received = z
+  .unknown()
+  .optional()
+  .transform((v) => v ?? null);
+
+const specialityModelSchema = z.object({
+  _status: z.number().int(),
+  _msg: received,
+  message: received,
+  data: z.array(z.record(z.string(), z.unknown())),
+});
+
+export interface SpecialityJson {
+  id: unknown;
+  name: unknown;
+}
+
+/** One speciality of the server's list, its id and name as received. */
+export class Speciality {
+  constructor(
+    readonly id: unknown,
+    readonly name: unknown,
+  ) {}
+
+  static fromJson(json: Record<string, unknown>): Speciality {
+    return new Speciality(json.id ?? null, json.name ?? null);
+  }
+
+  toJson(): SpecialityJson {
+    return { id: this.id, name: this.name };
+  }
+}
+
+export interface SpecialityModelJson {
+  _status: number;
+  _msg: unknown;
+  message: unknown;
+  data: SpecialityJson[];
+}
+
+/** The reply of the speciality list. */
+export class SpecialityModel {
+  constructor(
+    readonly status: number,
+    readonly msg: unknown,
+    readonly message: unknown,
+    readonly data: readonly Speciality[],
+  ) {}
+
+  static fromJson(json: unknown): SpecialityModel {
+    const m = readModel(specialityModelSchema, json, 'SpecialityModel');
+    return new SpecialityModel(m._status, m._msg, m.message, m.data.map(Speciality.fromJson));
+  }
+
+  toJson(): SpecialityModelJson {
+    return {
+      _status: this.status,
+      _msg: this.msg,
+      message: this.message,
+      data: this.data.map((s) => s.toJson()),
+    };
+  }
+}

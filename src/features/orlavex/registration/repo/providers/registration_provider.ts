@@ -1,0 +1,13 @@
+import { BaseSimpleAPIProvider } from '../../../../../providers/base_provider';
+import { RegisterRepo, type RegistrationRequest } from '../register_repo';
+
+/** One registration request. */
+export class RegistrationProvider extends BaseSimpleAPIProvider<string | null> {
+  constructor(readonly request: RegistrationRequest) {
+    super();
+  }
+
+  apiService(): Promise<string | null> {
+    return new RegisterRepo().register(this.request);
+  }
+}

@@ -1,0 +1,78 @@
+import { tr } from '../../../../../utils/localization';
+import { ScreenUtil } from '../../../../../utils/screen_util';
+import { tsS12W400, tsS14W500 } from '../../../../../utils/styles';
+import { assetSvgUrl, plainButton } from '../../../../../widgets/widget_support';
+import { idProofMissingText } from '../../view_model/registration_validators';
+
+/** The name a picked file shows: its path after the last "/". */
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** The upload button, the picked file's name beside it, and the missing-file line below. */
+export function IdProofUpload({
+  path,
+  showError,
+  labelledBy,
+  onUpload,
+}: {
+  /** The picked file's path; empty while none is picked. */
+  path: string;
+  showError: boolean;
+  labelledBy: string;
+  onUpload: () => void;
+}) {
+  return (
+    <div role="group" aria-labelledby={labelledBy}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: ScreenUtil.capW(12) }}>
+        <button
+          type="button"
+          onClick={onUpload}
+          style={{
+            ...plainButton,
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            gap: ScreenUtil.capW(8),
+            padding: `${ScreenUtil.capH(10)}px ${ScreenUtil.capW(16)}px`,
+            border: '1.5px dashed #428AC8',
+            borderRadius: ScreenUtil.capR(8),
+            ...tsS14W500(),
+            color: '#428AC8',
+          }}
+        >
+          <img
+            src={assetSvgUrl('uploadIcon')}
+            alt=""
+            width={ScreenUtil.capW(20)}
+            height={ScreenUtil.capW(20)}
+          />
+          {tr('Upload', 'アップロード')}
+        </button>
+        {path !== '' && (
+          <span
+            title={fileNameOf(path)}
+            style={{
+              minWidth: 0,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+              padding: `${ScreenUtil.capH(6)}px ${ScreenUtil.capW(12)}px`,
+              borderRadius: ScreenUtil.capR(16),
+              backgroundColor: '#F3F5F7',
+              ...tsS14W500(),
+              color: '#303159',
+            }}
+          >
+            {fileNameOf(path)}
+          </span>
+        )}
+      </div>
+      {showError && (
+        <p style={{ ...tsS12W400(), color: '#FF0000', margin: `${ScreenUtil.capH(6)}px 0 0` }}>
+          {idProofMissingText()}
+        </p>
+      )}
+    </div>
+  );
+}

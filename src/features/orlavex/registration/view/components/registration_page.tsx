@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { tr } from '../../../../../utils/localization';
+import { useNavigator } from '../../../../../utils/routes/navigator_context';
+import { ScreenUtil } from '../../../../../utils/screen_util';
+import { tsS16W500, tsS26W600 } from '../../../../../utils/styles';
+import { assetSvgUrl, plainButton } from '../../../../../widgets/widget_support';
+
+/** The white scrolling page of both registration steps: the back arrow, the title and the step. */
+export function RegistrationPage({
+  title,
+  step,
+  children,
+}: {
+  title: string;
+  step: 1 | 2;
+  children: ReactNode;
+}) {
+  const navigator = useNavigator();
+  return (
+    <main
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        backgroundColor: '#FFFFFF',
+        padding: `calc(env(safe-area-inset-top, 0px) + ${ScreenUtil.capH(17)}px) ${ScreenUtil.capW(20)}px calc(env(safe-area-inset-bottom, 0px) + ${ScreenUtil.capH(24)}px)`,
+      }}
+    >
+      <button
+        type="button"
+        aria-label={tr('Back', '戻る')}
+        onClick={() => navigator.pop()}
+        style={{ ...plainButton, display: 'flex', padding: ScreenUtil.capW(4), marginLeft: -4 }}
+      >
+        <img
+          src={assetSvgUrl('backarrow')}
+          alt=""
+          width={ScreenUtil.capW(24)}
+          height={ScreenUtil.capW(24)}
+        />
+      </button>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'baseline',
+          justifyContent: 'space-between',
+          gap: ScreenUtil.capW(12),
+          margin: `${ScreenUtil.capH(20)}px 0 ${ScreenUtil.capH(8)}px`,
+        }}
+      >
+        <h1 style={{ ...tsS26W600(), color: '#303159', margin: 0 }}>{title}</h1>
+        <p style={{ ...tsS26W600(), color: '#303159', margin: 0, whiteSpace: 'nowrap' }}>
+          {step}
+          <span style={{ ...tsS16W500(), color: '#737373' }}>/2</span>
+        </p>
+      </div>
+      {children}
+    </main>
+  );
+}

@@ -1,0 +1,121 @@
+import '../../../../../ionic_setup';
+import { IonPopover } from '@ionic/react';
+import { useId, useState } from 'react';
+import { useListenable } from '../../../../../providers/listenable';
+import { tr } from '../../../../../utils/localization';
+import { usePopScope } from '../../../../../utils/routes/navigator_context';
+import { ScreenUtil } from '../../../../../utils/screen_util';
+import { tsS16W500, tsS16W600 } from '../../../../../utils/styles';
+import { plainButton } from '../../../../../widgets/widget_support';
+import type { DropDownModel } from '../../model/drop_down_model';
+import type { RegDropDownProvider } from '../../view_model/reg_drop_down_provider';
+
+const ARROW_PATH = 'M7 10l5 5 5-5z';
+
+export interface SpecialityDropDownProps {
+  /** The app-wide list, or profile editing's own. */
+  provider: RegDropDownProvider;
+  /** The id of the label above the box, which names it. */
+  labelledBy: string;
+  /** Told every pick, the item already shown included; the host adds it to its own list. */
+  onChanged: (item: DropDownModel) => void;
+}
+
+/**
+ * The speciality drop-down: the item chosen last, or the hint, in a bordered box; a tap lists the
+ * server's specialities. Unlike a native select it reports a pick of the item already shown too.
+ */
+export function SpecialityDropDown({ provider, labelledBy, onChanged }: SpecialityDropDownProps) {
+  useListenable(provider);
+  // The tap that opened the list places it; null while the list is closed.
+  const [openedBy, setOpenedBy] = useState<MouseEvent | null>(null);
+  const listId = useId();
+  const close = () => setOpenedBy(null);
+  usePopScope(openedBy ? close : null);
+  const selected = provider.selectedSpeciality;
+
+  return (
+    <>
+      <button
+        type="button"
+        role="combobox"
+        aria-labelledby={labelledBy}
+        aria-haspopup="listbox"
+        aria-expanded={openedBy !== null}
+        aria-controls={openedBy ? listId : undefined}
+        onClick={(e) => setOpenedBy(e.nativeEvent)}
+        style={{
+          ...plainButton,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          boxSizing: 'border-box',
+          width: '100%',
+          maxWidth: ScreenUtil.capW(335),
+          height: ScreenUtil.capH(45),
+          padding: `0 ${ScreenUtil.capW(4)}px 0 0`,
+          border: '1px solid #DFDFDF',
+          borderRadius: ScreenUtil.capR(10),
+          textAlign: 'start',
+        }}
+      >
+        <span
+          style={{
+            ...(selected ? tsS16W600() : tsS16W500()),
+            color: '#000000',
+            margin: selected ? `0 0 0 ${ScreenUtil.capW(16)}px` : ScreenUtil.capW(8),
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {selected ? selected.name : tr('Choose your speciality', '診療科を選択してください')}
+        </span>
+        <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true" style={{ flex: 'none' }}>
+          <path d={ARROW_PATH} fill="rgba(0, 0, 0, 0.54)" />
+        </svg>
+      </button>
+      <IonPopover
+        isOpen={openedBy !== null}
+        event={openedBy}
+        side="bottom"
+        alignment="start"
+        showBackdrop={false}
+        onDidDismiss={close}
+      >
+        <div
+          role="listbox"
+          id={listId}
+          aria-labelledby={labelledBy}
+          style={{ padding: '8px 0', maxHeight: '50vh', overflowY: 'auto' }}
+        >
+          {provider.specialityItems.map((item, index) => (
+            <button
+              // The server may list one speciality twice; each entry is an item of its own.
+              key={index}
+              type="button"
+              role="option"
+              aria-selected={item === selected}
+              onClick={() => {
+                close();
+                onChanged(item);
+              }}
+              style={{
+                ...plainButton,
+                ...tsS16W600(),
+                color: '#000000',
+                display: 'block',
+                width: '100%',
+                minHeight: 48,
+                padding: `0 ${ScreenUtil.capW(16)}px`,
+                textAlign: 'start',
+              }}
+            >
+              {item.name}
+            </button>
+          ))}
+        </div>
+      </IonPopover>
+    </>
+  );
+}

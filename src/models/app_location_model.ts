@@ -1,0 +1,7 @@
+/** The device position handed to callers, in decimal degrees as the platform reports it. */
+export class AppCordinatesModel {
+  constructor(
+    readonly latitude: number,
+    readonly longitude: number,
+  ) {}
+}

@@ -1,0 +1,21 @@
+import type { PlatformName } from '../definitions';
+import { createPlacesClient, type PlacesPort } from '../places';
+
+/**
+ * The Places web service sends no CORS headers: on the phone its requests go through the native
+ * HTTP client, outside the web view.
+ */
+export function capacitorPlaces(): PlacesPort {
+  return createPlacesClient(
+    {
+      async get(url, query, headers) {
+        const { CapacitorHttp } = await import('@capacitor/core');
+        const reply = await CapacitorHttp.get({ url, params: query, headers });
+        return { status: reply.status, data: reply.data as unknown };
+      },
+    },
+    () =>
+      ((globalThis as { Capacitor?: { getPlatform(): string } }).Capacitor?.getPlatform() ??
+        'web') as PlatformName,
+  );
+}
