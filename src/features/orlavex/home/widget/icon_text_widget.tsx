@@ -1,0 +1,64 @@
+import { useId } from 'react';
+import { AppColors } from '../../../../utils/colors';
+import { ScreenUtil } from '../../../../utils/screen_util';
+import { tsS13W400, tsS14W500, tsS22W600 } from '../../../../utils/styles';
+import { CircularIconWidget } from '../../../../widgets/circular_icon_widget';
+
+export interface IconTextRowWidgetProps {
+  /** The SVG asset's name. */
+  icon: string;
+  /** A CSS colour. */
+  iconBackgroundColor: string;
+  label: string;
+  iconHeight?: number;
+  iconWidth?: number;
+  value: string;
+  /** Shown in brackets after the value, also when it is empty. */
+  extraText?: string;
+  /** The space between the icon and the texts. */
+  gap?: number;
+}
+
+/** A count with its round icon: the label above the value and, when given, the extra text. */
+export function IconTextRowWidget({
+  icon,
+  iconBackgroundColor,
+  label,
+  iconHeight = 15,
+  iconWidth = 21,
+  value,
+  extraText,
+  gap = 8,
+}: IconTextRowWidgetProps) {
+  const labelId = useId();
+  return (
+    <div
+      role="group"
+      aria-labelledby={labelId}
+      style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}
+    >
+      <CircularIconWidget
+        icon={icon}
+        backgroundColor={iconBackgroundColor}
+        size={40}
+        iconHeight={iconHeight}
+        iconWidth={iconWidth}
+      />
+      <div style={{ flex: 'none', width: ScreenUtil.capW(gap) }} />
+      <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+        <span id={labelId} style={{ ...tsS13W400(), color: '#454545' }}>
+          {label}
+        </span>
+        <span style={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap' }}>
+          <span style={{ ...tsS22W600(), color: '#000000' }}>{value}</span>
+          {extraText !== undefined && (
+            // "pre" keeps the blank before the bracket, which a flex item would otherwise drop.
+            <span style={{ ...tsS14W500(), color: AppColors.accentBlue, whiteSpace: 'pre' }}>
+              {` (${extraText})`}
+            </span>
+          )}
+        </span>
+      </div>
+    </div>
+  );
+}
