@@ -1,4 +1,3 @@
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useWatch } from '../../../providers/holder_registry';
 import { tr } from '../../../utils/localization';
@@ -6,6 +5,7 @@ import { useNavigator } from '../../../utils/routes/navigator_context';
 import type { RootNavigator } from '../../../utils/routes/root_navigator';
 import { Routes } from '../../../utils/routes/route_names';
 import { ScreenUtil } from '../../../utils/screen_util';
+import { EyeIcon } from '../../../widgets/line_icons';
 import { tsS13W500, tsS14W400, tsS16W400, tsS16W500 } from '../../../utils/styles';
 import { WidgetExtension } from '../../../utils/widget_extension';
 import { AppButton } from '../../../widgets/app_button_widget';
@@ -95,12 +95,7 @@ function PasswordInput({
           onClick={() => setVisible((v) => !v)}
           style={{ ...plainButton, display: 'flex', padding: ScreenUtil.capW(4) }}
         >
-          <img
-            src={visible ? eyeOffOutline : eyeOutline}
-            alt=""
-            width={ScreenUtil.capW(22)}
-            height={ScreenUtil.capW(22)}
-          />
+          <EyeIcon crossed={visible} size={ScreenUtil.capW(22)} />
         </button>
       }
     />

@@ -14,7 +14,7 @@ import { assetSvgUrl, plainButton } from '../../../../widgets/widget_support';
 import { RegistrationValidators } from '../view_model/registration_validators';
 import { RegistrationViewModel } from '../view_model/registration_view_model';
 import { pickDateOfBirth } from './components/date_of_birth_picker';
-import { EyeIcon } from './components/icons';
+import { EyeIcon } from '../../../../widgets/line_icons';
 import { RegistrationPage } from './components/registration_page';
 import { FieldLabel, RegistrationTextField } from './components/registration_text_field';
 

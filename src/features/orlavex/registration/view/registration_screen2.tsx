@@ -18,7 +18,7 @@ import { LoginViewmodel } from '../../../login/view_model/login_viewmodel';
 import { OfficialDetailsValidators } from '../view_model/registration_validators';
 import { RegDropDownProvider } from '../view_model/reg_drop_down_provider';
 import { RegistrationViewModel } from '../view_model/registration_view_model';
-import { LocateIcon } from './components/icons';
+import { LocateIcon } from '../../../../widgets/line_icons';
 import { IdProofUpload } from './components/id_proof_upload';
 import { RegistrationPage } from './components/registration_page';
 import { FieldLabel, RegistrationTextField } from './components/registration_text_field';

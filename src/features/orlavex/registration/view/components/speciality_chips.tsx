@@ -2,7 +2,7 @@ import { tr } from '../../../../../utils/localization';
 import { ScreenUtil } from '../../../../../utils/screen_util';
 import { tsS14W500 } from '../../../../../utils/styles';
 import { plainButton } from '../../../../../widgets/widget_support';
-import { CloseIcon } from './icons';
+import { CloseIcon } from '../../../../../widgets/line_icons';
 
 /** The chosen specialities in the order chosen; a chip's close mark takes it out again. */
 export function SpecialityChips({

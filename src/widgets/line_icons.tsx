@@ -1,4 +1,4 @@
-// Line icons of the registration forms, drawn in the text colour of where they sit.
+// Line icons drawn in the text colour of where they sit.
 
 const line = {
   fill: 'none',
