@@ -1,6 +1,254 @@
-import { PlaceholderPage } from '../../../../widgets/placeholder_page';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ports } from '../../../../platform';
+import { CalendarRowProvider } from '../../../../providers/calendar_row_provider';
+import { Provide, useRead, useWatch } from '../../../../providers/holder_registry';
+import { NavigatorStackListProvider } from '../../../../providers/navigator_stack_list_provider';
+import { TypeOfCon } from '../../../../utils/enums';
+import { tr } from '../../../../utils/localization';
+import { useNavigator } from '../../../../utils/routes/navigator_context';
+import { ScreenUtil } from '../../../../utils/screen_util';
+import { tsS14W500, tsS16W600 } from '../../../../utils/styles';
+import { WidgetExtension } from '../../../../utils/widget_extension';
+import { CustomAppBar } from '../../../../widgets/custom_app_bar';
+import { DateSelectorWidget } from '../../../../widgets/date_selector_widget';
+import { plainButton } from '../../../../widgets/widget_support';
+import { PatientAppointmentViewModel } from '../view_model/patient_appointment_view_model';
+import type { PatientCardModel } from '../view_model/patient_card_model';
+import { AppointmentPatientCard } from '../widgets/appointment_patient_card';
+import { ListDialog, type ListDialogChoice } from '../widgets/list_dialogs';
+import {
+  InPersonConsultationScreenParams,
+  VideoConsultationScreenParams,
+} from './consultation_screen_params';
+import { InPersonConsultationScreen } from './in_person_consultation_screen';
+import { VideoConsultationScreen } from './video_consultation_screen';
 
-/** The clinic's appointments of one day. */
-export function AppointmentsScreen() {
-  return <PlaceholderPage en="Appointments" ja="予約" screen="AppointmentsScreen" />;
+/** The view model's type filter for each choice of the filter dialog. */
+const consultationTypeOf: Record<ListDialogChoice, string> = {
+  all: '',
+  inPerson: '2',
+  video: '1',
+};
+
+/** Waited after the screen starts before the shared day row is brought back to today. */
+const CALENDAR_RESET_DELAY_MS = 1;
+
+/** A row's height until it is first laid out: near the real one, so the column's length hardly moves. */
+const ROW_HEIGHT_ESTIMATE = 110;
+
+interface RowProps {
+  model: PatientCardModel;
+  highlighted: boolean;
+  isFirst: boolean;
+  isLast: boolean;
+  tight: boolean;
+  onOpen: (model: PatientCardModel) => void;
 }
+
+// Long lists stay smooth: a row renders again only when its own booking or place changes, and the
+// browser skips the layout and paint of the rows out of view.
+const AppointmentRow = memo(function AppointmentRow({
+  model,
+  highlighted,
+  isFirst,
+  isLast,
+  tight,
+  onOpen,
+}: RowProps) {
+  return (
+    <li
+      style={{
+        contentVisibility: 'auto',
+        containIntrinsicSize: `auto ${ROW_HEIGHT_ESTIMATE}px`,
+        // The highlighted card's shadow reaches past the row, which would otherwise clip it.
+        overflowClipMargin: 8,
+      }}
+    >
+      <button
+        type="button"
+        onClick={() => onOpen(model)}
+        style={{ ...plainButton, display: 'block', width: '100%', textAlign: 'start' }}
+      >
+        <AppointmentPatientCard
+          highlighted={highlighted}
+          model={model}
+          isFirst={isFirst}
+          isLast={isLast}
+          tight={tight}
+        />
+      </button>
+    </li>
+  );
+});
+
+function AppointmentSection({
+  title,
+  rows,
+  current,
+  onOpen,
+}: {
+  title: string;
+  rows: readonly PatientCardModel[];
+  /** The bookings under way: each row stands alone, highlighted. */
+  current: boolean;
+  onOpen: (model: PatientCardModel) => void;
+}) {
+  const last = rows.length - 1;
+  return (
+    <section style={{ paddingRight: ScreenUtil.capW(16) }}>
+      <h2
+        style={{
+          ...tsS16W600(),
+          color: '#000000',
+          margin: `${ScreenUtil.capH(16)}px 0 ${ScreenUtil.capH(8)}px ${ScreenUtil.capW(16)}px`,
+        }}
+      >
+        {title}
+      </h2>
+      <ul aria-label={title} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        {rows.map((model, index) => (
+          // Rows are only ever appended, and cleared all at once: the place keys them.
+          <AppointmentRow
+            key={index}
+            model={model}
+            highlighted={current}
+            isFirst={current || index === 0}
+            isLast={current || index === last}
+            tight={current}
+            onOpen={onOpen}
+          />
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+function AppointmentsBody() {
+  const viewModel = useWatch(PatientAppointmentViewModel);
+  const stack = useRead(NavigatorStackListProvider);
+  const calendar = useRead(CalendarRowProvider);
+  const navigator = useNavigator();
+  // Set when the state is created, replaced by each day or month choice; a filter keeps it.
+  const selectedDate = useRef<Date>(ports.clock.now());
+
+  useEffect(() => {
+    // After the shared day selector has shown once: it marks today, the day this screen loads.
+    const timer = ports.clock.setTimeout(() => {
+      calendar.selectedDate = ports.clock.now();
+    }, CALENDAR_RESET_DELAY_MS);
+    return () => ports.clock.clearTimeout(timer);
+  }, [calendar]);
+
+  const loadDay = (day: Date) => {
+    selectedDate.current = day;
+    viewModel.allList = [];
+    viewModel.currentList = [];
+    // A new day shows every type again.
+    viewModel.consultationType = '';
+    void viewModel.listAppointments(day);
+  };
+
+  const chooseType = (choice: ListDialogChoice) => {
+    viewModel.allList = [];
+    viewModel.currentList = [];
+    viewModel.consultationType = consultationTypeOf[choice];
+    void viewModel.listAppointments(selectedDate.current);
+  };
+
+  const openFilter = () => {
+    void navigator.showDialog(() => <ListDialog onSelect={chooseType} />, {
+      barrierDismissible: true,
+      label: tr('Filter', 'フィルター'),
+    });
+  };
+
+  // One callback for every row, so that the rows' memo holds across the screen's renders.
+  const openBooking = useCallback(
+    (row: PatientCardModel) => {
+      if (row.typeOfCon === TypeOfCon.videoConf) {
+        // Worked out once, now: the consultation screen does not look at the clock again.
+        const canJoin = viewModel.getTimerCountDown(row.date, row.slot);
+        stack.pushWidget(
+          <VideoConsultationScreen params={new VideoConsultationScreenParams(row.id, canJoin)} />,
+        );
+      } else {
+        stack.pushWidget(
+          <InPersonConsultationScreen params={new InPersonConsultationScreenParams(row.id)} />,
+        );
+      }
+    },
+    [viewModel, stack],
+  );
+
+  const { currentList, allList } = viewModel;
+  const empty = currentList.length === 0 && allList.length === 0;
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <CustomAppBar title={tr('Appointments', '予約')} hideBack />
+      <div
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          overflowY: 'auto',
+          paddingTop: ScreenUtil.capH(12),
+          paddingBottom: ScreenUtil.capH(24),
+        }}
+      >
+        <DateSelectorWidget
+          showFilter
+          onDaySelected={loadDay}
+          onMonthChanged={loadDay}
+          onFilterTap={openFilter}
+        />
+        {empty && (
+          <p
+            style={{
+              ...tsS14W500(),
+              color: '#000000',
+              textAlign: 'center',
+              margin: `${ScreenUtil.capH(40)}px ${ScreenUtil.capW(16)}px 0`,
+            }}
+          >
+            {tr('There are no appointments available', '予約はありません')}
+          </p>
+        )}
+        {currentList.length > 0 && (
+          <AppointmentSection
+            title={tr('Current Appointment', '現在の予定')}
+            rows={currentList}
+            current
+            onOpen={openBooking}
+          />
+        )}
+        {allList.length > 0 && (
+          <AppointmentSection
+            title={tr('All Appointments', 'すべての予定')}
+            rows={allList}
+            current={false}
+            onOpen={openBooking}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The clinic's bookings of one day, in progress and all, by day, month and consultation type. Each
+ * time it is shown it starts anew on today with every type.
+ */
+export function AppointmentsScreen() {
+  const [viewModel] = useState(() => new PatientAppointmentViewModel());
+  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  return (
+    <Provide type={PatientAppointmentViewModel} value={viewModel}>
+      {WidgetExtension.showCircleProgressOnCenter(
+        <AppointmentsBody />,
+        PatientAppointmentViewModel,
+      )}
+    </Provide>
+  );
+}
+
+export default AppointmentsScreen;

@@ -83,14 +83,17 @@ export class PatientAppointmentViewModel extends ViewModel {
     super();
     const today = DateTimeExtension.formatDateTo(ports.clock.now());
     const load = this.listLoad;
+    // The loading flag notifies before a reply's rows are added, so the rows need a notify of their own.
     const current = this.getpatientappointmentscurr(today, today).then((reply) => {
       if (reply && load === this.listLoad) {
         appendRows(this.currentList, reply, { skipInProgress: false });
+        this.notifyListeners();
       }
     });
     const all = this.getpatientappointments(today, today).then((reply) => {
       if (reply && load === this.listLoad) {
         appendRows(this.allList, reply, { skipInProgress: true });
+        this.notifyListeners();
       }
     });
     this.initialLoad = Promise.all([current, all]).then(() => undefined);
@@ -151,7 +154,11 @@ export class PatientAppointmentViewModel extends ViewModel {
     const d = DateTimeExtension.formatDateTo(day);
     const current = await this.getpatientappointmentscurr(d, d);
     if (!current || load !== this.listLoad) return;
-    if (!appendRows(this.currentList, current, { skipInProgress: false })) return;
+    if (!appendRows(this.currentList, current, { skipInProgress: false })) {
+      // The rows before the unreadable booking stay, and show.
+      this.notifyListeners();
+      return;
+    }
     const all = await this.getpatientappointments(d, d);
     if (!all || load !== this.listLoad) return;
     appendRows(this.allList, all, { skipInProgress: true });

@@ -1,0 +1,534 @@
+import { isValidElement, type ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { DevApiClient, type JournalEntry } from '../../../../../dev-api/client';
+import { ManualClock } from '../../../../../test/manual_clock';
+import { installTestPorts, type TestPorts } from '../../../../../test/ports';
+import { render } from '../../../../../test/render';
+import { AppConfig } from '../../../../configs/app_config';
+import { settings } from '../../../../configs/settings';
+import { MyApp } from '../../../../my_app';
+import { overridePorts } from '../../../../platform';
+import { systemClock } from '../../../../platform/local';
+import { useWatch } from '../../../../providers/holder_registry';
+import { LanguageProvider } from '../../../../providers/language_provider';
+import { NavigatorStackListProvider } from '../../../../providers/navigator_stack_list_provider';
+import { AppointmentsScreen } from './appointments_screen';
+import {
+  InPersonConsultationScreenParams,
+  VideoConsultationScreenParams,
+} from './consultation_screen_params';
+import { InPersonConsultationScreen } from './in_person_consultation_screen';
+import { VideoConsultationScreen } from './video_consultation_screen';
+
+const PATH = '/api/web/doctor/appointments';
+const devApiUrl = inject('devApiUrl');
+const api = new DevApiClient(devApiUrl);
+settings.apiBaseUrl = devApiUrl;
+
+/** A Wednesday morning; the fixture bookings lie around it. */
+const WEDNESDAY = new Date(2026, 11, 16, 10, 0);
+
+let testPorts: TestPorts;
+let undo: Array<() => void> = [];
+
+/** Stands in for the main page on the appointments tab: the last in-tab screen, else the tab page. */
+function TabHost() {
+  const stack = useWatch(NavigatorStackListProvider);
+  return stack.stacklist.at(-1) ?? <AppointmentsScreen />;
+}
+
+const stack = () => AppConfig.navKey.currentContext!.holders.read(NavigatorStackListProvider);
+
+/**
+ * The app, signed in, with the tab host as its only page, held on another screen until `open`. The
+ * clock is `now` once the splash has gone (it stands still before, so the splash never routes).
+ */
+async function startApp({ locale = 'en-US', now }: { locale?: string; now?: Date } = {}) {
+  testPorts = await installTestPorts({
+    locale,
+    token: 'dev-session-demo-7',
+    stored: { KEY_LANGUAGE_CODE: locale.slice(0, 2) },
+  });
+  undo.push(() => testPorts.restore());
+  undo.push(overridePorts({ clock: new ManualClock() }));
+  LanguageProvider.resetForTests();
+  await render(<MyApp />);
+  await expect.poll(() => AppConfig.navKey.currentState).not.toBeNull();
+  const navigator = AppConfig.navKey.currentState!;
+  stack().pushWidget(<h1>Another screen</h1>);
+  void navigator.push({
+    settings: { name: '/TabHost' },
+    kind: 'page',
+    transition: 'none',
+    build: () => <TabHost />,
+  });
+  navigator.removeRoute(navigator.entries[0]!);
+  await expect.element(page.getByRole('heading', { name: 'Another screen' })).toBeVisible();
+  // The screen's timers are called on the clock, so they run on the system's own.
+  const fixed = now ?? new Date();
+  undo.push(overridePorts({ clock: { ...systemClock, now: () => new Date(fixed) } }));
+}
+
+/** Shows the appointments tab page. */
+async function open(title = 'Appointments') {
+  stack().popHome();
+  await expect.element(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+}
+
+const listRequests = async (): Promise<JournalEntry[]> =>
+  (await api.journal()).filter((e) => e.method === 'GET' && e.path === PATH);
+const queries = async (from = 0) => (await listRequests()).slice(from).map((e) => e.query);
+
+/** Waits for `count` list requests in all, and for the screen to be done with them. */
+async function settled(count: number) {
+  await expect.poll(async () => (await listRequests()).length).toBe(count);
+  await expect.element(page.getByRole('progressbar')).not.toBeInTheDocument();
+}
+
+const list = (name: string) => page.getByRole('list', { name, exact: true });
+const CURRENT = 'Current Appointment';
+const ALL = 'All Appointments';
+
+const rgb = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+
+/** What a row shows of its place and kind. */
+function rowLook(row: Element) {
+  const line = (edge: string) =>
+    getComputedStyle(row.querySelector(`[data-line="${edge}"]`)!).backgroundColor === rgb('#E6E3E3')
+      ? 'line'
+      : 'none';
+  const card = getComputedStyle(row.querySelector('[data-highlighted]')!);
+  return {
+    name: row.querySelector('button')!.textContent,
+    above: line('above'),
+    below: line('below'),
+    highlighted: card.borderTopColor === rgb('#31368D') && card.boxShadow !== 'none',
+  };
+}
+
+function rows(name: string) {
+  return list(name).getByRole('listitem').elements().map(rowLook);
+}
+
+/** A booking as the list reply gives it. */
+function booking(id: number, patient: string, extra: Record<string, unknown> = {}) {
+  return {
+    id,
+    patient_id: id + 1000,
+    patient,
+    patient_age: '40',
+    patient_image: 'haruto_kobayashi.svg',
+    patient_gender: 'Male',
+    is_patient_profile_pic_visible: 1,
+    purpose_of_visit: 'Check-up',
+    slot: '10:30-10:45',
+    consultation_type: 'Online Video',
+    date: '16 Dec 2026',
+    time: '10:30',
+    booking_number: `VD-${id}`,
+    status: 'Upcoming',
+    status_text: 'Upcoming',
+    ...extra,
+  };
+}
+
+/** Every list request of the test gets these bookings. */
+async function replyWith(items: unknown[]) {
+  await api.scenario({
+    method: 'GET',
+    path: PATH,
+    body: {
+      _status: 200,
+      _msg: 'OK',
+      message: 'Success',
+      common_data: { patient_profile_image_base_url: `${devApiUrl}/api/uploads/patients/` },
+      data: items,
+    },
+  });
+}
+
+const dayTile = (day: number) => page.getByRole('button', { name: new RegExp(`^${day} `) });
+
+/** Opens the filter; its buttons are slotted into the dialog, so they are found under the overlay. */
+async function openFilter(label = 'Filter') {
+  await page.getByRole('button', { name: label, exact: true }).click();
+  await expect.element(page.getByRole('dialog', { name: label })).toBeVisible();
+  return page.elementLocator(document.querySelector('ion-modal')!);
+}
+
+async function chooseFilter(name: string) {
+  const dialog = await openFilter();
+  await dialog.getByRole('button', { name, exact: true }).click();
+  await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
+}
+
+const wednesday = { date_from: '2026-12-16', date_to: '2026-12-16' };
+
+beforeEach(() => api.reset());
+afterEach(() => {
+  for (const restore of undo.reverse()) restore();
+  undo = [];
+});
+
+describe('the appointment list on first open', () => {
+  it("loads today's current and all lists and shows the bookings under way highlighted", async () => {
+    // The seed lays today's bookings around the real time.
+    await startApp();
+    await open();
+    await settled(2);
+
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+    const sent = await queries();
+    expect(sent).toHaveLength(2);
+    expect(sent).toEqual(
+      expect.arrayContaining([
+        { date_from: today, date_to: today, status: '8', consultation_type: '' },
+        { date_from: today, date_to: today },
+      ]),
+    );
+
+    // The consultation under way is current only; a booking yet to come is in both lists.
+    await expect
+      .element(list(CURRENT).getByRole('button', { name: /Sota Fujimoto/ }))
+      .toBeVisible();
+    await expect.element(list(ALL)).toBeInTheDocument();
+    expect(
+      list(ALL)
+        .getByRole('button', { name: /Sota Fujimoto/ })
+        .elements(),
+    ).toHaveLength(0);
+    expect(
+      list(ALL)
+        .getByRole('button', { name: /Follow-up on blood pressure/ })
+        .elements(),
+    ).toHaveLength(1);
+    expect(
+      rows(CURRENT).every((r) => r.highlighted && r.above === 'none' && r.below === 'none'),
+    ).toBe(true);
+    expect(rows(ALL).some((r) => r.highlighted)).toBe(false);
+    await expect.element(page.getByRole('heading', { name: CURRENT, level: 2 })).toBeVisible();
+    await expect.element(page.getByRole('heading', { name: ALL, level: 2 })).toBeVisible();
+    expect(testPorts.toasts).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a patient who hides the photo', { is_patient_profile_pic_visible: 0 }, 'empty'],
+    ['a photo that cannot be loaded', { patient_image: 'nobody.svg' }, 'failed'],
+    ['a photo that loads', {}, 'loaded'],
+  ])('shows %s as %s', async (_name, extra, state) => {
+    await startApp({ now: WEDNESDAY });
+    await replyWith([booking(901, 'Aoi Kondo', extra)]);
+    await open();
+    await settled(2);
+
+    const photo = () =>
+      list(ALL).getByRole('listitem').element().querySelector<HTMLElement>('[data-image-state]')!;
+    await expect.poll(() => photo().dataset.imageState).toBe(state);
+    // Where there is no picture to show, the grey circle stands in its place.
+    expect(getComputedStyle(photo()).backgroundColor).toBe(rgb('#F3F3F3'));
+    expect(photo().querySelector('img') !== null).toBe(state === 'loaded');
+  });
+
+  it.each([
+    ['en-US', 'There are no appointments available'],
+    ['ja-JP', '予約はありません'],
+  ])('on a %s device without bookings says "%s" under the date selector', async (locale, text) => {
+    await startApp({ locale, now: WEDNESDAY });
+    await replyWith([]);
+    await open(locale === 'en-US' ? 'Appointments' : '予約');
+    await settled(2);
+
+    await expect.element(page.getByText(text, { exact: true })).toBeVisible();
+    await expect.element(dayTile(16)).toHaveAttribute('aria-pressed', 'true');
+    expect(page.getByRole('heading', { level: 2 }).elements()).toHaveLength(0);
+    expect(page.getByRole('list').elements()).toHaveLength(0);
+  });
+
+  it('shows only the current section when every booking is under way', async () => {
+    await startApp({ now: WEDNESDAY });
+    await replyWith([booking(901, 'Aoi Kondo', { status: 'In Progress' })]);
+    await open();
+    await settled(2);
+
+    await expect.element(list(CURRENT).getByRole('button', { name: /Aoi Kondo/ })).toBeVisible();
+    expect(page.getByRole('heading', { name: ALL }).elements()).toHaveLength(0);
+    expect(page.getByText('There are no appointments available').elements()).toHaveLength(0);
+  });
+});
+
+describe('the time line', () => {
+  it.each<[string, string[], Array<['line' | 'none', 'line' | 'none']>]>([
+    ['one booking', ['Aoi Kondo'], [['none', 'none']]],
+    [
+      'three bookings',
+      ['Aoi Kondo', 'Ren Sasaki', 'Yui Sato'],
+      [
+        ['none', 'line'],
+        ['line', 'line'],
+        ['line', 'none'],
+      ],
+    ],
+  ])('of %s runs from the first time to the last', async (_name, patients, lines) => {
+    await startApp({ now: WEDNESDAY });
+    await replyWith(patients.map((p, i) => booking(901 + i, p)));
+    await open();
+    await settled(2);
+    await expect
+      .element(
+        list(ALL)
+          .getByRole('listitem')
+          .nth(patients.length - 1),
+      )
+      .toBeVisible();
+
+    expect(rows(ALL).map((r) => [r.above, r.below])).toEqual(lines);
+    expect(rows(ALL).map((r) => r.highlighted)).toEqual(patients.map(() => false));
+    // Each current booking stands alone: highlighted, with no line at all.
+    expect(rows(CURRENT).map((r) => [r.above, r.below, r.highlighted])).toEqual(
+      patients.map(() => ['none', 'none', true]),
+    );
+  });
+});
+
+describe('choosing what the list shows', () => {
+  it.each<[string, () => Promise<void>, string]>([
+    ['a day', () => dayTile(20).click(), '2026-12-20'],
+    [
+      'a month',
+      async () => {
+        await page.getByRole('button', { name: 'Dec 2026', exact: true }).click();
+        await page.getByRole('option', { name: 'Jan 2027', exact: true }).click();
+      },
+      '2027-01-01',
+    ],
+  ])('%s loads that day for every type, the current list first', async (_name, choose, day) => {
+    await startApp({ now: WEDNESDAY });
+    await replyWith([booking(901, 'Aoi Kondo')]);
+    await open();
+    await settled(2);
+    await chooseFilter('Online Video');
+    await settled(4);
+
+    await choose();
+
+    await settled(6);
+    expect(await queries(4)).toEqual([
+      { date_from: day, date_to: day, status: '8', consultation_type: '' },
+      { date_from: day, date_to: day },
+    ]);
+    await expect.element(list(ALL).getByRole('button', { name: /Aoi Kondo/ })).toBeVisible();
+    // Nothing of the day before stays: each load starts from empty lists.
+    expect(list(ALL).getByRole('listitem').elements()).toHaveLength(1);
+  });
+
+  it.each<[string, string[], Record<string, string>]>([
+    ['All Types', ['All Types'], {}],
+    ['In-Person', ['In-Person'], { consultation_type: '2' }],
+    ['Online Video', ['Online Video'], { consultation_type: '1' }],
+    ['All Types after Online Video', ['Online Video', 'All Types'], {}],
+  ])('the filter %s reloads the chosen day of that type', async (_name, choices, type) => {
+    await startApp({ now: WEDNESDAY });
+    await replyWith([booking(901, 'Aoi Kondo')]);
+    await open();
+    await settled(2);
+    await dayTile(18).click();
+    await settled(4);
+
+    let sent = 4;
+    for (const choice of choices) {
+      await chooseFilter(choice);
+      sent += 2;
+      await settled(sent);
+    }
+
+    const day = { date_from: '2026-12-18', date_to: '2026-12-18' };
+    expect(await queries(sent - 2)).toEqual([
+      { ...day, status: '8', consultation_type: type.consultation_type ?? '' },
+      { ...day, ...type },
+    ]);
+    expect(list(ALL).getByRole('listitem').elements()).toHaveLength(1);
+    await expect.element(dayTile(18)).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['the system back', async () => testPorts.pressBack()],
+    ['the escape key', () => userEvent.keyboard('{Escape}')],
+  ])('closing the filter with %s changes nothing', async (_name, close) => {
+    await startApp({ now: WEDNESDAY });
+    await replyWith([booking(901, 'Aoi Kondo')]);
+    await open();
+    await settled(2);
+
+    const dialog = await openFilter();
+    await expect.element(dialog.getByRole('button', { name: 'All Types' })).toBeVisible();
+    await close();
+
+    await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
+    expect(await queries()).toHaveLength(2);
+    await expect.element(list(ALL).getByRole('button', { name: /Aoi Kondo/ })).toBeVisible();
+    expect(AppConfig.navKey.currentState!.entries.map((e) => e.name)).toEqual(['/TabHost']);
+  });
+
+  it('after a failed current list of a new day says there are none, and asks no further', async () => {
+    await startApp({ now: WEDNESDAY });
+    await replyWith([booking(901, 'Aoi Kondo')]);
+    await open();
+    await settled(2);
+    await api.scenario({
+      method: 'GET',
+      path: PATH,
+      status: 500,
+      body: { message: 'Server is busy' },
+      times: 1,
+    });
+
+    await dayTile(20).click();
+
+    await expect.poll(() => testPorts.toasts).toEqual(['Server is busy']);
+    await settled(3);
+    await expect.element(page.getByText('There are no appointments available')).toBeVisible();
+    expect(page.getByRole('list').elements()).toHaveLength(0);
+  });
+});
+
+describe('a tap on a booking', () => {
+  const bookings = [
+    booking(901, 'Starts In Three', { slot: '10:03-10:18', time: '10:03' }),
+    booking(902, 'Starts In Ten', { slot: '10:10-10:25', time: '10:10' }),
+    // A slot that does not read: the in-person screen must open without looking at it.
+    booking(903, 'Comes In Person', { consultation_type: 'In Person', slot: '10:30 - 10:45' }),
+    booking(904, 'Unreadable Slot', { slot: '10:00 - 10:30' }),
+  ];
+
+  it.each<[string, string, ReactElement, string[]]>([
+    [
+      'a video booking inside its join window',
+      'Starts In Three',
+      <VideoConsultationScreen params={new VideoConsultationScreenParams('901', true)} />,
+      [],
+    ],
+    [
+      'a video booking before its join window',
+      'Starts In Ten',
+      <VideoConsultationScreen params={new VideoConsultationScreenParams('902', false)} />,
+      [],
+    ],
+    [
+      'an in-person booking',
+      'Comes In Person',
+      <InPersonConsultationScreen params={new InPersonConsultationScreenParams('903')} />,
+      [],
+    ],
+    [
+      'a video booking whose slot does not read',
+      'Unreadable Slot',
+      <VideoConsultationScreen params={new VideoConsultationScreenParams('904', false)} />,
+      ['time parsing error: Invalid date "16 Dec 2026 10:00 "'],
+    ],
+  ])('on %s opens its consultation screen', async (_name, patient, expected, toasts) => {
+    await startApp({ now: WEDNESDAY });
+    await replyWith(bookings);
+    await open();
+    await settled(2);
+
+    await list(ALL)
+      .getByRole('button', { name: new RegExp(patient) })
+      .click();
+
+    await expect
+      .element(page.getByRole('heading', { name: 'Appointments', exact: true }))
+      .not.toBeInTheDocument();
+    const shown = stack().stacklist;
+    expect(shown).toHaveLength(1);
+    const screen = shown[0];
+    expect(isValidElement(screen)).toBe(true);
+    expect((screen as ReactElement).type).toBe(expected.type);
+    expect((screen as ReactElement).props).toStrictEqual(expected.props);
+    expect(testPorts.toasts).toEqual(toasts);
+  });
+
+  it('and the way back start the list anew on today with every type', async () => {
+    await startApp({ now: WEDNESDAY });
+    await replyWith(bookings);
+    await open();
+    await settled(2);
+    await dayTile(20).click();
+    await settled(4);
+    await chooseFilter('In-Person');
+    await settled(6);
+    await list(ALL)
+      .getByRole('button', { name: /Comes In Person/ })
+      .click();
+    await expect
+      .element(page.getByRole('heading', { name: 'Appointments', exact: true }))
+      .not.toBeInTheDocument();
+
+    stack().popWidget();
+
+    await open();
+    await settled(8);
+    expect(await queries(6)).toEqual(
+      expect.arrayContaining([
+        { ...wednesday, status: '8', consultation_type: '' },
+        { ...wednesday },
+      ]),
+    );
+    await expect.element(dayTile(16)).toHaveAttribute('aria-pressed', 'true');
+    expect(dayTile(20).element().getAttribute('aria-pressed')).toBe('false');
+    await expect.element(list(ALL).getByRole('listitem').nth(3)).toBeVisible();
+  });
+});
+
+describe('the texts', () => {
+  it.each([
+    {
+      locale: 'en-US',
+      title: 'Appointments',
+      current: 'Current Appointment',
+      all: 'All Appointments',
+      video: 'Online Video',
+      inPerson: 'In-Person',
+      filter: 'Filter',
+      choices: ['All Types', 'In-Person', 'Online Video'],
+    },
+    {
+      locale: 'ja-JP',
+      title: '予約',
+      current: '現在の予定',
+      all: 'すべての予定',
+      video: 'オンライン診察',
+      inPerson: '対面診察',
+      filter: 'フィルター',
+      choices: ['全てのタイプ', '対面診察', 'オンライン診察'],
+    },
+  ])('on a $locale device are in its language', async (t) => {
+    await startApp({ locale: t.locale, now: WEDNESDAY });
+    await replyWith([
+      booking(901, 'Aoi Kondo', { status: 'In Progress' }),
+      booking(902, 'Ren Sasaki', { consultation_type: 'In Person' }),
+    ]);
+    await open(t.title);
+    await settled(2);
+
+    await expect.element(page.getByRole('heading', { name: t.current, level: 2 })).toBeVisible();
+    await expect.element(page.getByRole('heading', { name: t.all, level: 2 })).toBeVisible();
+    const video = list(t.current).getByRole('button', { name: /Aoi Kondo/ });
+    const inPerson = list(t.all).getByRole('button', { name: /Ren Sasaki/ });
+    await expect.element(inPerson).toBeVisible();
+    expect(video.element().textContent).toContain(t.video);
+    expect(inPerson.element().textContent).toContain(t.inPerson);
+
+    const dialog = await openFilter(t.filter);
+    await expect.element(dialog.getByRole('button').nth(2)).toBeVisible();
+    expect(
+      dialog
+        .getByRole('button')
+        .elements()
+        .map((b) => b.textContent),
+    ).toEqual(t.choices);
+  });
+});
