@@ -47,7 +47,7 @@ test.describe('signing in', () => {
     });
 
     await page.getByRole('button', { name: 'Orlavex' }).click();
-    await expect(page.getByRole('heading', { name: 'Clinic home' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Upcoming Appointments' })).toBeVisible();
     await expect(page.locator('[data-route]')).toHaveCount(1);
   });
 });

@@ -1,19 +1,16 @@
 import type { ReactNode } from 'react';
 import { PlaceholderPage } from '../../../../widgets/placeholder_page';
+import { AppointmentsScreen } from '../../appointments/view/appointments_screen';
+import { PatientHomeScreen } from '../../home/view/patient_home_screen';
 import { BottomBarModel } from '../model/bottom_nav_model';
 
-// The tab pages are built by their own features; until then each tab shows which page it holds.
+// Tab pages whose features are not built yet show which page they stand for.
 
 /** The clinic tab pages, in tab order; made once for each main page. */
 export function clinicPages(): ReactNode[] {
   return [
-    <PlaceholderPage
-      key="home"
-      en="Clinic home"
-      ja="クリニックホーム"
-      screen="PatientHomeScreen"
-    />,
-    <PlaceholderPage key="appointments" en="Appointments" ja="予約" screen="AppointmentsScreen" />,
+    <PatientHomeScreen key="home" />,
+    <AppointmentsScreen key="appointments" />,
     <PlaceholderPage key="slots" en="My Slots" ja="予定枠の作成" screen="SlotPage" />,
     <PlaceholderPage
       key="summary"

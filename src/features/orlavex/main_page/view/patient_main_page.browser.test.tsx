@@ -76,7 +76,7 @@ function openMainPage(): void {
 }
 
 /** The main page as a doctor finds it once it has switched to the clinic set. */
-async function startOnClinicHome(locale = 'en-US', title = 'Clinic home'): Promise<void> {
+async function startOnClinicHome(locale = 'en-US', title = 'Upcoming Appointments'): Promise<void> {
   await startApp(locale);
   openMainPage();
   await expect.poll(() => clock.hasTimer(0.01)).toBe(true);
@@ -112,7 +112,7 @@ describe('the tab sets', () => {
       pharma: PHARMA_EN,
       clinic: CLINIC_EN,
       pharmaHome: 'Pharma home',
-      clinicHome: 'Clinic home',
+      clinicHome: 'Upcoming Appointments',
     },
     {
       name: 'Japanese device',
@@ -120,7 +120,7 @@ describe('the tab sets', () => {
       pharma: PHARMA_JA,
       clinic: CLINIC_JA,
       pharmaHome: 'ファーマホーム',
-      clinicHome: 'クリニックホーム',
+      clinicHome: '今後の予定',
     },
     {
       // Only "en" gives the English labels; the pages themselves show English for any other code.
@@ -129,7 +129,7 @@ describe('the tab sets', () => {
       pharma: PHARMA_JA,
       clinic: CLINIC_JA,
       pharmaHome: 'Pharma home',
-      clinicHome: 'Clinic home',
+      clinicHome: 'Upcoming Appointments',
     },
   ])('$name: the pharma set first, the clinic set after the mode switch', async (row) => {
     await startApp(row.locale);
@@ -162,7 +162,7 @@ describe('the tab sets', () => {
     { name: 'My Slots', tab: 'My Slots', page: 'My Slots' },
     { name: 'Summary', tab: 'Summary', page: 'Appointment summary' },
     { name: 'More', tab: 'More', page: 'More' },
-    { name: 'Home again', tab: 'Home', page: 'Clinic home' },
+    { name: 'Home again', tab: 'Home', page: 'Upcoming Appointments' },
   ])('choosing $name over a stacked screen empties the stack and shows its page', async (row) => {
     await startOnClinicHome();
     await bell().click();
@@ -195,7 +195,7 @@ describe('the tab sets', () => {
     void navigator().pushNamedAndRemoveUntil(Routes.loginScreen, () => false);
     await expect.element(heading('Welcome')).toBeVisible();
     openMainPage();
-    await expect.element(heading('Clinic home')).toBeVisible();
+    await expect.element(heading('Upcoming Appointments')).toBeVisible();
     expect(tabNames()).toEqual(CLINIC_EN);
     expect(holders().read(PatientBottomNavigationProvider).currentIndex).toBe(0);
   });
@@ -253,7 +253,7 @@ describe('the back button', () => {
   });
 
   it('shows the exit toast in Japanese', async () => {
-    await startOnClinicHome('ja-JP', 'クリニックホーム');
+    await startOnClinicHome('ja-JP', '今後の予定');
     testPorts.pressBack();
     expect(testPorts.toasts).toEqual(['戻るボタンをもう一度押して終了します']);
     expect(testPorts.exits).toBe(0);
@@ -267,7 +267,7 @@ describe('the back button', () => {
 
     clock.advance(1000);
     testPorts.pressBack();
-    await expect.element(heading('Clinic home')).toBeVisible();
+    await expect.element(heading('Upcoming Appointments')).toBeVisible();
     expect(testPorts.exits).toBe(0);
 
     clock.advance(500);
@@ -289,7 +289,7 @@ describe('the back button', () => {
   );
 
   it.each([
-    { tab: 'Home', page: 'Clinic home' },
+    { tab: 'Home', page: 'Upcoming Appointments' },
     { tab: 'Summary', page: 'Appointment summary' },
   ])(
     'on the $tab tab, a stacked screen without back handling of its own pops the stack',
@@ -354,7 +354,7 @@ describe('the return to sign-in', () => {
     expect(stack().stacklist).toEqual([]);
 
     openMainPage();
-    await expect.element(heading('Clinic home')).toBeVisible();
+    await expect.element(heading('Upcoming Appointments')).toBeVisible();
     await expect.element(bell()).toBeVisible();
     await expect.element(heading('Notifications')).not.toBeInTheDocument();
   });
