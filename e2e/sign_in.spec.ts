@@ -1,21 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { japaneseSignIn, signIn } from './support/sign_in';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
-
-async function signIn(
-  page: Page,
-  texts: { welcome: string; mobile: string; go: string; password: string; login: string },
-) {
-  // The splash waits for the update check and three seconds before it routes.
-  await expect(page.getByRole('heading', { name: texts.welcome })).toBeVisible({ timeout: 10_000 });
-  const mobile = page.getByRole('textbox', { name: texts.mobile });
-  await mobile.pressSequentially('9012345678');
-  await expect(mobile).toHaveValue('901 2345 678');
-  await page.getByRole('button', { name: texts.go }).click();
-  await page.getByLabel(texts.password, { exact: true }).fill('Velmoran#2026');
-  await page.getByRole('button', { name: texts.login }).click();
-}
 
 test.describe('signing in', () => {
   test('a new doctor signs in, lands, and the next start goes straight to landing', async ({
@@ -25,13 +12,7 @@ test.describe('signing in', () => {
   }) => {
     await openApp();
     await expect(page.locator('[data-route="/SplashScreen"]')).toBeVisible();
-    await signIn(page, {
-      welcome: 'Welcome',
-      mobile: 'Mobile Number',
-      go: 'Continue',
-      password: 'Password',
-      login: 'Login',
-    });
+    await signIn(page);
     await expect(page.getByRole('heading', { name: 'Select to Continue' })).toBeVisible();
 
     const token = await stored(page, 'velmoran.secure.KEY_TOKEN');
@@ -57,13 +38,7 @@ test.describe('signing in on a Japanese phone', () => {
 
   test('shows the Japanese texts all the way to the landing screen', async ({ openApp, page }) => {
     await openApp();
-    await signIn(page, {
-      welcome: 'お帰りなさい',
-      mobile: '携帯電話番号',
-      go: '続行する',
-      password: 'パスワード',
-      login: 'ログイン',
-    });
+    await signIn(page, japaneseSignIn);
     await expect(page.getByRole('heading', { name: 'どちらをご覧になりますか ?' })).toBeVisible();
   });
 });

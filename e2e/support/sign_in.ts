@@ -1,0 +1,38 @@
+import { expect, type Page } from '@playwright/test';
+
+/** What the two sign-in steps are called in the language the journey runs in. */
+export interface SignInTexts {
+  welcome: string;
+  mobile: string;
+  go: string;
+  password: string;
+  login: string;
+}
+
+export const englishSignIn: SignInTexts = {
+  welcome: 'Welcome',
+  mobile: 'Mobile Number',
+  go: 'Continue',
+  password: 'Password',
+  login: 'Login',
+};
+
+export const japaneseSignIn: SignInTexts = {
+  welcome: 'お帰りなさい',
+  mobile: '携帯電話番号',
+  go: '続行する',
+  password: 'パスワード',
+  login: 'ログイン',
+};
+
+/** Signs the demo doctor in from the splash, as a doctor types it. */
+export async function signIn(page: Page, texts: SignInTexts = englishSignIn): Promise<void> {
+  // The splash waits for the update check and three seconds before it routes.
+  await expect(page.getByRole('heading', { name: texts.welcome })).toBeVisible({ timeout: 10_000 });
+  const mobile = page.getByRole('textbox', { name: texts.mobile });
+  await mobile.pressSequentially('9012345678');
+  await expect(mobile).toHaveValue('901 2345 678');
+  await page.getByRole('button', { name: texts.go }).click();
+  await page.getByLabel(texts.password, { exact: true }).fill('Velmoran#2026');
+  await page.getByRole('button', { name: texts.login }).click();
+}
