@@ -54,14 +54,19 @@ export function manyNotifications() {
 }
 
 /**
- * Runs `open` (which brings the list on screen) and resolves with the time from its start until
- * `count` rows matching `selector` are in the page and the browser has painted the frame after.
+ * Runs `open` (which brings the list on screen) and resolves with the time from its start until the
+ * list of `count` rows matching `selector` is in the page and the browser has painted the frame
+ * after. A list that keeps only its visible rows in the page counts once a row says it is one of
+ * `count` (aria-setsize).
  */
 export async function timeToRows(page, open, selector, count) {
   const started = await page.evaluate(() => performance.now());
   await open();
   await page.waitForFunction(
-    ({ selector, count }) => document.querySelectorAll(selector).length >= count,
+    ({ selector, count }) => {
+      const rows = document.querySelectorAll(selector);
+      return rows.length >= count || Number(rows[0]?.getAttribute('aria-setsize')) >= count;
+    },
     { selector, count },
     { timeout: 30_000, polling: 'raf' },
   );
@@ -103,6 +108,15 @@ export async function scrollFrames(page, selector) {
           last = now;
           box.scrollTop += 60;
           if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) {
+            // The last row is there at the bottom: a list that drops rows out of view showed it.
+            const shown = [...document.querySelectorAll(selector)];
+            const lastRowShown =
+              shown.length > 0 &&
+              shown.some(
+                (r) =>
+                  r.getAttribute('aria-posinset') === null ||
+                  r.getAttribute('aria-posinset') === r.getAttribute('aria-setsize'),
+              );
             frames.sort((a, b) => a - b);
             const at = (q) => frames[Math.min(frames.length - 1, Math.floor(q * frames.length))];
             done({
@@ -110,6 +124,7 @@ export async function scrollFrames(page, selector) {
               p95: at(0.95),
               long: frames.filter((f) => f > 50).length,
               frames: frames.length,
+              lastRowShown,
             });
             return;
           }

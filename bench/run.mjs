@@ -199,7 +199,9 @@ async function openControlList(browser, site) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await page.goto(`${site.url}/list.html?rows=${LIST_ROWS}`, { waitUntil: 'networkidle' });
+  await page.goto(new URL(`list.html?rows=${LIST_ROWS}`, site.url).href, {
+    waitUntil: 'networkidle',
+  });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { page, close: () => context.close() };
 }
@@ -270,9 +272,10 @@ async function measureLists(browser, app, control, api) {
     const frame = median(runs.map((r) => r.scroll?.median ?? null));
     const p95 = median(runs.map((r) => r.scroll?.p95 ?? null));
     const long = median(runs.map((r) => r.scroll?.long ?? null));
+    const missed = runs.some((r) => r.scroll && !r.scroll.lastRowShown);
     summary[name] = { shown, frame, p95 };
     console.log(
-      `${name.padEnd(15)} ${fixed(shown, 0).padStart(17)}   ${`${fixed(frame, 1)} / ${fixed(p95, 1)}`.padStart(28)}   ${fixed(long, 0).padStart(14)}`,
+      `${name.padEnd(15)} ${fixed(shown, 0).padStart(17)}   ${`${fixed(frame, 1)} / ${fixed(p95, 1)}`.padStart(28)}   ${fixed(long, 0).padStart(14)}${missed ? '   (the last row did not show)' : ''}`,
     );
   }
   for (const name of ['appointments', 'notifications']) {

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
   IonApp,
-  IonButton,
   IonContent,
   IonHeader,
   IonPage,
@@ -41,15 +40,20 @@ function Row({ index }: { index: number }) {
 function ListPage({ rows }: { rows: number }) {
   const [shown, setShown] = useState(false);
   return (
-    <IonContent>
-      <IonButton onClick={() => setShown(true)}>Show list</IonButton>
-      {shown && (
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-          {Array.from({ length: rows }, (_, i) => (
-            <Row key={i} index={i} />
-          ))}
-        </ul>
-      )}
+    <IonContent scrollY={false}>
+      {/* A column of its own scrolls, as the app's screens do, where the bench can reach it. */}
+      <div style={{ height: '100%', overflowY: 'auto' }}>
+        <button type="button" onClick={() => setShown(true)}>
+          Show list
+        </button>
+        {shown && (
+          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+            {Array.from({ length: rows }, (_, i) => (
+              <Row key={i} index={i} />
+            ))}
+          </ul>
+        )}
+      </div>
     </IonContent>
   );
 }

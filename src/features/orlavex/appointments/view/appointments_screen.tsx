@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { ports } from '../../../../platform';
 import { CalendarRowProvider } from '../../../../providers/calendar_row_provider';
 import { Provide, useRead, useWatch } from '../../../../providers/holder_registry';
@@ -11,6 +11,7 @@ import { tsS14W500, tsS16W600 } from '../../../../utils/styles';
 import { WidgetExtension } from '../../../../utils/widget_extension';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar';
 import { DateSelectorWidget } from '../../../../widgets/date_selector_widget';
+import { VirtualList } from '../../../../widgets/virtual_list';
 import { plainButton } from '../../../../widgets/widget_support';
 import { PatientAppointmentViewModel } from '../view_model/patient_appointment_view_model';
 import type { PatientCardModel } from '../view_model/patient_card_model';
@@ -45,8 +46,8 @@ interface RowProps {
   onOpen: (model: PatientCardModel) => void;
 }
 
-// Long lists stay smooth: a row renders again only when its own booking or place changes, and the
-// browser skips the layout and paint of the rows out of view.
+// A row renders again only when its own booking or place changes; the list keeps only the rows near
+// the visible part of the column in the page, so a day of hundreds of bookings scrolls smoothly.
 const AppointmentRow = memo(function AppointmentRow({
   model,
   highlighted,
@@ -56,28 +57,19 @@ const AppointmentRow = memo(function AppointmentRow({
   onOpen,
 }: RowProps) {
   return (
-    <li
-      style={{
-        contentVisibility: 'auto',
-        containIntrinsicSize: `auto ${ROW_HEIGHT_ESTIMATE}px`,
-        // The highlighted card's shadow reaches past the row, which would otherwise clip it.
-        overflowClipMargin: 8,
-      }}
+    <button
+      type="button"
+      onClick={() => onOpen(model)}
+      style={{ ...plainButton, display: 'block', width: '100%', textAlign: 'start' }}
     >
-      <button
-        type="button"
-        onClick={() => onOpen(model)}
-        style={{ ...plainButton, display: 'block', width: '100%', textAlign: 'start' }}
-      >
-        <AppointmentPatientCard
-          highlighted={highlighted}
-          model={model}
-          isFirst={isFirst}
-          isLast={isLast}
-          tight={tight}
-        />
-      </button>
-    </li>
+      <AppointmentPatientCard
+        highlighted={highlighted}
+        model={model}
+        isFirst={isFirst}
+        isLast={isLast}
+        tight={tight}
+      />
+    </button>
   );
 });
 
@@ -86,12 +78,14 @@ function AppointmentSection({
   rows,
   current,
   onOpen,
+  scrollRef,
 }: {
   title: string;
   rows: readonly PatientCardModel[];
   /** The bookings under way: each row stands alone, highlighted. */
   current: boolean;
   onOpen: (model: PatientCardModel) => void;
+  scrollRef: RefObject<HTMLDivElement | null>;
 }) {
   const last = rows.length - 1;
   return (
@@ -105,11 +99,13 @@ function AppointmentSection({
       >
         {title}
       </h2>
-      <ul aria-label={title} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-        {rows.map((model, index) => (
-          // Rows are only ever appended, and cleared all at once: the place keys them.
+      <VirtualList
+        items={rows}
+        scrollRef={scrollRef}
+        estimateHeight={ROW_HEIGHT_ESTIMATE}
+        label={title}
+        renderItem={(model, index) => (
           <AppointmentRow
-            key={index}
             model={model}
             highlighted={current}
             isFirst={current || index === 0}
@@ -117,8 +113,8 @@ function AppointmentSection({
             tight={current}
             onOpen={onOpen}
           />
-        ))}
-      </ul>
+        )}
+      />
     </section>
   );
 }
@@ -130,6 +126,7 @@ function AppointmentsBody() {
   const navigator = useNavigator();
   // Set when the state is created, replaced by each day or month choice; a filter keeps it.
   const selectedDate = useRef<Date>(ports.clock.now());
+  const column = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     // After the shared day selector has shown once: it marks today, the day this screen loads.
@@ -187,6 +184,7 @@ function AppointmentsBody() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <CustomAppBar title={tr('Appointments', '予約')} hideBack />
       <div
+        ref={column}
         style={{
           flex: '1 1 auto',
           minHeight: 0,
@@ -219,6 +217,7 @@ function AppointmentsBody() {
             rows={currentList}
             current
             onOpen={openBooking}
+            scrollRef={column}
           />
         )}
         {allList.length > 0 && (
@@ -227,6 +226,7 @@ function AppointmentsBody() {
             rows={allList}
             current={false}
             onOpen={openBooking}
+            scrollRef={column}
           />
         )}
       </div>
