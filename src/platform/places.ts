@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { settings } from '../configs/settings';
 import type { PlatformName } from './definitions';
 
@@ -69,31 +68,6 @@ function appIdentification(platform: PlatformName): Record<string, string> {
   return Object.fromEntries(Object.entries(headers).filter(([, value]) => value !== ''));
 }
 
-const autocompleteReply = z.looseObject({
-  status: z.string().optional(),
-  error_message: z.string().optional(),
-  predictions: z
-    .array(
-      z.looseObject({
-        description: z.string().optional(),
-        place_id: z.string().optional(),
-      }),
-    )
-    .optional(),
-});
-
-const detailsReply = z.looseObject({
-  status: z.string().optional(),
-  result: z.looseObject({
-    formatted_address: z.string().optional(),
-    geometry: z
-      .looseObject({
-        location: z.looseObject({ lat: z.number(), lng: z.number() }).optional(),
-      })
-      .optional(),
-  }),
-});
-
 async function getJson(
   transport: PlacesTransport,
   path: string,
@@ -115,6 +89,8 @@ export function createPlacesClient(
 ): PlacesPort {
   return {
     async autocomplete(input) {
+      // The reply checks come with the first search: the app's start has no need of them.
+      const { autocompleteReply } = await import('./places_replies');
       const data = autocompleteReply.parse(
         await getJson(
           transport,
@@ -130,6 +106,7 @@ export function createPlacesClient(
       }));
     },
     async details(placeId) {
+      const { detailsReply } = await import('./places_replies');
       const data = detailsReply.parse(
         await getJson(
           transport,

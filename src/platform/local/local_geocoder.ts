@@ -1,12 +1,7 @@
-import { z } from 'zod';
 import type { GeocoderPort } from '../geocoder';
 
 /** Where dev-api answers for the platform geocoder. */
 export const LOCAL_GEOCODER_PATH = '/api/local-geocoder/reverse';
-
-const reply = z.object({
-  places: z.array(z.object({ street: z.string(), locality: z.string(), country: z.string() })),
-});
 
 /** The browser has no geocoder: dev-api names the places it knows, in the device's language. */
 export function createLocalGeocoder(baseUrl: () => string, locale: () => string): GeocoderPort {
@@ -19,7 +14,9 @@ export function createLocalGeocoder(baseUrl: () => string, locale: () => string)
       });
       const response = await fetch(`${baseUrl()}${LOCAL_GEOCODER_PATH}?${query}`);
       if (!response.ok) throw new Error(`The geocoder answered ${response.status}.`);
-      return reply.parse(await response.json()).places;
+      // The reply check comes with the first look-up: the app's start has no need of it.
+      const { geocoderReply } = await import('./local_geocoder_reply');
+      return geocoderReply.parse(await response.json()).places;
     },
   };
 }
