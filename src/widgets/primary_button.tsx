@@ -16,6 +16,8 @@ export function PrimaryButton({ onTap, label, enabled }: PrimaryButtonProps) {
     <button
       type="button"
       onClick={onTap}
+      // Without an action the button does nothing, and says so; a grey one with an action still acts.
+      aria-disabled={onTap === undefined ? true : undefined}
       style={{
         ...plainButton,
         display: 'flex',

@@ -442,7 +442,8 @@ describe('the clinic home', () => {
 
     // The window opens while the card is on display; nothing rebuilds it.
     undo.push(fixClock(NOW));
-    await join.click();
+    // A grey button says it is disabled, so the tap has to be forced through.
+    await join.click({ force: true });
     expect(navigator().entries.map((e) => e.name)).toEqual(['/TabHost']);
     await expect.element(join).toHaveStyle({ backgroundColor: rgb('#D9D9D9') });
 
@@ -473,11 +474,13 @@ describe('the clinic home', () => {
       const join = (patient: string) => card(patient).getByRole('button', { name: label });
       for (const closed of ['Opens Soon', 'Tomorrow']) {
         await expect.element(join(closed)).toHaveStyle({ backgroundColor: rgb('#D9D9D9') });
-        await join(closed).click();
+        await expect.element(join(closed)).toHaveAttribute('aria-disabled', 'true');
+        await join(closed).click({ force: true });
       }
       expect(navigator().entries.map((e) => e.name)).toEqual(['/TabHost']);
 
       await expect.element(join('Starts Now')).toHaveStyle({ backgroundColor: rgb('#428AC8') });
+      await expect.element(join('Starts Now')).not.toHaveAttribute('aria-disabled');
       await join('Starts Now').click();
 
       await expect.element(page.getByRole('heading', { name: callTitle })).toBeVisible();
