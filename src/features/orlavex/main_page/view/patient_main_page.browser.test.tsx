@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { DevApiClient } from '../../../../../dev-api/client';
 import { ManualClock } from '../../../../../test/manual_clock';
@@ -174,6 +174,38 @@ describe('the tab sets', () => {
     await expect.element(heading('Notifications')).not.toBeInTheDocument();
     await expect.element(tab(row.tab)).toHaveAttribute('aria-selected', 'true');
     expect(tabIcon(row.tab)).toBe('selected');
+  });
+
+  it('a chosen tab page slides in from its side; one that replaces a stacked screen shows at once', async () => {
+    await startOnClinicHome();
+    // Counted as they start: a 100 ms slide may be over before the page is found on screen.
+    const animate = vi.spyOn(Element.prototype, 'animate');
+    const slides = () =>
+      animate.mock.calls.map(([frames, options]) => ({
+        from: (frames as Keyframe[])[0]?.transform,
+        ms: (options as KeyframeAnimationOptions).duration,
+      }));
+    try {
+      await tab('Summary').click();
+      await expect.element(heading('Appointment summary')).toBeVisible();
+      expect(slides()).toEqual([{ from: 'translateX(100%)', ms: 100 }]);
+
+      await tab('Appointments').click();
+      await expect.element(heading('Appointments')).toBeVisible();
+      expect(slides()).toEqual([
+        { from: 'translateX(100%)', ms: 100 },
+        { from: 'translateX(-100%)', ms: 100 },
+      ]);
+
+      animate.mockClear();
+      stack().pushWidget(<PlaceholderPage en="Stacked" ja="スタック" screen="Stacked" />);
+      await expect.element(heading('Stacked')).toBeVisible();
+      await tab('More').click();
+      await expect.element(heading('More')).toBeVisible();
+      expect(slides()).toEqual([]);
+    } finally {
+      animate.mockRestore();
+    }
   });
 
   it('while a stacked screen shows, no icon is selected but the chosen label stays marked', async () => {

@@ -23,6 +23,33 @@ export { OrlavexMainPageParams } from './orlavex_main_page_params';
 /** A second back press within this time of the one that showed the exit toast leaves the app. */
 const EXIT_WINDOW_MS = 2000;
 
+/** The pager's move to a chosen tab: quick, and slowing into place. */
+const PAGE_MOVE_MS = 100;
+const PAGE_MOVE_EASING = 'cubic-bezier(0.35, 0.91, 0.33, 0.97)';
+
+/**
+ * Slides a newly chosen tab page in from the side of its tab, as a pager moving to it would. Only a
+ * move between two tab pages slides: the page that replaces a stacked screen, or the other tab set,
+ * shows at once.
+ */
+function usePageMove(index: number, paged: boolean, set: string) {
+  const area = useRef<HTMLDivElement>(null);
+  const last = useRef({ index, paged, set });
+  useLayoutEffect(() => {
+    const before = last.current;
+    last.current = { index, paged, set };
+    const element = area.current;
+    if (!element || !paged || !before.paged || before.set !== set || before.index === index) return;
+    if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
+    const from = index > before.index ? '100%' : '-100%';
+    element.animate([{ transform: `translateX(${from})` }, { transform: 'translateX(0)' }], {
+      duration: PAGE_MOVE_MS,
+      easing: PAGE_MOVE_EASING,
+    });
+  }, [index, paged, set]);
+  return area;
+}
+
 /**
  * Registers the page's back handling before any screen inside it can (a layout effect runs ahead of
  * every screen's own), so that a tab page or a stacked screen with its own handling always wins.
@@ -147,6 +174,8 @@ export function OrlavexMainPage(_props: { params: OrlavexMainPageParams }) {
   const index = navigation.currentIndex;
   const home = !stacked && index === 0;
 
+  const pageArea = usePageMove(index, !stacked, clinic ? 'clinic' : 'pharma');
+
   let body: ReactNode;
   if (stacked) body = stack.stacklist[stack.stacklist.length - 1];
   else body = tabPages[index] ?? null;
@@ -165,7 +194,11 @@ export function OrlavexMainPage(_props: { params: OrlavexMainPageParams }) {
           <CommonAppBar onNotificationTap={() => stack.pushWidget(<AllNotificationsView />)} />
         </div>
       )}
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>{body}</div>
+      <div style={{ flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
+        <div ref={pageArea} style={{ height: '100%', overflowY: 'auto' }}>
+          {body}
+        </div>
+      </div>
       <nav
         aria-label={tr('Main menu', 'メインメニュー')}
         style={{
