@@ -160,6 +160,31 @@ describe('the notification list', () => {
     expect(testPorts.toasts).toEqual([]);
   });
 
+  it('keeps the line of an absent title or message, so every row is as tall as a full one', async () => {
+    await startApp();
+    const body = {
+      _status: 200,
+      data: {
+        items: [
+          item(1, undefined, 'Only a message'),
+          item(2, 'Only a title'),
+          item(3, 'Both', 'lines'),
+        ],
+      },
+    };
+    await api.scenario({ path: PATH, body });
+    openList();
+
+    await loaded();
+    await expect.element(list().getByText('Both')).toBeVisible();
+    const heights = list()
+      .getByRole('listitem')
+      .elements()
+      .map((row) => row.getBoundingClientRect().height);
+    expect(heights[0]).toBeGreaterThan(0);
+    expect(heights).toEqual([heights[2], heights[2], heights[2]]);
+  });
+
   it.each<[string, Omit<Scenario, 'path'>, string]>([
     ['an error status', { status: 500, body: { message: 'Server is busy' } }, 'Server is busy'],
     ['a reply failing the check', { body: { status: 422, message: 'Bad page' } }, 'Bad page'],

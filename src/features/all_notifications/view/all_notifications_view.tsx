@@ -19,12 +19,16 @@ function NotificationRow({ item }: { item: Items }) {
         borderBottom: '1px solid #E6E6E6',
       }}
     >
-      <p style={{ ...tsS14W500(), color: AppColors.valueNavy, margin: 0 }}>{item.title ?? ''}</p>
+      {/* An absent title or message still takes its line. */}
+      <p style={{ ...tsS14W500(), color: AppColors.valueNavy, margin: 0, minHeight: '1lh' }}>
+        {item.title ?? ''}
+      </p>
       <p
         style={{
           ...tsS12W400(),
           color: AppColors.outlineGrey,
           margin: `${ScreenUtil.capH(4)}px 0 0`,
+          minHeight: '1lh',
         }}
       >
         {item.message ?? ''}
