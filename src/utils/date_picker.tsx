@@ -11,7 +11,8 @@ import type { RootNavigator } from './routes/root_navigator';
 /** The last day the picker offers. */
 const LAST_PICKABLE_DATE = new Date(2060, 0, 1);
 
-const pickerTitle = () => tr('Select date', '日付を選択');
+/** The picker's heading, also the label of the dialog or sheet that holds it. */
+export const pickerTitle = () => tr('Select date', '日付を選択');
 const PICKED_DATE_PATTERN = 'dd-MMM-yyyy';
 const ISO_DAY_PATTERN = 'yyyy-MM-dd';
 
@@ -27,7 +28,17 @@ const pickerTheme = {
   color: '#000000',
 } as CSSProperties;
 
-function DatePickerDialog({ initial, first }: { initial: Date; first: Date }) {
+export interface DatePickerDialogProps {
+  initial: Date;
+  first: Date;
+  last: Date;
+}
+
+/**
+ * The calendar between `first` and `last`, starting at `initial`, with Cancel and OK: it pops the
+ * picked day (local midnight), or nothing when cancelled.
+ */
+export function DatePickerDialog({ initial, first, last }: DatePickerDialogProps) {
   const navigator = useNavigator();
   const [value, setValue] = useState(() => formatInEnglish(initial, ISO_DAY_PATTERN));
   return (
@@ -39,7 +50,7 @@ function DatePickerDialog({ initial, first }: { initial: Date; first: Date }) {
         presentation="date"
         value={value}
         min={formatInEnglish(first, ISO_DAY_PATTERN)}
-        max={formatInEnglish(LAST_PICKABLE_DATE, ISO_DAY_PATTERN)}
+        max={formatInEnglish(last, ISO_DAY_PATTERN)}
         locale={tr('en-US', 'ja-JP')}
         onIonChange={(e) => {
           const picked = e.detail.value;
@@ -66,7 +77,7 @@ export async function pickDate(navigator: RootNavigator, initialDate: Date): Pro
   const now = ports.clock.now();
   const initial = earliest([latest([initialDate, now]), LAST_PICKABLE_DATE]);
   const picked = await navigator.showModalBottomSheet<Date>(
-    () => <DatePickerDialog initial={initial} first={now} />,
+    () => <DatePickerDialog initial={initial} first={now} last={LAST_PICKABLE_DATE} />,
     { barrierDismissible: true, label: pickerTitle() },
   );
   return formatInEnglish(picked ?? now, PICKED_DATE_PATTERN);
