@@ -13,7 +13,7 @@ import { AppButton } from '../../../widgets/app_button_widget';
 import { CustomFieldWidget } from '../../../widgets/custom_field_widget';
 import { Form } from '../../../widgets/form';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { assetSvgUrl, plainButton } from '../../../widgets/widget_support';
+import { BackArrowButton } from '../../../widgets/back_arrow_button';
 import { ForgotPasswordViewModel } from '../view_model/forgot_password_view_model';
 
 function ForgotPasswordBody() {
@@ -45,19 +45,7 @@ function ForgotPasswordBody() {
     >
       <Form formKey={formKey2}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <button
-            type="button"
-            aria-label={text('Back', '戻る')}
-            onClick={() => navigator.pop()}
-            style={{ ...plainButton, display: 'flex', padding: ScreenUtil.capW(4), marginLeft: -4 }}
-          >
-            <img
-              src={assetSvgUrl('backarrow')}
-              alt=""
-              width={ScreenUtil.capW(24)}
-              height={ScreenUtil.capW(24)}
-            />
-          </button>
+          <BackArrowButton label={text('Back', '戻る')} onTap={() => navigator.pop()} />
           <h1
             style={{
               ...tsS26W600(),

@@ -3,7 +3,7 @@ import { tr } from '../../../../../utils/localization';
 import { useNavigator } from '../../../../../utils/routes/navigator_context';
 import { ScreenUtil } from '../../../../../utils/screen_util';
 import { tsS16W500, tsS26W600 } from '../../../../../utils/styles';
-import { assetSvgUrl, plainButton } from '../../../../../widgets/widget_support';
+import { BackArrowButton } from '../../../../../widgets/back_arrow_button';
 
 /** The white scrolling page of both registration steps: the back arrow, the title and the step. */
 export function RegistrationPage({
@@ -26,19 +26,7 @@ export function RegistrationPage({
         padding: `calc(env(safe-area-inset-top, 0px) + ${ScreenUtil.capH(17)}px) ${ScreenUtil.capW(20)}px calc(env(safe-area-inset-bottom, 0px) + ${ScreenUtil.capH(24)}px)`,
       }}
     >
-      <button
-        type="button"
-        aria-label={tr('Back', '戻る')}
-        onClick={() => navigator.pop()}
-        style={{ ...plainButton, display: 'flex', padding: ScreenUtil.capW(4), marginLeft: -4 }}
-      >
-        <img
-          src={assetSvgUrl('backarrow')}
-          alt=""
-          width={ScreenUtil.capW(24)}
-          height={ScreenUtil.capW(24)}
-        />
-      </button>
+      <BackArrowButton label={tr('Back', '戻る')} onTap={() => navigator.pop()} />
       <div
         style={{
           display: 'flex',
