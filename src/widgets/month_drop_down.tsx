@@ -1,8 +1,5 @@
-import '../ionic_setup';
-import { IonPopover } from '@ionic/react';
-import { useId, useState } from 'react';
-import { usePopScope } from '../utils/routes/navigator_context';
 import { ScreenUtil } from '../utils/screen_util';
+import { DropDownArrow, PickListPopover, usePickList } from './pick_list_popover';
 
 export interface MonthDropDownProps<T extends { label: string }> {
   items: readonly T[];
@@ -10,8 +7,6 @@ export interface MonthDropDownProps<T extends { label: string }> {
   /** Told every pick, the item already shown included. */
   onChanged: (item: T) => void;
 }
-
-const ARROW_PATH = 'M7 10l5 5 5-5z';
 
 /**
  * A drop-down without underline: the shown item's label with an arrow; a tap lists the items in a
@@ -22,12 +17,7 @@ export function MonthDropDown<T extends { label: string }>({
   value,
   onChanged,
 }: MonthDropDownProps<T>) {
-  // The tap that opened the list places it; null while the list is closed.
-  const [openedBy, setOpenedBy] = useState<MouseEvent | null>(null);
-  const listId = useId();
-  const close = () => setOpenedBy(null);
-  // The system back button closes the open list before anything else.
-  usePopScope(openedBy ? close : null);
+  const list = usePickList();
   const textStyle = { fontSize: ScreenUtil.capSp(16), color: 'rgba(0, 0, 0, 0.87)' };
 
   return (
@@ -35,9 +25,9 @@ export function MonthDropDown<T extends { label: string }>({
       <button
         type="button"
         aria-haspopup="listbox"
-        aria-expanded={openedBy !== null}
-        aria-controls={openedBy ? listId : undefined}
-        onClick={(e) => setOpenedBy(e.nativeEvent)}
+        aria-expanded={list.openedBy !== null}
+        aria-controls={list.openedBy ? list.listId : undefined}
+        onClick={list.open}
         style={{
           ...textStyle,
           display: 'inline-flex',
@@ -51,19 +41,10 @@ export function MonthDropDown<T extends { label: string }>({
         }}
       >
         <span>{value.label}</span>
-        <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
-          <path d={ARROW_PATH} fill="rgba(0, 0, 0, 0.54)" />
-        </svg>
+        <DropDownArrow />
       </button>
-      <IonPopover
-        isOpen={openedBy !== null}
-        event={openedBy}
-        side="bottom"
-        alignment="start"
-        showBackdrop={false}
-        onDidDismiss={close}
-      >
-        <div role="listbox" id={listId} aria-label={value.label} style={{ padding: '8px 0' }}>
+      <PickListPopover list={list}>
+        <div role="listbox" id={list.listId} aria-label={value.label} style={{ padding: '8px 0' }}>
           {items.map((item) => (
             <button
               key={item.label}
@@ -71,7 +52,7 @@ export function MonthDropDown<T extends { label: string }>({
               role="option"
               aria-selected={item === value}
               onClick={() => {
-                close();
+                list.close();
                 onChanged(item);
               }}
               style={{
@@ -91,7 +72,7 @@ export function MonthDropDown<T extends { label: string }>({
             </button>
           ))}
         </div>
-      </IonPopover>
+      </PickListPopover>
     </>
   );
 }

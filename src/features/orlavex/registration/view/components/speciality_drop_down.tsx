@@ -1,16 +1,15 @@
-import '../../../../../ionic_setup';
-import { IonPopover } from '@ionic/react';
-import { useId, useState } from 'react';
 import { useListenable } from '../../../../../providers/listenable';
 import { tr } from '../../../../../utils/localization';
-import { usePopScope } from '../../../../../utils/routes/navigator_context';
 import { ScreenUtil } from '../../../../../utils/screen_util';
 import { tsS16W500, tsS16W600 } from '../../../../../utils/styles';
+import {
+  DropDownArrow,
+  PickListPopover,
+  usePickList,
+} from '../../../../../widgets/pick_list_popover';
 import { plainButton } from '../../../../../widgets/widget_support';
 import type { DropDownModel } from '../../model/drop_down_model';
 import type { RegDropDownProvider } from '../../view_model/reg_drop_down_provider';
-
-const ARROW_PATH = 'M7 10l5 5 5-5z';
 
 export interface SpecialityDropDownProps {
   /** The app-wide list, or profile editing's own. */
@@ -27,11 +26,7 @@ export interface SpecialityDropDownProps {
  */
 export function SpecialityDropDown({ provider, labelledBy, onChanged }: SpecialityDropDownProps) {
   useListenable(provider);
-  // The tap that opened the list places it; null while the list is closed.
-  const [openedBy, setOpenedBy] = useState<MouseEvent | null>(null);
-  const listId = useId();
-  const close = () => setOpenedBy(null);
-  usePopScope(openedBy ? close : null);
+  const list = usePickList();
   const selected = provider.selectedSpeciality;
 
   return (
@@ -41,9 +36,9 @@ export function SpecialityDropDown({ provider, labelledBy, onChanged }: Speciali
         role="combobox"
         aria-labelledby={labelledBy}
         aria-haspopup="listbox"
-        aria-expanded={openedBy !== null}
-        aria-controls={openedBy ? listId : undefined}
-        onClick={(e) => setOpenedBy(e.nativeEvent)}
+        aria-expanded={list.openedBy !== null}
+        aria-controls={list.openedBy ? list.listId : undefined}
+        onClick={list.open}
         style={{
           ...plainButton,
           display: 'flex',
@@ -71,21 +66,12 @@ export function SpecialityDropDown({ provider, labelledBy, onChanged }: Speciali
         >
           {selected ? selected.name : tr('Choose your speciality', '診療科を選択してください')}
         </span>
-        <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true" style={{ flex: 'none' }}>
-          <path d={ARROW_PATH} fill="rgba(0, 0, 0, 0.54)" />
-        </svg>
+        <DropDownArrow style={{ flex: 'none' }} />
       </button>
-      <IonPopover
-        isOpen={openedBy !== null}
-        event={openedBy}
-        side="bottom"
-        alignment="start"
-        showBackdrop={false}
-        onDidDismiss={close}
-      >
+      <PickListPopover list={list}>
         <div
           role="listbox"
-          id={listId}
+          id={list.listId}
           aria-labelledby={labelledBy}
           style={{ padding: '8px 0', maxHeight: '50vh', overflowY: 'auto' }}
         >
@@ -97,7 +83,7 @@ export function SpecialityDropDown({ provider, labelledBy, onChanged }: Speciali
               role="option"
               aria-selected={item === selected}
               onClick={() => {
-                close();
+                list.close();
                 onChanged(item);
               }}
               style={{
@@ -115,7 +101,7 @@ export function SpecialityDropDown({ provider, labelledBy, onChanged }: Speciali
             </button>
           ))}
         </div>
-      </IonPopover>
+      </PickListPopover>
     </>
   );
 }
