@@ -1,4 +1,5 @@
 import { settings } from '../../configs/settings';
+import { listenerSet } from '../listener_set';
 import type { MapCameraPosition, MapController, MapViewPort } from '../map_view';
 
 let nextMapId = 1;
@@ -38,8 +39,8 @@ export function capacitorMapView(): MapViewPort {
       Object.assign(host.style, { display: 'block', width: '100%', height: '100%' });
       element.append(host);
       const restoreBackgrounds = clearBackgroundsAbove(host);
-      const moveListeners = new Set<(camera: MapCameraPosition) => void>();
-      const idleListeners = new Set<() => void>();
+      const moves = listenerSet<MapCameraPosition>();
+      const idles = listenerSet();
       let map: Awaited<ReturnType<typeof GoogleMap.create>>;
       try {
         map = await GoogleMap.create({
@@ -64,8 +65,8 @@ export function capacitorMapView(): MapViewPort {
             bearing: data.bearing,
             tilt: data.tilt,
           };
-          for (const listener of [...moveListeners]) listener(rest);
-          for (const listener of [...idleListeners]) listener();
+          moves.emit(rest);
+          idles.emit();
         });
       } catch (error) {
         restoreBackgrounds();
@@ -84,19 +85,13 @@ export function capacitorMapView(): MapViewPort {
             animate: true,
           });
         },
-        addCameraMoveListener(listener) {
-          moveListeners.add(listener);
-          return () => void moveListeners.delete(listener);
-        },
-        addCameraIdleListener(listener) {
-          idleListeners.add(listener);
-          return () => void idleListeners.delete(listener);
-        },
+        addCameraMoveListener: moves.add,
+        addCameraIdleListener: idles.add,
         async destroy() {
           if (destroyed) return;
           destroyed = true;
-          moveListeners.clear();
-          idleListeners.clear();
+          moves.clear();
+          idles.clear();
           try {
             await map.destroy();
           } finally {

@@ -2,6 +2,7 @@ import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
 import type { Notification } from '@capacitor-firebase/messaging';
 import type { PushMessage } from '../definitions';
 import type { NotificationPermissionStatus, PushMessagingPort } from '../messaging';
+import { listenerSet } from '../listener_set';
 import { debugPrint, textForm } from '../../utils/logger';
 
 const plugin = () => import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging);
@@ -35,7 +36,7 @@ async function toMessage(notification: Notification): Promise<PushMessage | null
  * opened-message listeners. Where `getLaunchMessage` is never asked (iOS), every tap is an opened one.
  */
 export function capacitorMessaging(): PushMessagingPort {
-  const opened = new Set<(message: PushMessage) => void>();
+  const opened = listenerSet<PushMessage>();
   let taps: Promise<PluginListenerHandle> | null = null;
   let launchOpen = true;
   let takeLaunch: ((message: PushMessage | null) => void) | null = null;
@@ -56,7 +57,7 @@ export function capacitorMessaging(): PushMessagingPort {
       takeLaunch = null;
       return;
     }
-    for (const listener of [...opened]) listener(message);
+    opened.emit(message);
   };
   const listenForTaps = () => {
     taps ??= plugin().then((p) =>
@@ -90,9 +91,9 @@ export function capacitorMessaging(): PushMessagingPort {
       return () => void handle.then((h) => h.remove());
     },
     onMessageOpened(listener) {
-      opened.add(listener);
+      const remove = opened.add(listener);
       listenForTaps();
-      return () => void opened.delete(listener);
+      return remove;
     },
     getLaunchMessage() {
       if (!launchOpen) return Promise.resolve(null);

@@ -1,11 +1,12 @@
 import type { AppLifecyclePort } from '../definitions';
+import { listenerSet } from '../listener_set';
 
 /**
  * In a browser the history's back step stands for the system back button: a guard entry is kept on
  * the history, and each back step is reported and the guard put back. "Exiting" shows a closed notice.
  */
 export function createLocalLifecycle(): AppLifecyclePort & { exited: boolean; pressBack(): void } {
-  const listeners = new Set<() => void>();
+  const backPresses = listenerSet();
   let guarding = false;
   const onPopState = () => {
     window.history.pushState({ velmoranGuard: true }, '');
@@ -25,8 +26,7 @@ export function createLocalLifecycle(): AppLifecyclePort & { exited: boolean; pr
     },
     addBackButtonListener(listener: () => void) {
       guard();
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+      return backPresses.add(listener);
     },
     async lockPortrait() {
       // A browser tab cannot be locked; the layout is designed for a portrait phone.
@@ -42,7 +42,7 @@ export function createLocalLifecycle(): AppLifecyclePort & { exited: boolean; pr
       meta.content = color;
     },
     pressBack() {
-      for (const listener of [...listeners]) listener();
+      backPresses.emit();
     },
   };
   return port;

@@ -1,4 +1,5 @@
 import { tr } from '../../utils/localization';
+import { listenerSet } from '../listener_set';
 import type { MapCameraPosition, MapController, MapCreateOptions, MapLatLng } from '../map_view';
 import type { LocalMap } from './local_map';
 
@@ -52,8 +53,8 @@ export function createLocalMap({ element, camera: initial }: MapCreateOptions): 
   map: LocalMap;
   controller: MapController;
 } {
-  const moveListeners = new Set<(camera: MapCameraPosition) => void>();
-  const idleListeners = new Set<() => void>();
+  const moves = listenerSet<MapCameraPosition>();
+  const idles = listenerSet();
   const animations: MapCameraPosition[] = [];
   let camera: MapCameraPosition = { ...initial, target: { ...initial.target } };
   let destroyed = false;
@@ -146,11 +147,10 @@ export function createLocalMap({ element, camera: initial }: MapCreateOptions): 
   function moveTo(next: MapCameraPosition) {
     camera = next;
     draw();
-    for (const listener of [...moveListeners])
-      listener({ ...camera, target: { ...camera.target } });
+    moves.emit({ ...camera, target: { ...camera.target } });
   }
 
-  const becameIdle = () => [...idleListeners].forEach((listener) => listener());
+  const becameIdle = () => idles.emit();
 
   function stopAnimation() {
     if (!animation) return;
@@ -243,21 +243,15 @@ export function createLocalMap({ element, camera: initial }: MapCreateOptions): 
         animation = { frame: requestAnimationFrame(frame), finish: resolve };
       });
     },
-    addCameraMoveListener(listener) {
-      moveListeners.add(listener);
-      return () => void moveListeners.delete(listener);
-    },
-    addCameraIdleListener(listener) {
-      idleListeners.add(listener);
-      return () => void idleListeners.delete(listener);
-    },
+    addCameraMoveListener: moves.add,
+    addCameraIdleListener: idles.add,
     async destroy() {
       if (destroyed) return;
       destroyed = true;
       stopAnimation();
       resized.disconnect();
-      moveListeners.clear();
-      idleListeners.clear();
+      moves.clear();
+      idles.clear();
       surface.remove();
     },
   };

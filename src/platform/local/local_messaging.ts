@@ -1,6 +1,7 @@
 import type { PushMessage } from '../definitions';
 import type { NotificationPermissionStatus, PushMessagingPort } from '../messaging';
 import { debugPrint, textForm } from '../../utils/logger';
+import { listenerSet } from '../listener_set';
 
 export type DeliveryKind = 'foreground' | 'opened';
 
@@ -19,20 +20,6 @@ export interface MemoryMessaging extends PushMessagingPort {
   refreshToken(token: string): void;
   /** Whether anyone listens for messages (the local stream stays closed until someone does). */
   readonly listening: boolean;
-}
-
-function listenerSet<T>() {
-  const listeners = new Set<(value: T) => void>();
-  return {
-    add(listener: (value: T) => void) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-    emit: (value: T) => [...listeners].forEach((listener) => listener(value)),
-    get size() {
-      return listeners.size;
-    },
-  };
 }
 
 /** Push messaging in memory: a test (or the local stream) decides what arrives and what is answered. */
