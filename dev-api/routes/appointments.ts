@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { envelope, unauthenticated, validationFailure } from '../envelope';
+import { isJapanese } from '../language';
 import type { BookingStatus, SeedBooking, SeedPatient } from '../seed';
 import { liveSession, type DevState, type RouteModule } from '../state';
 import { isFileField, type JournalField } from '../types';
@@ -49,7 +50,7 @@ function origin(request: FastifyRequest): string {
 }
 
 function statusText(request: FastifyRequest, status: BookingStatus): string {
-  return statusTexts[status][request.headers.lng === 'ja-JP' ? 'ja' : 'en'];
+  return statusTexts[status][isJapanese(request) ? 'ja' : 'en'];
 }
 
 function patientOf(state: DevState, booking: SeedBooking): SeedPatient | undefined {

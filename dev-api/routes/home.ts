@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { envelope, unauthenticated, validationFailure } from '../envelope';
+import { isJapanese } from '../language';
 import { isoDay, type SeedBooking, type SeedDoctor } from '../seed';
 import { liveSession, type DevState, type RouteModule } from '../state';
 
@@ -80,7 +81,7 @@ export const homeRoutes: RouteModule = (app, state) => {
     const session = liveSession(state, request);
     if (!session) return reply.code(401).send(unauthenticated());
     const doctor = doctorOf(state, session.doctorId);
-    const lng = request.headers.lng === 'ja-JP' ? 'ja' : 'en';
+    const lng = isJapanese(request) ? 'ja' : 'en';
     const today = isoDay(new Date());
     const todays = state.seed.bookings.filter((b) => b.date === today && isBooked(b));
     const upcoming = state.seed.bookings

@@ -1,8 +1,9 @@
-import type { FastifyRequest } from 'fastify';
 import { envelope, validationFailure } from '../envelope';
+import { isJapanese } from '../language';
 import type { SeedDoctor } from '../seed';
 import type { DevState, RouteModule } from '../state';
 import { isFileField, type JournalField } from '../types';
+import { doctorByMobile, nationalNumber } from './sign_in';
 
 export const specialityListPath = '/api/web/doctor/specialty-lists';
 export const registrationPath = '/api/web/doctor/users';
@@ -44,11 +45,6 @@ const required: ReadonlyArray<[key: string, label: string, labelJa: string]> = [
   ['location_lat', 'Latitude', '緯度'],
   ['location_lng', 'Longitude', '経度'],
 ];
-
-const isJapanese = (request: FastifyRequest) => request.headers.lng === 'ja-JP';
-
-/** The national number without its trunk zero, as sign-in compares numbers. */
-const nationalNumber = (text: string) => text.replace(/\D/g, '').replace(/^0/, '');
 
 function values(fields: readonly JournalField[], name: string): string[] {
   return fields.flatMap((f) => (f.name === name && !isFileField(f) ? [f.value] : []));
@@ -100,7 +96,7 @@ function refusal(state: DevState, fields: readonly JournalField[], ja: boolean):
       : `Email "${email}" has already been taken.`;
   }
   const mobile = one('mobile');
-  if (state.seed.doctors.some((d) => nationalNumber(d.mobile_number) === nationalNumber(mobile))) {
+  if (doctorByMobile(state, mobile)) {
     return ja
       ? `携帯電話番号「${mobile}」は既に登録されています。`
       : `Mobile "${mobile}" has already been taken.`;

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyRequest } from 'fastify';
 import { envelope, validationFailure } from '../envelope';
+import { isJapanese } from '../language';
 import type { SeedDoctor } from '../seed';
 import type { DevState, RouteModule } from '../state';
 import type { JournalField } from '../types';
@@ -9,11 +9,12 @@ import type { JournalField } from '../types';
  * The national number without its trunk zero: the app sends the digits typed after "+81", while
  * the clinic keeps numbers as they are written at home ("090…").
  */
-function nationalNumber(text: string): string {
+export function nationalNumber(text: string): string {
   return text.replace(/\D/g, '').replace(/^0/, '');
 }
 
-function doctorByMobile(state: DevState, mobile: unknown): SeedDoctor | null {
+/** The account whose number is `mobile`, however either is written. */
+export function doctorByMobile(state: DevState, mobile: unknown): SeedDoctor | null {
   if (typeof mobile !== 'string') return null;
   const wanted = nationalNumber(mobile);
   if (wanted === '') return null;
@@ -23,10 +24,6 @@ function doctorByMobile(state: DevState, mobile: unknown): SeedDoctor | null {
 function fieldOf(fields: JournalField[] | null, name: string): string | null {
   const field = (fields ?? []).find((f) => f.name === name);
   return field && 'value' in field ? field.value : null;
-}
-
-function isJapanese(request: FastifyRequest): boolean {
-  return request.headers.lng === 'ja-JP';
 }
 
 function bodyMobile(body: unknown): unknown {
