@@ -38,18 +38,19 @@ function secureStore(): KeyValueStorePort {
 }
 
 export function createCapacitorPorts(): Ports {
+  const device: Ports['device'] = {
+    // The native bridge defines this global before any of the app's scripts run.
+    platform: () =>
+      (
+        globalThis as { Capacitor?: { getPlatform(): string } }
+      ).Capacitor?.getPlatform() as PlatformName,
+    // The web view follows the system's language list.
+    localeName: () => navigator.language,
+  };
   return {
     keyValue: preferencesStore(),
     secure: secureStore(),
-    device: {
-      // The native bridge defines this global before any of the app's scripts run.
-      platform: () =>
-        (
-          globalThis as { Capacitor?: { getPlatform(): string } }
-        ).Capacitor?.getPlatform() as PlatformName,
-      // The web view follows the system's language list.
-      localeName: () => navigator.language,
-    },
+    device,
     lifecycle: {
       exitApp: async () => (await import('@capacitor/app')).App.exitApp(),
       addBackButtonListener(listener) {
@@ -97,7 +98,7 @@ export function createCapacitorPorts(): Ports {
     location: capacitorLocation(),
     geocoder: capacitorGeocoder(),
     mapView: capacitorMapView(),
-    places: capacitorPlaces(),
+    places: capacitorPlaces(device.platform),
     filePicker: capacitorFilePicker(),
   };
 }

@@ -5,7 +5,7 @@ import { createPlacesClient, type PlacesPort } from '../places';
  * The Places web service sends no CORS headers: on the phone its requests go through the native
  * HTTP client, outside the web view.
  */
-export function capacitorPlaces(): PlacesPort {
+export function capacitorPlaces(platform: () => PlatformName): PlacesPort {
   return createPlacesClient(
     {
       async get(url, query, headers) {
@@ -14,8 +14,6 @@ export function capacitorPlaces(): PlacesPort {
         return { status: reply.status, data: reply.data as unknown };
       },
     },
-    () =>
-      ((globalThis as { Capacitor?: { getPlatform(): string } }).Capacitor?.getPlatform() ??
-        'web') as PlatformName,
+    platform,
   );
 }

@@ -32,11 +32,12 @@ export function createLocalDevice(platform: string = settings.localPlatform): De
 
 export function createLocalPorts(): Ports {
   const documents = createLocalDocuments();
+  const device = createLocalDevice();
   return {
     keyValue: createLocalStore('velmoran.kv.'),
     // The browser has no keychain; the local build keeps the token apart from the other keys.
     secure: createLocalStore('velmoran.secure.'),
-    device: createLocalDevice(),
+    device,
     lifecycle: createLocalLifecycle(),
     toast: createLocalToast(),
     clock: systemClock,
@@ -51,12 +52,9 @@ export function createLocalPorts(): Ports {
     browser: createLocalBrowser(),
     location: createLocalLocation(),
     // The geocoder and the Places stand-in are dev-api's, at the address requests go to.
-    geocoder: createLocalGeocoder(
-      () => settings.apiBaseUrl,
-      () => createLocalDevice().localeName(),
-    ),
+    geocoder: createLocalGeocoder(() => settings.apiBaseUrl, device.localeName),
     mapView: createLocalMapView(),
-    places: createPlacesClient(fetchPlacesTransport, () => createLocalDevice().platform()),
+    places: createPlacesClient(fetchPlacesTransport, device.platform),
     filePicker: createLocalFilePicker(),
   };
 }
