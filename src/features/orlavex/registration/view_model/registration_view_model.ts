@@ -50,7 +50,7 @@ export class RegistrationViewModel extends ViewModel {
   private _ltlg = new LatLng(0, 0);
   private _medicalLicence = '';
   private _idProofFile = noFile();
-  private _location = 'Search location';
+  private _location = LOCATION_HINT;
   private _gender = 'Male';
   private _mobile = '';
   private _specialityNames: string[] = [];
