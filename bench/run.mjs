@@ -1,7 +1,6 @@
 // Start-up report: how much JavaScript the app's first screen loads and how soon it first paints,
 // beside a bare Ionic page built the same way; then the long lists (see lists.mjs). It prints
 // figures and always exits 0.
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,6 +10,7 @@ import { chromium } from 'playwright';
 import { build } from 'vite';
 import { startDevApi } from '../dev-api/server.ts';
 import { serve } from '../scripts/static_server.mjs';
+import { chromiumPath } from '../test/chromium.ts';
 import {
   LIST_ROWS,
   addManyBookings,
@@ -24,15 +24,6 @@ const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 375, height: 812 };
 const GOALS = { js: 0.5, paint: 0.7 };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('No Chromium found: put chromium on PATH or set CHROMIUM_PATH.');
-  }
-}
 
 async function buildControl() {
   const outDir = join(REPO, 'dist-bench-control');
