@@ -13,7 +13,7 @@ import { AppButton } from '../../../widgets/app_button_widget';
 import { CustomFieldWidget } from '../../../widgets/custom_field_widget';
 import { Form } from '../../../widgets/form';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { BackArrowButton } from '../../../widgets/back_arrow_button';
+import { BackArrowButton, WhiteFormPage } from '../../../widgets/white_form_page';
 import { ForgotPasswordViewModel } from '../view_model/forgot_password_view_model';
 
 function ForgotPasswordBody() {
@@ -34,15 +34,7 @@ function ForgotPasswordBody() {
   };
 
   return (
-    <main
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-        backgroundColor: '#FFFFFF',
-        padding: `calc(env(safe-area-inset-top, 0px) + ${ScreenUtil.capH(17)}px) ${ScreenUtil.capW(20)}px calc(env(safe-area-inset-bottom, 0px) + ${ScreenUtil.capH(17)}px)`,
-      }}
-    >
+    <WhiteFormPage bottomPadding={17}>
       <Form formKey={formKey2}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <BackArrowButton label={text('Back', '戻る')} onTap={() => navigator.pop()} />
@@ -72,7 +64,7 @@ function ForgotPasswordBody() {
           </div>
         </div>
       </Form>
-    </main>
+    </WhiteFormPage>
   );
 }
 

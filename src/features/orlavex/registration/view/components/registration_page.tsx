@@ -3,7 +3,7 @@ import { tr } from '../../../../../utils/localization';
 import { useNavigator } from '../../../../../utils/routes/navigator_context';
 import { ScreenUtil } from '../../../../../utils/screen_util';
 import { tsS16W500, tsS26W600 } from '../../../../../utils/styles';
-import { BackArrowButton } from '../../../../../widgets/back_arrow_button';
+import { BackArrowButton, WhiteFormPage } from '../../../../../widgets/white_form_page';
 
 /** The white scrolling page of both registration steps: the back arrow, the title and the step. */
 export function RegistrationPage({
@@ -17,15 +17,7 @@ export function RegistrationPage({
 }) {
   const navigator = useNavigator();
   return (
-    <main
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-        backgroundColor: '#FFFFFF',
-        padding: `calc(env(safe-area-inset-top, 0px) + ${ScreenUtil.capH(17)}px) ${ScreenUtil.capW(20)}px calc(env(safe-area-inset-bottom, 0px) + ${ScreenUtil.capH(24)}px)`,
-      }}
-    >
+    <WhiteFormPage bottomPadding={24}>
       <BackArrowButton label={tr('Back', '戻る')} onTap={() => navigator.pop()} />
       <div
         style={{
@@ -43,6 +35,6 @@ export function RegistrationPage({
         </p>
       </div>
       {children}
-    </main>
+    </WhiteFormPage>
   );
 }
