@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
+import { aliases } from './aliases.config.ts';
 import { chromiumArgs, chromiumPath } from './test/chromium.ts';
 
 export default defineConfig({
@@ -9,6 +10,7 @@ export default defineConfig({
   test: {
     projects: [
       {
+        resolve: { alias: aliases },
         test: {
           name: 'node',
           environment: 'node',
@@ -20,6 +22,7 @@ export default defineConfig({
       },
       {
         plugins: [react()],
+        resolve: { alias: aliases },
         // Pre-bundled up front, so a test never reloads mid-run when it first meets one of these.
         optimizeDeps: {
           include: [

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { installTestPorts, type TestPorts } from '../test/ports';
+import { installTestPorts, type TestPorts } from '#test/ports';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { FIREBASE_APP_NAME, _firebaseMessagingBackgroundHandler, main } from './main';
 import { overridePorts, type PlatformName } from './platform';

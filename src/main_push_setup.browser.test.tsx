@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { DevApiClient } from '../dev-api/client';
-import { ManualClock } from '../test/manual_clock';
-import { installTestPorts, type TestPorts } from '../test/ports';
+import { DevApiClient } from '#dev-api/client';
+import { ManualClock } from '#test/manual_clock';
+import { installTestPorts, type TestPorts } from '#test/ports';
 import { settings } from './configs/settings';
 import { FirebaseMessagingHelper } from './helpers/firebase_helper';
 import { main } from './main';

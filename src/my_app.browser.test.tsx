@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { DevApiClient } from '../dev-api/client';
-import { ManualClock } from '../test/manual_clock';
-import { installTestPorts, type TestPorts } from '../test/ports';
-import { render } from '../test/render';
+import { DevApiClient } from '#dev-api/client';
+import { ManualClock } from '#test/manual_clock';
+import { installTestPorts, type TestPorts } from '#test/ports';
+import { render } from '#test/render';
 import { AppConfig } from './configs/app_config';
 import { settings } from './configs/settings';
 import { OrlavexMainPageParams } from './features/orlavex/main_page/view/orlavex_main_page_params';

@@ -1,5 +1,5 @@
 import type { TestProject } from 'vitest/node';
-import { startDevApi, type DevApiHandle } from '../dev-api/server';
+import { startDevApi, type DevApiHandle } from '#dev-api/server';
 
 let handle: DevApiHandle | undefined;
 

@@ -1,4 +1,4 @@
-import '../src/app.css';
+import '#src/app.css';
 import { installConsoleGuard } from './console_guard';
 
 installConsoleGuard();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { DevApiClient } from '../dev-api/client';
-import { startDevApi, type DevApiHandle } from '../dev-api/server';
-import { settings } from '../src/configs/settings';
+import { DevApiClient } from '#dev-api/client';
+import { startDevApi, type DevApiHandle } from '#dev-api/server';
+import { settings } from '#src/configs/settings';
 
 /** Starts a dev-api of this test file's own on a free port and points the app's requests at it. */
 export function withDevApi(): { client: () => DevApiClient; handle: () => DevApiHandle } {

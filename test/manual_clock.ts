@@ -1,4 +1,4 @@
-import type { ClockPort, TimerHandle } from '../src/platform';
+import type { ClockPort, TimerHandle } from '#src/platform';
 
 interface Timer {
   id: number;

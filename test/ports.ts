@@ -1,28 +1,28 @@
-import { createMemoryStore } from '../src/platform/local/memory_store';
-import { createLocalDevice, systemClock } from '../src/platform/local';
-import { createMemoryFiles } from '../src/platform/local/local_files';
+import { createMemoryStore } from '#src/platform/local/memory_store';
+import { createLocalDevice, systemClock } from '#src/platform/local';
+import { createMemoryFiles } from '#src/platform/local/local_files';
 import {
   createLocalFilePicker,
   PENDING_PICK_ATTRIBUTE,
-} from '../src/platform/local/local_file_picker';
-import { createLocalPush } from '../src/platform/local/local_push';
-import { createLocalGeocoder } from '../src/platform/local/local_geocoder';
-import { createLocalLocation, type LocalLocation } from '../src/platform/local/local_location';
-import { createLocalMapView, type LocalMapView } from '../src/platform/local/local_map';
-import { fetchPlacesTransport } from '../src/platform/local/local_places';
-import { createPlacesClient } from '../src/platform/places';
-import { settings } from '../src/configs/settings';
-import { createMemoryDocuments } from '../src/platform/local/local_documents';
-import { createMemoryMessaging } from '../src/platform/local/local_messaging';
-import { createLocalNotifications } from '../src/platform/local/local_notifications';
-import { createLocalAppSettings, createLocalUrlOpener } from '../src/platform/local/local_outside';
+} from '#src/platform/local/local_file_picker';
+import { createLocalPush } from '#src/platform/local/local_push';
+import { createLocalGeocoder } from '#src/platform/local/local_geocoder';
+import { createLocalLocation, type LocalLocation } from '#src/platform/local/local_location';
+import { createLocalMapView, type LocalMapView } from '#src/platform/local/local_map';
+import { fetchPlacesTransport } from '#src/platform/local/local_places';
+import { createPlacesClient } from '#src/platform/places';
+import { settings } from '#src/configs/settings';
+import { createMemoryDocuments } from '#src/platform/local/local_documents';
+import { createMemoryMessaging } from '#src/platform/local/local_messaging';
+import { createLocalNotifications } from '#src/platform/local/local_notifications';
+import { createLocalAppSettings, createLocalUrlOpener } from '#src/platform/local/local_outside';
 import {
   overridePorts,
   type AppLifecyclePort,
   type PlatformName,
   type ToastPort,
-} from '../src/platform';
-import { AppStore } from '../src/helpers/app_store';
+} from '#src/platform';
+import { AppStore } from '#src/helpers/app_store';
 
 export interface TestPorts {
   keyValue: ReturnType<typeof createMemoryStore>;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, vi } from 'vitest';
-import { AppConfig } from '../src/configs/app_config';
+import { AppConfig } from '#src/configs/app_config';
 
 const mounted: Array<{ root: Root; host: HTMLElement }> = [];
 

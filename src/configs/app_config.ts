@@ -1,5 +1,5 @@
-import type { HolderRegistry } from '../providers/holder_registry';
-import type { RootNavigator } from '../utils/routes/root_navigator';
+import type { HolderRegistry } from '#src/providers/holder_registry';
+import type { RootNavigator } from '#src/utils/routes/root_navigator';
 
 /** Reaches the root navigator, and the app's holders, from code that has no screen. */
 export class NavigatorKey {

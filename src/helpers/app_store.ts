@@ -1,4 +1,4 @@
-import { ports } from '../platform';
+import { ports } from '#src/platform';
 
 export const KEY_TOKEN = 'KEY_TOKEN';
 export const KEY_USER_ID = 'KEY_USER_ID';

@@ -1,23 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ManualClock } from '../../test/manual_clock';
-import { installTestPorts, type TestPorts } from '../../test/ports';
-import { AppConfig } from '../configs/app_config';
-import { VideoCallScreenparams } from '../features/orlavex/video_call/view/video_call_screen_params';
-import { VoiceCallScreenparams } from '../features/orlavex/voice_call/view/voice_call_screen_params';
+import { ManualClock } from '#test/manual_clock';
+import { installTestPorts, type TestPorts } from '#test/ports';
+import { AppConfig } from '#src/configs/app_config';
+import { VideoCallScreenparams } from '#src/features/orlavex/video_call/view/video_call_screen_params';
+import { VoiceCallScreenparams } from '#src/features/orlavex/voice_call/view/voice_call_screen_params';
 import {
   overridePorts,
   type NotificationPermissionStatus,
   type PlatformName,
   type PushMessage,
-} from '../platform';
-import { HolderRegistry, registration } from '../providers/holder_registry';
+} from '#src/platform';
+import { HolderRegistry, registration } from '#src/providers/holder_registry';
 import {
   CallingNotification,
   CallingNotification2,
   RedirectViaNotificationProvider,
-} from '../providers/video_call_proivder';
-import { RootNavigator } from '../utils/routes/root_navigator';
-import { Routes } from '../utils/routes/route_names';
+} from '#src/providers/video_call_proivder';
+import { RootNavigator } from '#src/utils/routes/root_navigator';
+import { Routes } from '#src/utils/routes/route_names';
 import { FirebaseMessagingHelper } from './firebase_helper';
 
 let testPorts: TestPorts;

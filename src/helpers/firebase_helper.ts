@@ -1,6 +1,6 @@
-import { AppConfig } from '../configs/app_config';
-import { VideoCallScreenparams } from '../features/orlavex/video_call/view/video_call_screen_params';
-import { VoiceCallScreenparams } from '../features/orlavex/voice_call/view/voice_call_screen_params';
+import { AppConfig } from '#src/configs/app_config';
+import { VideoCallScreenparams } from '#src/features/orlavex/video_call/view/video_call_screen_params';
+import { VoiceCallScreenparams } from '#src/features/orlavex/voice_call/view/voice_call_screen_params';
 import {
   ports,
   type LocalNotification,
@@ -8,15 +8,15 @@ import {
   type NotificationStyle,
   type PushMessage,
   type PushMessagingPort,
-} from '../platform';
+} from '#src/platform';
 import {
   CallingNotification,
   CallingNotification2,
   RedirectViaNotificationProvider,
-} from '../providers/video_call_proivder';
-import type { HolderRegistry } from '../providers/holder_registry';
-import { debugPrint, Logger, textForm } from '../utils/logger';
-import { Routes } from '../utils/routes/route_names';
+} from '#src/providers/video_call_proivder';
+import type { HolderRegistry } from '#src/providers/holder_registry';
+import { debugPrint, Logger, textForm } from '#src/utils/logger';
+import { Routes } from '#src/utils/routes/route_names';
 import { BaseHelper } from './base_helper';
 
 export const DEFAULT_TITLE = 'Velmoran';

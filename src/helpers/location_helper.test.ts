@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { overridePorts, type LocationPermission } from '../platform';
-import { LocationServiceDisabledError } from '../platform/location';
-import { createLocalLocation, type LocalLocation } from '../platform/local/local_location';
-import { createLocalAppSettings } from '../platform/local/local_outside';
+import { overridePorts, type LocationPermission } from '#src/platform';
+import { LocationServiceDisabledError } from '#src/platform/location';
+import { createLocalLocation, type LocalLocation } from '#src/platform/local/local_location';
+import { createLocalAppSettings } from '#src/platform/local/local_outside';
 import { LocationHelper } from './location_helper';
 
 const HERE = { latitude: 35.6896, longitude: 139.6917 };

@@ -1,7 +1,7 @@
-import { AppCordinatesModel } from '../models/app_location_model';
-import { ports, type LocationPermission } from '../platform';
-import { LocationServiceDisabledError } from '../platform/location';
-import { debugPrint, textForm } from '../utils/logger';
+import { AppCordinatesModel } from '#src/models/app_location_model';
+import { ports, type LocationPermission } from '#src/platform';
+import { LocationServiceDisabledError } from '#src/platform/location';
+import { debugPrint, textForm } from '#src/utils/logger';
 
 /** The device's current position, asking for the location permission on the way when needed. */
 export class LocationHelper {

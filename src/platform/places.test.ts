@@ -3,9 +3,9 @@ import {
   PLACES_AUTOCOMPLETE_PATH,
   PLACES_DETAILS_PATH,
   placesRequestDenied,
-} from '../../dev-api/routes/places';
-import { withDevApi } from '../../test/dev_api';
-import { settings } from '../configs/settings';
+} from '#dev-api/routes/places';
+import { withDevApi } from '#test/dev_api';
+import { settings } from '#src/configs/settings';
 import type { PlatformName } from './definitions';
 import { fetchPlacesTransport } from './local/local_places';
 import { createPlacesClient } from './places';

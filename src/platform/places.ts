@@ -1,4 +1,4 @@
-import { settings } from '../configs/settings';
+import { settings } from '#src/configs/settings';
 import type { PlatformName } from './definitions';
 
 /** One suggestion of the place search. */

@@ -1,9 +1,9 @@
-import { CommonAppbarProvider } from '../features/homeseperator/view_model/common_appbar_view_model';
-import { PatientBottomNavigationProvider } from '../features/orlavex/main_page/view_model/bottom_nav_view_model';
-import { ForceUpdateProvider } from '../features/splashscreen/repo/providers/force_update_provider';
-import { LoginViewmodel } from '../features/login/view_model/login_viewmodel';
-import { RegistrationViewModel } from '../features/orlavex/registration/view_model/registration_view_model';
-import { RegDropDownProvider } from '../features/orlavex/registration/view_model/reg_drop_down_provider';
+import { CommonAppbarProvider } from '#src/features/homeseperator/view_model/common_appbar_view_model';
+import { PatientBottomNavigationProvider } from '#src/features/orlavex/main_page/view_model/bottom_nav_view_model';
+import { ForceUpdateProvider } from '#src/features/splashscreen/repo/providers/force_update_provider';
+import { LoginViewmodel } from '#src/features/login/view_model/login_viewmodel';
+import { RegistrationViewModel } from '#src/features/orlavex/registration/view_model/registration_view_model';
+import { RegDropDownProvider } from '#src/features/orlavex/registration/view_model/reg_drop_down_provider';
 import { CalendarRowProvider } from './calendar_row_provider';
 import type { ChangeNotifier } from './change_notifier';
 import type { HolderRegistration } from './holder_registry';

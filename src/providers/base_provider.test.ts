@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installTestPorts, type TestPorts } from '../../test/ports';
-import { AppLocalizationsEn } from '../gen_l10n/app_localizations';
-import { APIException, EnumAPIExceptions } from '../utils/exceptions';
+import { installTestPorts, type TestPorts } from '#test/ports';
+import { AppLocalizationsEn } from '#src/gen_l10n/app_localizations';
+import { APIException, EnumAPIExceptions } from '#src/utils/exceptions';
 import {
   ColorExtension,
   DateTimeExtension,
   setProgress,
   StringExtension,
-} from '../utils/extensions';
-import { Localization } from '../utils/localization';
-import { AppStackInterceptorBuilder, Logger } from '../utils/logger';
+} from '#src/utils/extensions';
+import { Localization } from '#src/utils/localization';
+import { AppStackInterceptorBuilder, Logger } from '#src/utils/logger';
 import { BaseSimpleAPIProvider, ViewModel } from './base_provider';
 
 class TestViewModel extends ViewModel {}

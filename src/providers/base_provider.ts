@@ -1,8 +1,8 @@
-import type { APIException } from '../utils/exceptions';
-import { EnumAPIExceptions } from '../utils/exceptions';
-import { FutureExtension } from '../utils/extensions';
-import { Completer } from '../utils/completer';
-import { debugPrint, textForm } from '../utils/logger';
+import type { APIException } from '#src/utils/exceptions';
+import { EnumAPIExceptions } from '#src/utils/exceptions';
+import { FutureExtension } from '#src/utils/extensions';
+import { Completer } from '#src/utils/completer';
+import { debugPrint, textForm } from '#src/utils/logger';
 import { ChangeNotifier } from './change_notifier';
 
 /** The app's state holder: notifying never raises (a holder already disposed, for one). */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fixClock } from '../../test/fixed_clock';
+import { fixClock } from '#test/fixed_clock';
 import { appHolders } from './app_holders';
 import { ViewModel } from './base_provider';
 import { CalendarRowProvider } from './calendar_row_provider';

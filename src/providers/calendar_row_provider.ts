@@ -1,4 +1,4 @@
-import { ports } from '../platform';
+import { ports } from '#src/platform';
 import { ViewModel } from './base_provider';
 
 /** The app-wide selected day of the date selectors' day rows; every selector highlights it. */

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { withDevApi } from '../../test/dev_api';
-import { installTestPorts, type TestPorts } from '../../test/ports';
-import { AppLocalizationsEn } from '../gen_l10n/app_localizations';
-import { SpHelper } from '../helpers/sp_helper';
-import { WebAPIService } from '../services/web_api_service';
-import { Localization } from '../utils/localization';
-import { AppStackInterceptorBuilder } from '../utils/logger';
+import { withDevApi } from '#test/dev_api';
+import { installTestPorts, type TestPorts } from '#test/ports';
+import { AppLocalizationsEn } from '#src/gen_l10n/app_localizations';
+import { SpHelper } from '#src/helpers/sp_helper';
+import { WebAPIService } from '#src/services/web_api_service';
+import { Localization } from '#src/utils/localization';
+import { AppStackInterceptorBuilder } from '#src/utils/logger';
 import { LanguageProvider } from './language_provider';
 
 const TOKEN = 'dev-session-demo-7';

@@ -1,8 +1,8 @@
-import { KEY_LANGUAGE_CODE } from '../helpers/app_store';
-import { SpHelper } from '../helpers/sp_helper';
-import type { AppLocale } from '../gen_l10n/app_localizations';
-import { ports } from '../platform';
-import { debugPrint, myLog, textForm } from '../utils/logger';
+import { KEY_LANGUAGE_CODE } from '#src/helpers/app_store';
+import { SpHelper } from '#src/helpers/sp_helper';
+import type { AppLocale } from '#src/gen_l10n/app_localizations';
+import { ports } from '#src/platform';
+import { debugPrint, myLog, textForm } from '#src/utils/logger';
 import { ChangeNotifier } from './change_notifier';
 
 const EN_US: AppLocale = { languageCode: 'en', countryCode: 'US' };
@@ -15,7 +15,7 @@ function languageOf(localeName: string): string {
 
 function tellServer(lng: 'en-US' | 'ja-JP'): void {
   // The request layer loads with the first request, not with the first screen.
-  import('../services/web_api_service')
+  import('#src/services/web_api_service')
     .then(({ WebAPIService }) => new WebAPIService().switchLanguage(lng))
     .catch((e: unknown) => debugPrint('switchLanguage', textForm(e)));
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ManualClock } from '../../test/manual_clock';
-import { overridePorts } from '../platform';
+import { ManualClock } from '#test/manual_clock';
+import { overridePorts } from '#src/platform';
 import { RedirectViaNotificationProvider } from './video_call_proivder';
 
 let clock: ManualClock;

@@ -1,4 +1,4 @@
-import { ports } from '../platform';
+import { ports } from '#src/platform';
 import { ViewModel } from './base_provider';
 
 /** How long a call message that started the app still counts: a later start-up routes as usual. */

@@ -1,12 +1,12 @@
 import * as fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Scenario } from '../../dev-api/types';
-import { withDevApi } from '../../test/dev_api';
-import { installTestPorts, type TestPorts } from '../../test/ports';
-import { AppLocalizationsEn, AppLocalizationsJa } from '../gen_l10n/app_localizations';
-import { BaseSimpleAPIProvider } from '../providers/base_provider';
-import { APIException, EnumAPIExceptions } from '../utils/exceptions';
-import { Localization } from '../utils/localization';
+import type { Scenario } from '#dev-api/types';
+import { withDevApi } from '#test/dev_api';
+import { installTestPorts, type TestPorts } from '#test/ports';
+import { AppLocalizationsEn, AppLocalizationsJa } from '#src/gen_l10n/app_localizations';
+import { BaseSimpleAPIProvider } from '#src/providers/base_provider';
+import { APIException, EnumAPIExceptions } from '#src/utils/exceptions';
+import { Localization } from '#src/utils/localization';
 import { isJsonMap, type JsonMap } from './web_api_mixin';
 import { WebAPIService } from './web_api_service';
 

@@ -1,12 +1,12 @@
 import type { AxiosError } from 'axios';
-import { AppConfig } from '../configs/app_config';
-import { AppStore, KEY_LANGUAGE_CODE, KEY_TOKEN } from '../helpers/app_store';
-import { SpHelper } from '../helpers/sp_helper';
-import { showToast } from '../utils/app_build_methods';
-import { APIException, EnumAPIExceptions } from '../utils/exceptions';
-import { tr } from '../utils/localization';
-import { debugPrint, myLog, textForm } from '../utils/logger';
-import { Routes } from '../utils/routes/route_names';
+import { AppConfig } from '#src/configs/app_config';
+import { AppStore, KEY_LANGUAGE_CODE, KEY_TOKEN } from '#src/helpers/app_store';
+import { SpHelper } from '#src/helpers/sp_helper';
+import { showToast } from '#src/utils/app_build_methods';
+import { APIException, EnumAPIExceptions } from '#src/utils/exceptions';
+import { tr } from '#src/utils/localization';
+import { debugPrint, myLog, textForm } from '#src/utils/logger';
+import { Routes } from '#src/utils/routes/route_names';
 
 export type JsonMap = Record<string, unknown>;
 

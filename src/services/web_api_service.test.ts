@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { isoDay } from '../../dev-api/seed';
-import { withDevApi } from '../../test/dev_api';
-import { installTestPorts, type TestPorts } from '../../test/ports';
-import { AvailableSlotModel } from '../features/orlavex/slot_page/models/availableSlotModel';
-import { AppLocalizationsEn } from '../gen_l10n/app_localizations';
-import { ModelReadError } from '../models/json_model';
-import { APIException, EnumAPIExceptions } from '../utils/exceptions';
-import { Localization } from '../utils/localization';
+import { isoDay } from '#dev-api/seed';
+import { withDevApi } from '#test/dev_api';
+import { installTestPorts, type TestPorts } from '#test/ports';
+import { AvailableSlotModel } from '#src/features/orlavex/slot_page/models/availableSlotModel';
+import { AppLocalizationsEn } from '#src/gen_l10n/app_localizations';
+import { ModelReadError } from '#src/models/json_model';
+import { APIException, EnumAPIExceptions } from '#src/utils/exceptions';
+import { Localization } from '#src/utils/localization';
 import { FormFile } from './multipart';
 import { WebAPIService, type CreateSlotsRequest } from './web_api_service';
 

@@ -1,9 +1,9 @@
 import axios, { type AxiosInstance } from 'axios';
-import { settings } from '../configs/settings';
-import { AppStore, KEY_TOKEN } from '../helpers/app_store';
-import { SpHelper } from '../helpers/sp_helper';
-import type { AvailableSlotModel } from '../features/orlavex/slot_page/models/availableSlotModel';
-import { myLog } from '../utils/logger';
+import { settings } from '#src/configs/settings';
+import { AppStore, KEY_TOKEN } from '#src/helpers/app_store';
+import { SpHelper } from '#src/helpers/sp_helper';
+import type { AvailableSlotModel } from '#src/features/orlavex/slot_page/models/availableSlotModel';
+import { myLog } from '#src/utils/logger';
 import { buildFormData, type FormFields } from './multipart';
 import { WebAPIMixin, type JsonMap } from './web_api_mixin';
 
@@ -168,7 +168,7 @@ export class WebAPIService extends WebAPIMixin {
       // request layer that the first screen already needs.
       read: async (map) => {
         const { AvailableSlotModel } =
-          await import('../features/orlavex/slot_page/models/availableSlotModel');
+          await import('#src/features/orlavex/slot_page/models/availableSlotModel');
         return AvailableSlotModel.fromJson(map.data);
       },
     });

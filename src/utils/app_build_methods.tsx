@@ -1,5 +1,5 @@
-import { AppConfig } from '../configs/app_config';
-import { ports } from '../platform';
+import { AppConfig } from '#src/configs/app_config';
+import { ports } from '#src/platform';
 import { debugPrint, textForm } from './logger';
 
 /** Texts longer than this show in a dialog: a toast would cut them off. */

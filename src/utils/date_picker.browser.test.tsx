@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { fixClock } from '../../test/fixed_clock';
-import { installTestPorts, type TestPorts } from '../../test/ports';
-import { render } from '../../test/render';
+import { fixClock } from '#test/fixed_clock';
+import { installTestPorts, type TestPorts } from '#test/ports';
+import { render } from '#test/render';
 import {
   AppLocalizationsEn,
   AppLocalizationsJa,
   type AppLocalizations,
-} from '../gen_l10n/app_localizations';
+} from '#src/gen_l10n/app_localizations';
 import { pickDate } from './date_picker';
 import { Localization } from './localization';
 import { RootNavigator } from './routes/root_navigator';

@@ -1,8 +1,8 @@
-import '../ionic_setup';
+import '#src/ionic_setup';
 import { IonButton, IonDatetime } from '@ionic/react';
 import { max as latest, min as earliest, parseISO } from 'date-fns';
 import { useState, type CSSProperties } from 'react';
-import { ports } from '../platform';
+import { ports } from '#src/platform';
 import { formatInEnglish } from './calendar_helpers';
 import { tr } from './localization';
 import { useNavigator } from './routes/navigator_context';

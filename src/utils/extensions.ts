@@ -1,5 +1,5 @@
-import type { APIExceptionHandler, ProgressHolder } from '../providers/base_provider';
-import { ports } from '../platform';
+import type { APIExceptionHandler, ProgressHolder } from '#src/providers/base_provider';
+import { ports } from '#src/platform';
 import { APIException } from './exceptions';
 import { textForm } from './logger';
 

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { AppLocalizationsJa, type AppLocalizations } from '../gen_l10n/app_localizations';
+import { AppLocalizationsJa, type AppLocalizations } from '#src/gen_l10n/app_localizations';
 
 /**
  * The localization the app root last built with. Code without a screen (view models, the request

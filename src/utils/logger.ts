@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../providers/change_notifier';
+import { ChangeNotifier } from '#src/providers/change_notifier';
 
 /** Diagnostics that are not part of the app's own log; kept off the error channel on purpose. */
 export function debugPrint(...values: unknown[]): void {

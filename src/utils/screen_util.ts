@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../providers/change_notifier';
+import { ChangeNotifier } from '#src/providers/change_notifier';
 
 export interface DesignSize {
   readonly width: number;

@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { useState } from 'react';
-import { installTestPorts, type TestPorts } from '../../test/ports';
-import { render } from '../../test/render';
-import { ViewModel } from '../providers/base_provider';
-import { ChangeNotifier } from '../providers/change_notifier';
+import { installTestPorts, type TestPorts } from '#test/ports';
+import { render } from '#test/render';
+import { ViewModel } from '#src/providers/base_provider';
+import { ChangeNotifier } from '#src/providers/change_notifier';
 import {
   AppProviders,
   HolderRegistry,
   Provide,
   registration,
   useWatch,
-} from '../providers/holder_registry';
+} from '#src/providers/holder_registry';
 import { WidgetExtension } from './widget_extension';
-import { AppLocalizationsEn } from '../gen_l10n/app_localizations';
+import { AppLocalizationsEn } from '#src/gen_l10n/app_localizations';
 import { Localization } from './localization';
 
 class FormViewModel extends ViewModel {}

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { ProgressHolder } from '../providers/base_provider';
-import type { ChangeNotifier } from '../providers/change_notifier';
-import { useMaybeWatch, type HolderType } from '../providers/holder_registry';
-import { AppProgressWidget } from '../widgets/app_progress_widget';
+import type { ProgressHolder } from '#src/providers/base_provider';
+import type { ChangeNotifier } from '#src/providers/change_notifier';
+import { useMaybeWatch, type HolderType } from '#src/providers/holder_registry';
+import { AppProgressWidget } from '#src/widgets/app_progress_widget';
 
 function ProgressCover({
   type,

@@ -1,6 +1,6 @@
-import { AppColors } from '../utils/colors';
-import { ScreenUtil } from '../utils/screen_util';
-import { tsS16W500 } from '../utils/styles';
+import { AppColors } from '#src/utils/colors';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS16W500 } from '#src/utils/styles';
 import { plainButton } from './widget_support';
 
 export interface AppButtonProps {

@@ -1,4 +1,4 @@
-import { tr } from '../utils/localization';
+import { tr } from '#src/utils/localization';
 import './app_progress_widget.css';
 
 /** The app's progress indicator: a spinning arc in a box of 28 that does not scale with the screen. */

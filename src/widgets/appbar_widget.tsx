@@ -1,10 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
-import { ports } from '../platform';
-import { AppColors } from '../utils/colors';
-import { tr } from '../utils/localization';
-import { debugPrint, textForm } from '../utils/logger';
-import { ScreenUtil } from '../utils/screen_util';
-import { tsS18W500 } from '../utils/styles';
+import { ports } from '#src/platform';
+import { AppColors } from '#src/utils/colors';
+import { tr } from '#src/utils/localization';
+import { debugPrint, textForm } from '#src/utils/logger';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS18W500 } from '#src/utils/styles';
 import { assetSvgUrl, plainButton } from './widget_support';
 
 // The platform's toolbar measures, which do not scale with the screen.

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { AppColors } from '../utils/colors';
-import { ScreenUtil } from '../utils/screen_util';
+import { AppColors } from '#src/utils/colors';
+import { ScreenUtil } from '#src/utils/screen_util';
 
 export interface BigRadioButtonProps {
   selected: boolean;

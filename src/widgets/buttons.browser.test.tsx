@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from '../../test/render';
+import { render } from '#test/render';
 import { AppButton } from './app_button_widget';
 import { PrimaryButton } from './primary_button';
 import { SecondaryButton } from './secondary_button';

@@ -1,15 +1,15 @@
 import type { CSSProperties } from 'react';
-import { ports } from '../platform';
-import { CalendarRowProvider } from '../providers/calendar_row_provider';
-import { useWatch } from '../providers/holder_registry';
+import { ports } from '#src/platform';
+import { CalendarRowProvider } from '#src/providers/calendar_row_provider';
+import { useWatch } from '#src/providers/holder_registry';
 import {
   getDateList,
   isSameDay,
   isThisDayBeforeThat,
   mondayFirstWeekday,
-} from '../utils/calendar_helpers';
-import { ScreenUtil } from '../utils/screen_util';
-import { tsS16W600 } from '../utils/styles';
+} from '#src/utils/calendar_helpers';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS16W600 } from '#src/utils/styles';
 
 export interface CalendarRowProps {
   /** Told the date (local midnight) of a tapped tile of today or later. */

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from '../../test/render';
+import { render } from '#test/render';
 import {
   AppLocalizationsEn,
   AppLocalizationsJa,
   type AppLocalizations,
-} from '../gen_l10n/app_localizations';
-import { Localization } from '../utils/localization';
+} from '#src/gen_l10n/app_localizations';
+import { Localization } from '#src/utils/localization';
 import { AwardWidget } from './awards_widget';
 import { EducationWidget } from './education_widget';
 import { FirstVisitCardWidget, HealthInsuranceCardWidget } from './health_insurance_card';

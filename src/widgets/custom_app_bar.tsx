@@ -1,13 +1,13 @@
-import { AppConfig } from '../configs/app_config';
-import { PatientBottomNavigationProvider } from '../features/orlavex/main_page/view_model/bottom_nav_view_model';
-import { OrlavexMainPageParams } from '../features/orlavex/main_page/view/orlavex_main_page_params';
-import { useRead } from '../providers/holder_registry';
-import { NavigatorStackListProvider } from '../providers/navigator_stack_list_provider';
-import { AppColors } from '../utils/colors';
-import { tr } from '../utils/localization';
-import { Routes } from '../utils/routes/route_names';
-import { ScreenUtil } from '../utils/screen_util';
-import { tsS18W500 } from '../utils/styles';
+import { AppConfig } from '#src/configs/app_config';
+import { PatientBottomNavigationProvider } from '#src/features/orlavex/main_page/view_model/bottom_nav_view_model';
+import { OrlavexMainPageParams } from '#src/features/orlavex/main_page/view/orlavex_main_page_params';
+import { useRead } from '#src/providers/holder_registry';
+import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
+import { AppColors } from '#src/utils/colors';
+import { tr } from '#src/utils/localization';
+import { Routes } from '#src/utils/routes/route_names';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS18W500 } from '#src/utils/styles';
 import { assetSvgUrl, plainButton } from './widget_support';
 
 export interface CustomAppBarProps {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent, type Locator } from 'vitest/browser';
 import { useState } from 'react';
-import { installTestPorts, type TestPorts } from '../../test/ports';
-import { render } from '../../test/render';
+import { installTestPorts, type TestPorts } from '#test/ports';
+import { render } from '#test/render';
 import { CustomFieldWidget } from './custom_field_widget';
 import { TextEditingController } from './text_editing_controller';
 

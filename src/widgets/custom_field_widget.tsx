@@ -1,11 +1,11 @@
 import { useId, useState, type ReactNode } from 'react';
-import { ScreenUtil } from '../utils/screen_util';
-import { tsS14W400 } from '../utils/styles';
-import { MobileNumberFormatter } from '../utils/mobile_number_formatter';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS14W400 } from '#src/utils/styles';
+import { MobileNumberFormatter } from '#src/utils/mobile_number_formatter';
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
-} from '../utils/text_input_formatter';
+} from '#src/utils/text_input_formatter';
 import { CustomTextFormField, TextInputType } from './custom_text_form_field';
 import { FocusNode } from './focus_node';
 import { MobileNumberWidget } from './mobile_number_widget';

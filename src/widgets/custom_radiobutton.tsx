@@ -1,5 +1,5 @@
-import { AppColors } from '../utils/colors';
-import { ScreenUtil } from '../utils/screen_util';
+import { AppColors } from '#src/utils/colors';
+import { ScreenUtil } from '#src/utils/screen_util';
 import { assetSvgUrl, plainButton } from './widget_support';
 
 export interface CustomRadioProps {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useState } from 'react';
-import { installTestPorts, type TestPorts } from '../../test/ports';
-import { render } from '../../test/render';
-import { GlobalFormKey } from '../dummy_data';
-import { FilteringTextInputFormatter } from '../utils/text_input_formatter';
+import { installTestPorts, type TestPorts } from '#test/ports';
+import { render } from '#test/render';
+import { GlobalFormKey } from '#src/dummy_data';
+import { FilteringTextInputFormatter } from '#src/utils/text_input_formatter';
 import { CustomTextFormField } from './custom_text_form_field';
 import { Form, useFormField } from './form';
 import { TextEditingController } from './text_editing_controller';

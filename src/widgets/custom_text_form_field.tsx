@@ -9,14 +9,14 @@ import {
   type ReactNode,
   type SyntheticEvent,
 } from 'react';
-import { useListenable } from '../providers/listenable';
-import { ScreenUtil } from '../utils/screen_util';
-import { tsS14W500, tsS16W500 } from '../utils/styles';
+import { useListenable } from '#src/providers/listenable';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS14W500, tsS16W500 } from '#src/utils/styles';
 import type {
   TextEditingValue,
   TextInputFormatter,
   TextSelection,
-} from '../utils/text_input_formatter';
+} from '#src/utils/text_input_formatter';
 import { FocusNode } from './focus_node';
 import { useFormField, type FormFieldState } from './form';
 import type { TextEditingController } from './text_editing_controller';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { fixClock } from '../../test/fixed_clock';
-import { render } from '../../test/render';
-import { AppLocalizationsEn, AppLocalizationsJa } from '../gen_l10n/app_localizations';
-import { CalendarRowProvider } from '../providers/calendar_row_provider';
-import { AppProviders, HolderRegistry, registration } from '../providers/holder_registry';
-import { Localization } from '../utils/localization';
+import { fixClock } from '#test/fixed_clock';
+import { render } from '#test/render';
+import { AppLocalizationsEn, AppLocalizationsJa } from '#src/gen_l10n/app_localizations';
+import { CalendarRowProvider } from '#src/providers/calendar_row_provider';
+import { AppProviders, HolderRegistry, registration } from '#src/providers/holder_registry';
+import { Localization } from '#src/utils/localization';
 import { DateSelectorWidget } from './date_selector_widget';
 
 let restoreClock = () => {};

@@ -1,9 +1,9 @@
 import { setDefaultOptions } from 'date-fns';
 import { ja } from 'date-fns/locale';
 import { afterEach, describe, expect, it } from 'vitest';
-import { fixClock } from '../../test/fixed_clock';
-import { ViewModel } from '../providers/base_provider';
-import { getDateList } from '../utils/calendar_helpers';
+import { fixClock } from '#test/fixed_clock';
+import { ViewModel } from '#src/providers/base_provider';
+import { getDateList } from '#src/utils/calendar_helpers';
 import { DateSelectorWidgetProvider, upcomingMonths } from './date_selector_widget_provider';
 
 let restoreClock = () => {};

@@ -1,6 +1,6 @@
-import { ports } from '../platform';
-import { ViewModel } from '../providers/base_provider';
-import { firstOfMonth, formatInEnglish } from '../utils/calendar_helpers';
+import { ports } from '#src/platform';
+import { ViewModel } from '#src/providers/base_provider';
+import { firstOfMonth, formatInEnglish } from '#src/utils/calendar_helpers';
 
 /** One entry of the month drop-down. */
 export class DropDownMonth {

@@ -1,5 +1,5 @@
-import { tr } from '../utils/localization';
-import { tsS12W600 } from '../utils/styles';
+import { tr } from '#src/utils/localization';
+import { tsS12W600 } from '#src/utils/styles';
 import { ProfileBlock } from './profile_block';
 import { assetSvgUrl } from './widget_support';
 

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { DevApiClient } from '../../dev-api/client';
-import { installTestPorts, type TestPorts } from '../../test/ports';
-import { render } from '../../test/render';
-import { AppConfig } from '../configs/app_config';
-import { ReportDetail } from '../features/orlavex/appointments/model/patient_reports_model';
-import { MyApp } from '../my_app';
-import { LanguageProvider } from '../providers/language_provider';
-import { AppStackInterceptorBuilder } from '../utils/logger';
-import type { RootNavigator } from '../utils/routes/root_navigator';
+import { DevApiClient } from '#dev-api/client';
+import { installTestPorts, type TestPorts } from '#test/ports';
+import { render } from '#test/render';
+import { AppConfig } from '#src/configs/app_config';
+import { ReportDetail } from '#src/features/orlavex/appointments/model/patient_reports_model';
+import { MyApp } from '#src/my_app';
+import { LanguageProvider } from '#src/providers/language_provider';
+import { AppStackInterceptorBuilder } from '#src/utils/logger';
+import type { RootNavigator } from '#src/utils/routes/root_navigator';
 import { ExpandedTileWithIconWidget } from './expanded_title_with_icon_widget';
 
 const devApiUrl = inject('devApiUrl');

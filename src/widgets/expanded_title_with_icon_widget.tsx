@@ -1,11 +1,11 @@
 import { assetSvgUrl } from './widget_support';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { AppConfig } from '../configs/app_config';
-import type { ReportDetail } from '../features/orlavex/appointments/model/patient_reports_model';
-import { tr } from '../utils/localization';
-import { Logger, textForm } from '../utils/logger';
-import { ScreenUtil } from '../utils/screen_util';
-import { tsS12W400, tsS14W500 } from '../utils/styles';
+import { AppConfig } from '#src/configs/app_config';
+import type { ReportDetail } from '#src/features/orlavex/appointments/model/patient_reports_model';
+import { tr } from '#src/utils/localization';
+import { Logger, textForm } from '#src/utils/logger';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS12W400, tsS14W500 } from '#src/utils/styles';
 import { RecordPdfDialog } from './medical_record_dialogs/record_pdf_dialog';
 import { RecordPictureDialog } from './medical_record_dialogs/record_picture_dialog';
 

@@ -1,5 +1,5 @@
 import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
-import type { FormState, GlobalFormKey } from '../dummy_data';
+import type { FormState, GlobalFormKey } from '#src/dummy_data';
 
 /** What a field inside a form gives the form to validate. */
 export interface FormFieldState {

@@ -1,7 +1,7 @@
-import { AppColors } from '../utils/colors';
-import { tr } from '../utils/localization';
-import { ScreenUtil } from '../utils/screen_util';
-import { tsS14W400, tsS15W500 } from '../utils/styles';
+import { AppColors } from '#src/utils/colors';
+import { tr } from '#src/utils/localization';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS14W400, tsS15W500 } from '#src/utils/styles';
 import { clampLines, whiteCard } from './widget_support';
 
 function LabelValueCard({ label, value }: { label: string; value: string }) {

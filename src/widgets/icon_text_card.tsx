@@ -1,6 +1,6 @@
-import { AppColors } from '../utils/colors';
-import { ScreenUtil } from '../utils/screen_util';
-import { tsS12W400, tsS14W400 } from '../utils/styles';
+import { AppColors } from '#src/utils/colors';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS12W400, tsS14W400 } from '#src/utils/styles';
 import { CircularIconWidget } from './circular_icon_widget';
 import { clampLines, whiteCard } from './widget_support';
 

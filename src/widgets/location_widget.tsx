@@ -1,6 +1,6 @@
-import { tr } from '../utils/localization';
-import { ScreenUtil } from '../utils/screen_util';
-import { tsS12W400 } from '../utils/styles';
+import { tr } from '#src/utils/localization';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS12W400 } from '#src/utils/styles';
 import { blockIcon, ProfileBlock } from './profile_block';
 import { assetSvgUrl } from './widget_support';
 

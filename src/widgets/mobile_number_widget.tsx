@@ -1,5 +1,5 @@
-import { appLightTheme } from '../utils/themes';
-import { tsS16W500 } from '../utils/styles';
+import { appLightTheme } from '#src/utils/themes';
+import { tsS16W500 } from '#src/utils/styles';
 
 /** The country prefix shown in front of a phone number input. */
 export function MobileNumberWidget() {

@@ -1,4 +1,4 @@
-import { ScreenUtil } from '../utils/screen_util';
+import { ScreenUtil } from '#src/utils/screen_util';
 import { DropDownArrow, PickListPopover, usePickList } from './pick_list_popover';
 
 export interface MonthDropDownProps<T extends { label: string }> {

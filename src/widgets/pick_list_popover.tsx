@@ -1,4 +1,4 @@
-import '../ionic_setup';
+import '#src/ionic_setup';
 import { IonPopover } from '@ionic/react';
 import {
   useId,
@@ -7,7 +7,7 @@ import {
   type MouseEvent as ReactMouseEvent,
   type ReactNode,
 } from 'react';
-import { usePopScope } from '../utils/routes/navigator_context';
+import { usePopScope } from '#src/utils/routes/navigator_context';
 
 /** The down arrow of a drop-down box. */
 export function DropDownArrow({ style }: { style?: CSSProperties }) {

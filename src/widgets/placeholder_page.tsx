@@ -1,5 +1,5 @@
-import { tr } from '../utils/localization';
-import { textForm } from '../utils/logger';
+import { tr } from '#src/utils/localization';
+import { textForm } from '#src/utils/logger';
 
 /** A plain page for a screen that is not built yet: it names the screen and the arguments it got. */
 export function PlaceholderPage({

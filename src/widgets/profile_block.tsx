@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ScreenUtil } from '../utils/screen_util';
-import { tsS16W500 } from '../utils/styles';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS16W500 } from '#src/utils/styles';
 import { whiteCard } from './widget_support';
 
 /** The white card of the profile blocks: an icon, then a title over the block's value. */

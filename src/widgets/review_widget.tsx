@@ -1,6 +1,6 @@
-import { tr } from '../utils/localization';
-import { ScreenUtil } from '../utils/screen_util';
-import { tsS12W400, tsS12W500, tsS14W400, tsS16W600 } from '../utils/styles';
+import { tr } from '#src/utils/localization';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS12W400, tsS12W500, tsS14W400, tsS16W600 } from '#src/utils/styles';
 import { assetSvgUrl, whiteCard } from './widget_support';
 
 export interface ReviewWidgetProps {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from '../../test/render';
-import { AppLocalizationsEn } from '../gen_l10n/app_localizations';
-import { Localization } from '../utils/localization';
+import { render } from '#test/render';
+import { AppLocalizationsEn } from '#src/gen_l10n/app_localizations';
+import { Localization } from '#src/utils/localization';
 import { BigRadioButton } from './big_radio_button';
 import { CustomRadio } from './custom_radiobutton';
 import { CustomSlotCheckBox } from './custom_slot_checkBox';

@@ -1,4 +1,4 @@
-import { ScreenUtil } from '../utils/screen_util';
+import { ScreenUtil } from '#src/utils/screen_util';
 import './shimmer_placeholder.css';
 
 export type ShimmerShape = 'circle' | 'rectangle';

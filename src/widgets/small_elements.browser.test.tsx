@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from '../../test/render';
-import { AppLocalizationsEn, AppLocalizationsJa } from '../gen_l10n/app_localizations';
-import { Localization } from '../utils/localization';
-import { appLightTheme, themeVariables } from '../utils/themes';
+import { render } from '#test/render';
+import { AppLocalizationsEn, AppLocalizationsJa } from '#src/gen_l10n/app_localizations';
+import { Localization } from '#src/utils/localization';
+import { appLightTheme, themeVariables } from '#src/utils/themes';
 import { AppProgressWidget } from './app_progress_widget';
 import { CircularIconWidget } from './circular_icon_widget';
 import { ShimmerPlaceHolder, type ShimmerShape } from './shimmer_placeholder';

@@ -1,9 +1,9 @@
-import { ChangeNotifier } from '../providers/change_notifier';
+import { ChangeNotifier } from '#src/providers/change_notifier';
 import {
   collapsedSelection,
   type TextEditingValue,
   type TextSelection,
-} from '../utils/text_input_formatter';
+} from '#src/utils/text_input_formatter';
 
 function sameValue(a: TextEditingValue, b: TextEditingValue): boolean {
   return (

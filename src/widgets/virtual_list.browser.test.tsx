@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from '../../test/render';
+import { render } from '#test/render';
 import { VirtualList } from './virtual_list';
 
 const ROWS = Array.from({ length: 200 }, (_, i) => i + 1);

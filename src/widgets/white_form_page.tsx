@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScreenUtil } from '../utils/screen_util';
+import { ScreenUtil } from '#src/utils/screen_util';
 import { assetSvgUrl, plainButton } from './widget_support';
 
 /** The dark back arrow at the top left of a white form page; it pops that page. */

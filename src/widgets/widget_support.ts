@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { StringExtension } from '../utils/extensions';
+import { StringExtension } from '#src/utils/extensions';
 
 /**
  * The address of a named SVG asset. The asset path is relative; it is taken from the app's base so

@@ -1,9 +1,9 @@
-import { CommonAppbarProvider } from '../homeseperator/view_model/common_appbar_view_model';
-import { useWatch } from '../../providers/holder_registry';
-import { AppColors } from '../../utils/colors';
-import { tr } from '../../utils/localization';
-import { ScreenUtil } from '../../utils/screen_util';
-import { assetSvgUrl, plainButton } from '../../widgets/widget_support';
+import { CommonAppbarProvider } from '#src/features/homeseperator/view_model/common_appbar_view_model';
+import { useWatch } from '#src/providers/holder_registry';
+import { AppColors } from '#src/utils/colors';
+import { tr } from '#src/utils/localization';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { assetSvgUrl, plainButton } from '#src/widgets/widget_support';
 import './common_appbar.css';
 
 /** The navy top bar of the main page's first tab: the logo, and the bell that opens the notices. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { overridePorts } from '../../platform';
-import { createMemoryFiles } from '../../platform/local/local_files';
+import { overridePorts } from '#src/platform';
+import { createMemoryFiles } from '#src/platform/local/local_files';
 import { createMemoryIndex, type CacheIndex } from './cache_index';
 import {
   CACHE_MAX_AGE_MS,

@@ -1,5 +1,5 @@
-import { ports } from '../../platform';
-import { debugPrint, textForm } from '../../utils/logger';
+import { ports } from '#src/platform';
+import { debugPrint, textForm } from '#src/utils/logger';
 import { createMemoryIndex, type CacheIndex } from './cache_index';
 import { fetchBytes, type Downloader, type DownloadProgress } from './fetch_bytes';
 

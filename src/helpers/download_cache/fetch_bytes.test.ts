@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DevApiClient, type Scenario } from '../../../dev-api/client';
-import { medicalRecordsPath } from '../../../dev-api/routes/files';
-import { startDevApi, type DevApiHandle } from '../../../dev-api/server';
+import { DevApiClient, type Scenario } from '#dev-api/client';
+import { medicalRecordsPath } from '#dev-api/routes/files';
+import { startDevApi, type DevApiHandle } from '#dev-api/server';
 import { fetchBytes, type DownloadProgress } from './fetch_bytes';
 
 let api: DevApiHandle;

@@ -1,5 +1,5 @@
 import type { SQLiteDBConnection } from '@capacitor-community/sqlite';
-import { settings } from '../../configs/settings';
+import { settings } from '#src/configs/settings';
 import { cacheEntrySchema, type CacheEntry, type CacheIndex } from './cache_index';
 
 const DATABASE = 'velmoran_download_cache';

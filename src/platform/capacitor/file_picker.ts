@@ -1,4 +1,4 @@
-import type { FilePickerPort } from '../file_picker';
+import type { FilePickerPort } from '#src/platform/file_picker';
 
 const CANCELLED = 'pickFiles canceled.';
 

@@ -1,6 +1,6 @@
-import { createCapacitorBrowser } from '../browser';
-import type { KeyValueStorePort, PlatformName, Ports } from '../definitions';
-import { systemClock } from '../local';
+import { createCapacitorBrowser } from '#src/platform/browser';
+import type { KeyValueStorePort, PlatformName, Ports } from '#src/platform/definitions';
+import { systemClock } from '#src/platform/local';
 import { capacitorFiles } from './files';
 import { capacitorGeocoder, capacitorLocation } from './location';
 import { capacitorMapView } from './map';

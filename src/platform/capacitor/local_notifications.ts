@@ -1,4 +1,7 @@
-import type { LocalNotificationsPort, NotificationImportance } from '../local_notifications';
+import type {
+  LocalNotificationsPort,
+  NotificationImportance,
+} from '#src/platform/local_notifications';
 
 const plugin = () => import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
 const platform = () => import('@capacitor/core').then((m) => m.Capacitor.getPlatform());

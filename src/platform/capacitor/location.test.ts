@@ -1,6 +1,6 @@
 import type { PermissionState } from '@capacitor/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocationServiceDisabledError, type LocationPermission } from '../location';
+import { LocationServiceDisabledError, type LocationPermission } from '#src/platform/location';
 import { capacitorLocation, locationPermissionFromCapacitor } from './location';
 
 // The plugin as the bridge answers: each call fails with `failure` when one is set.

@@ -1,10 +1,10 @@
 import type { PermissionState } from '@capacitor/core';
-import type { GeocoderPort } from '../geocoder';
+import type { GeocoderPort } from '#src/platform/geocoder';
 import {
   LocationServiceDisabledError,
   type LocationPermission,
   type LocationPort,
-} from '../location';
+} from '#src/platform/location';
 
 /** The plugin's error code for a location service that is switched off. */
 const SERVICE_DISABLED = 'OS-PLUG-GLOC-0007';

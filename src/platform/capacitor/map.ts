@@ -1,6 +1,6 @@
-import { settings } from '../../configs/settings';
-import { listenerSet } from '../listener_set';
-import type { MapCameraPosition, MapController, MapViewPort } from '../map_view';
+import { settings } from '#src/configs/settings';
+import { listenerSet } from '#src/platform/listener_set';
+import type { MapCameraPosition, MapController, MapViewPort } from '#src/platform/map_view';
 
 let nextMapId = 1;
 

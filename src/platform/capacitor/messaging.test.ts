@@ -1,7 +1,7 @@
 import type { PermissionState } from '@capacitor/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PushMessage } from '../definitions';
-import type { NotificationPermissionStatus } from '../messaging';
+import type { PushMessage } from '#src/platform/definitions';
+import type { NotificationPermissionStatus } from '#src/platform/messaging';
 import { capacitorMessaging, permissionFromCapacitor } from './messaging';
 
 type Listener = (event: { notification: Record<string, unknown> }) => void;

@@ -1,9 +1,9 @@
 import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
 import type { Notification } from '@capacitor-firebase/messaging';
-import type { PushMessage } from '../definitions';
-import type { NotificationPermissionStatus, PushMessagingPort } from '../messaging';
-import { listenerSet } from '../listener_set';
-import { debugPrint, textForm } from '../../utils/logger';
+import type { PushMessage } from '#src/platform/definitions';
+import type { NotificationPermissionStatus, PushMessagingPort } from '#src/platform/messaging';
+import { listenerSet } from '#src/platform/listener_set';
+import { debugPrint, textForm } from '#src/utils/logger';
 
 const plugin = () => import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging);
 
@@ -21,7 +21,7 @@ export function permissionFromCapacitor(state: PermissionState): NotificationPer
 }
 
 async function toMessage(notification: Notification): Promise<PushMessage | null> {
-  const { parsePushMessage } = await import('../push_message');
+  const { parsePushMessage } = await import('#src/platform/push_message');
   const { title, body, image, data } = notification;
   return parsePushMessage({ data, notification: { title, body, image } });
 }

@@ -1,6 +1,6 @@
-import type { AppSettingsPort } from '../app_settings';
-import type { DocumentsPort } from '../documents';
-import type { UrlOpenerPort } from '../url_opener';
+import type { AppSettingsPort } from '#src/platform/app_settings';
+import type { DocumentsPort } from '#src/platform/documents';
+import type { UrlOpenerPort } from '#src/platform/url_opener';
 
 /** The app's page in the system settings: the application details on Android, the app's page on iOS. */
 export function capacitorAppSettings(): AppSettingsPort {

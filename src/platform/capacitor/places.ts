@@ -1,5 +1,5 @@
-import type { PlatformName } from '../definitions';
-import { createPlacesClient, type PlacesPort } from '../places';
+import type { PlatformName } from '#src/platform/definitions';
+import { createPlacesClient, type PlacesPort } from '#src/platform/places';
 
 /**
  * The Places web service sends no CORS headers: on the phone its requests go through the native

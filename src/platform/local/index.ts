@@ -1,12 +1,12 @@
-import { settings } from '../../configs/settings';
-import { createLocalBrowser } from '../browser';
-import type { ClockPort, DevicePort, PlatformName, Ports } from '../definitions';
+import { settings } from '#src/configs/settings';
+import { createLocalBrowser } from '#src/platform/browser';
+import type { ClockPort, DevicePort, PlatformName, Ports } from '#src/platform/definitions';
 import { createLocalFiles } from './local_files';
 import { createLocalGeocoder } from './local_geocoder';
 import { createLocalLocation } from './local_location';
 import { createLocalMapView } from './local_map';
 import { fetchPlacesTransport } from './local_places';
-import { createPlacesClient } from '../places';
+import { createPlacesClient } from '#src/platform/places';
 import { createLocalFilePicker } from './local_file_picker';
 import { createLocalDocuments } from './local_documents';
 import { createLocalLifecycle } from './local_lifecycle';

@@ -1,4 +1,4 @@
-import type { DocumentsPort } from '../documents';
+import type { DocumentsPort } from '#src/platform/documents';
 
 export interface LocalDocuments extends DocumentsPort {
   /** Where each file was downloaded from, by path. */

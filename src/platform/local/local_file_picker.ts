@@ -1,4 +1,4 @@
-import type { FilePickerPort, PickedFile } from '../file_picker';
+import type { FilePickerPort, PickedFile } from '#src/platform/file_picker';
 
 /** Marks the input of a pick under way, so that a test can hand it a file as the user would. */
 export const PENDING_PICK_ATTRIBUTE = 'data-local-file-picker';

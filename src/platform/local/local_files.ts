@@ -1,4 +1,4 @@
-import type { FilesPort } from '../files';
+import type { FilesPort } from '#src/platform/files';
 
 const STORE = 'files';
 

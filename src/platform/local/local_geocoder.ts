@@ -1,4 +1,4 @@
-import type { GeocoderPort } from '../geocoder';
+import type { GeocoderPort } from '#src/platform/geocoder';
 
 /** Where dev-api answers for the platform geocoder. */
 export const LOCAL_GEOCODER_PATH = '/api/local-geocoder/reverse';

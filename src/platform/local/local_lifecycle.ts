@@ -1,5 +1,5 @@
-import type { AppLifecyclePort } from '../definitions';
-import { listenerSet } from '../listener_set';
+import type { AppLifecyclePort } from '#src/platform/definitions';
+import { listenerSet } from '#src/platform/listener_set';
 
 /**
  * In a browser the history's back step stands for the system back button: a guard entry is kept on

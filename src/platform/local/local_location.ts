@@ -1,5 +1,5 @@
-import type { DevicePosition, LocationPermission, LocationPort } from '../location';
-import { LocationServiceDisabledError } from '../location';
+import type { DevicePosition, LocationPermission, LocationPort } from '#src/platform/location';
+import { LocationServiceDisabledError } from '#src/platform/location';
 
 /** The device location in memory: a test (or the default of the browser build) sets what it reports. */
 export interface LocalLocation extends LocationPort {

@@ -1,4 +1,4 @@
-import type { MapCameraPosition, MapViewPort } from '../map_view';
+import type { MapCameraPosition, MapViewPort } from '#src/platform/map_view';
 
 /** One map the stand-in has shown, for tests to read. */
 export interface LocalMap {

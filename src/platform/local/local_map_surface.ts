@@ -1,6 +1,11 @@
-import { tr } from '../../utils/localization';
-import { listenerSet } from '../listener_set';
-import type { MapCameraPosition, MapController, MapCreateOptions, MapLatLng } from '../map_view';
+import { tr } from '#src/utils/localization';
+import { listenerSet } from '#src/platform/listener_set';
+import type {
+  MapCameraPosition,
+  MapController,
+  MapCreateOptions,
+  MapLatLng,
+} from '#src/platform/map_view';
 import type { LocalMap } from './local_map';
 
 const TILE_SIZE = 256;

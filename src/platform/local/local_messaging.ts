@@ -1,7 +1,7 @@
-import type { PushMessage } from '../definitions';
-import type { NotificationPermissionStatus, PushMessagingPort } from '../messaging';
-import { debugPrint, textForm } from '../../utils/logger';
-import { listenerSet } from '../listener_set';
+import type { PushMessage } from '#src/platform/definitions';
+import type { NotificationPermissionStatus, PushMessagingPort } from '#src/platform/messaging';
+import { debugPrint, textForm } from '#src/utils/logger';
+import { listenerSet } from '#src/platform/listener_set';
 
 export type DeliveryKind = 'foreground' | 'opened';
 
@@ -96,7 +96,7 @@ export function createLocalMessaging(
   let connected = new Promise<void>((resolve) => (markConnected = resolve));
 
   const onPush = async (event: MessageEvent<string>) => {
-    const { parsePushMessage } = await import('../push_message');
+    const { parsePushMessage } = await import('#src/platform/push_message');
     let raw: unknown;
     try {
       raw = JSON.parse(event.data);
@@ -146,7 +146,7 @@ export function createLocalMessaging(
       async value() {
         const response = await fetch(`${baseUrl()}/__dev/push/launch`);
         if (!response.ok) throw new Error(`No launch message could be read: ${response.status}`);
-        const { parsePushMessage } = await import('../push_message');
+        const { parsePushMessage } = await import('#src/platform/push_message');
         const body = (await response.json()) as { message?: unknown };
         return body.message == null ? null : parsePushMessage(body.message);
       },

@@ -3,7 +3,7 @@ import type {
   LocalNotificationsPort,
   LocalNotificationsSetup,
   NotificationChannel,
-} from '../local_notifications';
+} from '#src/platform/local_notifications';
 
 const BANNER_MS = 8000;
 

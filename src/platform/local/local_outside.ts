@@ -1,5 +1,5 @@
-import type { AppSettingsPort } from '../app_settings';
-import type { UrlOpenerPort } from '../url_opener';
+import type { AppSettingsPort } from '#src/platform/app_settings';
+import type { UrlOpenerPort } from '#src/platform/url_opener';
 
 /** A browser has no settings page for the app: the request is only counted. */
 export function createLocalAppSettings(): AppSettingsPort & { opened: number; failing: boolean } {

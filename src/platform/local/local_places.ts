@@ -1,4 +1,4 @@
-import type { PlacesTransport } from '../places';
+import type { PlacesTransport } from '#src/platform/places';
 
 /** The browser reaches the stand-in with its own HTTP; the real service sends no CORS headers. */
 export const fetchPlacesTransport: PlacesTransport = {

@@ -1,4 +1,4 @@
-import type { BackgroundMessageHandler, PushMessage, PushPort } from '../definitions';
+import type { BackgroundMessageHandler, PushMessage, PushPort } from '#src/platform/definitions';
 
 /** The browser build has no Firebase: the app is "initialised" locally and background messages can be fed in. */
 export function createLocalPush(): PushPort & {

@@ -1,4 +1,4 @@
-import type { ToastPort } from '../definitions';
+import type { ToastPort } from '#src/platform/definitions';
 
 const TOAST_MS = 2000;
 

@@ -1,4 +1,4 @@
-import type { KeyValueStorePort } from '../definitions';
+import type { KeyValueStorePort } from '#src/platform/definitions';
 
 /** A store over the browser's localStorage under a prefix, or over memory where there is none. */
 export function createLocalStore(

@@ -1,65 +1,64 @@
 import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
-import { OrlavexMainPageParams } from '../../features/orlavex/main_page/view/orlavex_main_page_params';
-import { VideoPlayerPageParams } from '../../features/pharmacy/videos/view/video_player_page_params';
-import { SurveyWebViewPageParam } from '../../features/pharmacy/pharma_more/view/components/survey_web_view_param';
-import { VideoCallScreenparams } from '../../features/orlavex/video_call/view/video_call_screen_params';
-import { SlotCreationScreenParams } from '../../features/orlavex/slot_creation/view/slot_creation_screen_params';
-import { VoiceCallScreenparams } from '../../features/orlavex/voice_call/view/voice_call_screen_params';
-import { CommonPDFViewParams } from '../../features/common_pdf_view/view/common_pdf_view_params';
+import { OrlavexMainPageParams } from '#src/features/orlavex/main_page/view/orlavex_main_page_params';
+import { VideoPlayerPageParams } from '#src/features/pharmacy/videos/view/video_player_page_params';
+import { SurveyWebViewPageParam } from '#src/features/pharmacy/pharma_more/view/components/survey_web_view_param';
+import { VideoCallScreenparams } from '#src/features/orlavex/video_call/view/video_call_screen_params';
+import { SlotCreationScreenParams } from '#src/features/orlavex/slot_creation/view/slot_creation_screen_params';
+import { VoiceCallScreenparams } from '#src/features/orlavex/voice_call/view/voice_call_screen_params';
+import { CommonPDFViewParams } from '#src/features/common_pdf_view/view/common_pdf_view_params';
 import type { AppRoute, RouteSettings } from './root_navigator';
 import { Routes } from './route_names';
 
 // Every screen is its own chunk, loaded when its route is first shown.
-const SplashScreen = lazy(() => import('../../features/splashscreen/view/splash_screen'));
-const LoginScreen = lazy(() => import('../../features/login/view/login_screen'));
-const LoginScreen2 = lazy(() => import('../../features/login/view/login_screen2'));
+const SplashScreen = lazy(() => import('#src/features/splashscreen/view/splash_screen'));
+const LoginScreen = lazy(() => import('#src/features/login/view/login_screen'));
+const LoginScreen2 = lazy(() => import('#src/features/login/view/login_screen2'));
 const RegistrationScreen = lazy(
-  () => import('../../features/orlavex/registration/view/registration_screen'),
+  () => import('#src/features/orlavex/registration/view/registration_screen'),
 );
 const AppointmentSummaryScreen = lazy(
-  () => import('../../features/appoiment_summary/view/appointment_summary_screen'),
+  () => import('#src/features/appoiment_summary/view/appointment_summary_screen'),
 );
-const ProfileScreen = lazy(() => import('../../features/orlavex/profile/view/profile_sreen'));
-const Home = lazy(() => import('../../features/pharmacy/pharma_home_shell/view/home'));
+const ProfileScreen = lazy(() => import('#src/features/orlavex/profile/view/profile_sreen'));
+const Home = lazy(() => import('#src/features/pharmacy/pharma_home_shell/view/home'));
 const SheduleCall = lazy(
-  () =>
-    import('../../features/pharmacy/pharmacyhome/sub_features/schedule_call/view/schedule_call'),
+  () => import('#src/features/pharmacy/pharmacyhome/sub_features/schedule_call/view/schedule_call'),
 );
-const PharmacyHome = lazy(() => import('../../features/pharmacy/pharmacyhome/view/pharmacy_home'));
-const LandingScreen = lazy(() => import('../../features/landing/view/landing_screen'));
+const PharmacyHome = lazy(() => import('#src/features/pharmacy/pharmacyhome/view/pharmacy_home'));
+const LandingScreen = lazy(() => import('#src/features/landing/view/landing_screen'));
 const AllNotificationsView = lazy(
-  () => import('../../features/all_notifications/view/all_notifications_view'),
+  () => import('#src/features/all_notifications/view/all_notifications_view'),
 );
-const MapWidget = lazy(() => import('../../features/orlavex/registration/view/map_widget'));
+const MapWidget = lazy(() => import('#src/features/orlavex/registration/view/map_widget'));
 const RegistrationScreen2 = lazy(
-  () => import('../../features/orlavex/registration/view/registration_screen2'),
+  () => import('#src/features/orlavex/registration/view/registration_screen2'),
 );
 const PrivacyPolicyPage = lazy(
-  () => import('../../features/pharmacy/pharma_more/view/components/privacy_policy_page'),
+  () => import('#src/features/pharmacy/pharma_more/view/components/privacy_policy_page'),
 );
 const AboutPage = lazy(
-  () => import('../../features/pharmacy/pharma_more/view/components/about_page'),
+  () => import('#src/features/pharmacy/pharma_more/view/components/about_page'),
 );
 const ForgotPasswordScreen = lazy(
-  () => import('../../features/forgot_password/view/forgot_password_screen'),
+  () => import('#src/features/forgot_password/view/forgot_password_screen'),
 );
 const OrlavexMainPage = lazy(
-  () => import('../../features/orlavex/main_page/view/patient_main_page'),
+  () => import('#src/features/orlavex/main_page/view/patient_main_page'),
 );
-const VideoPlayerPage = lazy(() => import('../../features/pharmacy/videos/view/video_player_page'));
+const VideoPlayerPage = lazy(() => import('#src/features/pharmacy/videos/view/video_player_page'));
 const SurveyWebViewPage = lazy(
-  () => import('../../features/pharmacy/pharma_more/view/components/survey_web_view'),
+  () => import('#src/features/pharmacy/pharma_more/view/components/survey_web_view'),
 );
 const VideoCallScreen = lazy(
-  () => import('../../features/orlavex/video_call/view/video_call_screen'),
+  () => import('#src/features/orlavex/video_call/view/video_call_screen'),
 );
 const SlotCreationScreen = lazy(
-  () => import('../../features/orlavex/slot_creation/view/slot_creation_screen'),
+  () => import('#src/features/orlavex/slot_creation/view/slot_creation_screen'),
 );
 const VoiceCallScreen = lazy(
-  () => import('../../features/orlavex/voice_call/view/voice_call_screen'),
+  () => import('#src/features/orlavex/voice_call/view/voice_call_screen'),
 );
-const CommonPDFView = lazy(() => import('../../features/common_pdf_view/view/common_pdf_view'));
+const CommonPDFView = lazy(() => import('#src/features/common_pdf_view/view/common_pdf_view'));
 
 type Screen = LazyExoticComponent<ComponentType>;
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { installTestPorts, type TestPorts } from '../../../test/ports';
-import { render } from '../../../test/render';
-import { AppConfig } from '../../configs/app_config';
-import { MyApp } from '../../my_app';
-import { LanguageProvider } from '../../providers/language_provider';
+import { installTestPorts, type TestPorts } from '#test/ports';
+import { render } from '#test/render';
+import { AppConfig } from '#src/configs/app_config';
+import { MyApp } from '#src/my_app';
+import { LanguageProvider } from '#src/providers/language_provider';
 
 let testPorts: TestPorts;
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import '../../ionic_setup';
+import '#src/ionic_setup';
 import { IonModal } from '@ionic/react';
 import { RouteEntryContext } from './navigator_context';
 import type { RootNavigator, RouteEntry } from './root_navigator';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPorts, type TestPorts } from '../../../test/ports';
-import { NavigatorStackListProvider } from '../../providers/navigator_stack_list_provider';
-import { VideoCallScreenparams } from '../../features/orlavex/video_call/view/video_call_screen_params';
-import { VoiceCallScreenparams } from '../../features/orlavex/voice_call/view/voice_call_screen_params';
+import { installTestPorts, type TestPorts } from '#test/ports';
+import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
+import { VideoCallScreenparams } from '#src/features/orlavex/video_call/view/video_call_screen_params';
+import { VoiceCallScreenparams } from '#src/features/orlavex/voice_call/view/voice_call_screen_params';
 import { appRouteFactory, appRoutes, RouteArgumentError } from './app_routes';
 import { RootNavigator, UnknownRouteError } from './root_navigator';
 import { Routes } from './route_names';

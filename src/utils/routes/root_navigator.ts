@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ports } from '../../platform';
-import { ChangeNotifier } from '../../providers/change_notifier';
+import { ports } from '#src/platform';
+import { ChangeNotifier } from '#src/providers/change_notifier';
 
 export interface RouteSettings {
   readonly name: string;

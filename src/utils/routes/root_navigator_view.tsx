@@ -1,8 +1,8 @@
 import { lazy, Suspense, useEffect } from 'react';
-import { AppConfig } from '../../configs/app_config';
-import { ports } from '../../platform';
-import { useListenable } from '../../providers/listenable';
-import { NavigatorStackListProvider } from '../../providers/navigator_stack_list_provider';
+import { AppConfig } from '#src/configs/app_config';
+import { ports } from '#src/platform';
+import { useListenable } from '#src/providers/listenable';
+import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
 import { NavigatorContext, RouteEntryContext } from './navigator_context';
 import type { RootNavigator, RouteEntry } from './root_navigator';
 import { Routes } from './route_names';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { DownloadError, downloadCache } from '../../helpers/download_cache/download_cache';
-import { tr } from '../../utils/localization';
-import { debugPrint, textForm } from '../../utils/logger';
-import { tsS14W400 } from '../../utils/styles';
+import { DownloadError, downloadCache } from '#src/helpers/download_cache/download_cache';
+import { tr } from '#src/utils/localization';
+import { debugPrint, textForm } from '#src/utils/logger';
+import { tsS14W400 } from '#src/utils/styles';
 import type { OpenedPdf, PdfDocument } from './pdf_document';
 
 type PdfState =

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { downloadCache } from '../../helpers/download_cache/download_cache';
-import { debugPrint, textForm } from '../../utils/logger';
+import { downloadCache } from '#src/helpers/download_cache/download_cache';
+import { debugPrint, textForm } from '#src/utils/logger';
 
 /**
  * A record's picture on white, loaded through the download cache. It is drawn as an image, never

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ModelReadError } from '../../../models/json_model';
+import { ModelReadError } from '#src/models/json_model';
 import { NotificationModel } from './notification_model';
 
 type Json = Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readModel } from '../../../models/json_model';
+import { readModel } from '#src/models/json_model';
 
 // Every key may be absent or null; a value that is present must have its type.
 const int = z.int().nullish();

@@ -1,5 +1,5 @@
-import { WebAPIService } from '../../../services/web_api_service';
-import { NotificationModel } from '../model/notification_model';
+import { WebAPIService } from '#src/services/web_api_service';
+import { NotificationModel } from '#src/features/all_notifications/model/notification_model';
 
 /** The doctor's notification list. */
 export class NotificationsRepo extends WebAPIService {

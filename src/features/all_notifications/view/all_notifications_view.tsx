@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Provide, useRead, useWatch } from '../../../providers/holder_registry';
-import { NavigatorStackListProvider } from '../../../providers/navigator_stack_list_provider';
-import { AppColors } from '../../../utils/colors';
-import { tr } from '../../../utils/localization';
-import { usePopScope } from '../../../utils/routes/navigator_context';
-import { ScreenUtil } from '../../../utils/screen_util';
-import { tsS12W400, tsS14W500 } from '../../../utils/styles';
-import { WidgetExtension } from '../../../utils/widget_extension';
-import { CustomAppBar } from '../../../widgets/custom_app_bar';
-import type { Items } from '../model/notification_model';
-import { AllNotificationsViewModel } from '../view_model/all_notifications_view_model';
+import { Provide, useRead, useWatch } from '#src/providers/holder_registry';
+import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
+import { AppColors } from '#src/utils/colors';
+import { tr } from '#src/utils/localization';
+import { usePopScope } from '#src/utils/routes/navigator_context';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS12W400, tsS14W500 } from '#src/utils/styles';
+import { WidgetExtension } from '#src/utils/widget_extension';
+import { CustomAppBar } from '#src/widgets/custom_app_bar';
+import type { Items } from '#src/features/all_notifications/model/notification_model';
+import { AllNotificationsViewModel } from '#src/features/all_notifications/view_model/all_notifications_view_model';
 
 function NotificationRow({ item }: { item: Items }) {
   return (

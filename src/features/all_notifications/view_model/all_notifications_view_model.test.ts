@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Scenario } from '../../../../dev-api/client';
-import { withDevApi } from '../../../../test/dev_api';
-import { installTestPorts, type TestPorts } from '../../../../test/ports';
-import { AppConfig } from '../../../configs/app_config';
-import { AppLocalizationsEn } from '../../../gen_l10n/app_localizations';
-import { Localization } from '../../../utils/localization';
-import { RootNavigator } from '../../../utils/routes/root_navigator';
+import type { Scenario } from '#dev-api/client';
+import { withDevApi } from '#test/dev_api';
+import { installTestPorts, type TestPorts } from '#test/ports';
+import { AppConfig } from '#src/configs/app_config';
+import { AppLocalizationsEn } from '#src/gen_l10n/app_localizations';
+import { Localization } from '#src/utils/localization';
+import { RootNavigator } from '#src/utils/routes/root_navigator';
 import { AllNotificationsViewModel } from './all_notifications_view_model';
 
 const PATH = '/api/web/doctor/notifications';

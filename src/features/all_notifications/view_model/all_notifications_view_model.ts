@@ -1,8 +1,8 @@
-import { ViewModel } from '../../../providers/base_provider';
-import { showToast } from '../../../utils/app_build_methods';
-import { FutureExtension } from '../../../utils/extensions';
-import type { NotificationModel } from '../model/notification_model';
-import { NotificationProvider } from '../repo/providers/notification_provider';
+import { ViewModel } from '#src/providers/base_provider';
+import { showToast } from '#src/utils/app_build_methods';
+import { FutureExtension } from '#src/utils/extensions';
+import type { NotificationModel } from '#src/features/all_notifications/model/notification_model';
+import { NotificationProvider } from '#src/features/all_notifications/repo/providers/notification_provider';
 
 /** The notification list's state: loads the list once, as soon as it is created. */
 export class AllNotificationsViewModel extends ViewModel {

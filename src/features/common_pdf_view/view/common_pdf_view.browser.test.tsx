@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { DevApiClient } from '../../../../dev-api/client';
-import { installTestPorts, type TestPorts } from '../../../../test/ports';
-import { render } from '../../../../test/render';
-import { AppConfig } from '../../../configs/app_config';
-import { settings } from '../../../configs/settings';
-import { MyApp } from '../../../my_app';
-import { LanguageProvider } from '../../../providers/language_provider';
-import type { RootNavigator } from '../../../utils/routes/root_navigator';
-import { Routes } from '../../../utils/routes/route_names';
+import { DevApiClient } from '#dev-api/client';
+import { installTestPorts, type TestPorts } from '#test/ports';
+import { render } from '#test/render';
+import { AppConfig } from '#src/configs/app_config';
+import { settings } from '#src/configs/settings';
+import { MyApp } from '#src/my_app';
+import { LanguageProvider } from '#src/providers/language_provider';
+import type { RootNavigator } from '#src/utils/routes/root_navigator';
+import { Routes } from '#src/utils/routes/route_names';
 
 const devApiUrl = inject('devApiUrl');
 const api = new DevApiClient(devApiUrl);

@@ -1,8 +1,8 @@
-import { privacyPolicyAddress } from '../../../configs/settings';
-import { tr } from '../../../utils/localization';
-import { useNavigator } from '../../../utils/routes/navigator_context';
-import { CommonWidgets } from '../../../widgets/appbar_widget';
-import { PdfViewer } from '../../../widgets/medical_record_dialogs/pdf_viewer';
+import { privacyPolicyAddress } from '#src/configs/settings';
+import { tr } from '#src/utils/localization';
+import { useNavigator } from '#src/utils/routes/navigator_context';
+import { CommonWidgets } from '#src/widgets/appbar_widget';
+import { PdfViewer } from '#src/widgets/medical_record_dialogs/pdf_viewer';
 import type { CommonPDFViewParams } from './common_pdf_view_params';
 
 export { CommonPDFViewParams } from './common_pdf_view_params';

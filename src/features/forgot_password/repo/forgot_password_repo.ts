@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { readModel } from '../../../models/json_model';
-import { WebAPIService } from '../../../services/web_api_service';
+import { readModel } from '#src/models/json_model';
+import { WebAPIService } from '#src/services/web_api_service';
 
 const replySchema = z.object({ message: z.string() });
 

@@ -1,20 +1,20 @@
 import { useContext, useEffect, useState } from 'react';
-import { formKey2 } from '../../../dummy_data';
-import { AppLocalizationsJa } from '../../../gen_l10n/app_localizations';
-import { ports } from '../../../platform';
-import { Provide, useRead } from '../../../providers/holder_registry';
-import { LocalizationScope, tr } from '../../../utils/localization';
-import { debugPrint, textForm } from '../../../utils/logger';
-import { useNavigator } from '../../../utils/routes/navigator_context';
-import { ScreenUtil } from '../../../utils/screen_util';
-import { tsS26W600 } from '../../../utils/styles';
-import { WidgetExtension } from '../../../utils/widget_extension';
-import { AppButton } from '../../../widgets/app_button_widget';
-import { CustomFieldWidget } from '../../../widgets/custom_field_widget';
-import { Form } from '../../../widgets/form';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { BackArrowButton, WhiteFormPage } from '../../../widgets/white_form_page';
-import { ForgotPasswordViewModel } from '../view_model/forgot_password_view_model';
+import { formKey2 } from '#src/dummy_data';
+import { AppLocalizationsJa } from '#src/gen_l10n/app_localizations';
+import { ports } from '#src/platform';
+import { Provide, useRead } from '#src/providers/holder_registry';
+import { LocalizationScope, tr } from '#src/utils/localization';
+import { debugPrint, textForm } from '#src/utils/logger';
+import { useNavigator } from '#src/utils/routes/navigator_context';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS26W600 } from '#src/utils/styles';
+import { WidgetExtension } from '#src/utils/widget_extension';
+import { AppButton } from '#src/widgets/app_button_widget';
+import { CustomFieldWidget } from '#src/widgets/custom_field_widget';
+import { Form } from '#src/widgets/form';
+import { TextEditingController } from '#src/widgets/text_editing_controller';
+import { BackArrowButton, WhiteFormPage } from '#src/widgets/white_form_page';
+import { ForgotPasswordViewModel } from '#src/features/forgot_password/view_model/forgot_password_view_model';
 
 function ForgotPasswordBody() {
   const viewModel = useRead(ForgotPasswordViewModel);

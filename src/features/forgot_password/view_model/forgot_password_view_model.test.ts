@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { withDevApi } from '../../../../test/dev_api';
-import { installTestPorts, type TestPorts } from '../../../../test/ports';
-import { AppConfig } from '../../../configs/app_config';
-import { AppLocalizationsEn } from '../../../gen_l10n/app_localizations';
-import { Localization } from '../../../utils/localization';
-import { RootNavigator } from '../../../utils/routes/root_navigator';
+import { withDevApi } from '#test/dev_api';
+import { installTestPorts, type TestPorts } from '#test/ports';
+import { AppConfig } from '#src/configs/app_config';
+import { AppLocalizationsEn } from '#src/gen_l10n/app_localizations';
+import { Localization } from '#src/utils/localization';
+import { RootNavigator } from '#src/utils/routes/root_navigator';
 import { ForgotPasswordViewModel } from './forgot_password_view_model';
 
 const PATH = '/api/web/doctor/forgot-passwords';

@@ -1,7 +1,7 @@
-import { ViewModel } from '../../../providers/base_provider';
-import { showToast } from '../../../utils/app_build_methods';
-import { FutureExtension } from '../../../utils/extensions';
-import { ForgotPasswordProvider } from '../repo/providers/forgot_password_provider';
+import { ViewModel } from '#src/providers/base_provider';
+import { showToast } from '#src/utils/app_build_methods';
+import { FutureExtension } from '#src/utils/extensions';
+import { ForgotPasswordProvider } from '#src/features/forgot_password/repo/providers/forgot_password_provider';
 
 /** The forgot-password screen's state: the number to send. */
 export class ForgotPasswordViewModel extends ViewModel {

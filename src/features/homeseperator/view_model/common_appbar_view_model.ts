@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../providers/change_notifier';
+import { ChangeNotifier } from '#src/providers/change_notifier';
 
 /**
  * The service line the main page works in: 0, the start value, shows the pharma tab set; any other

@@ -1,12 +1,12 @@
 import { useContext } from 'react';
-import { AppLocalizationsJa } from '../../../gen_l10n/app_localizations';
-import { LocalizationScope } from '../../../utils/localization';
-import { useNavigator } from '../../../utils/routes/navigator_context';
-import { Routes } from '../../../utils/routes/route_names';
-import { ScreenUtil } from '../../../utils/screen_util';
-import { tsS18W600 } from '../../../utils/styles';
-import { assetSvgUrl } from '../../../widgets/widget_support';
-import { OrlavexMainPageParams } from '../../orlavex/main_page/view/orlavex_main_page_params';
+import { AppLocalizationsJa } from '#src/gen_l10n/app_localizations';
+import { LocalizationScope } from '#src/utils/localization';
+import { useNavigator } from '#src/utils/routes/navigator_context';
+import { Routes } from '#src/utils/routes/route_names';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS18W600 } from '#src/utils/styles';
+import { assetSvgUrl } from '#src/widgets/widget_support';
+import { OrlavexMainPageParams } from '#src/features/orlavex/main_page/view/orlavex_main_page_params';
 import { ThisIconButton } from './components/this_icon_button';
 
 /** Where a signed-in doctor picks the service line to work in; only the clinic line is offered. */

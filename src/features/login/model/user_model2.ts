@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readModel } from '../../../models/json_model';
+import { readModel } from '#src/models/json_model';
 
 const userModel2Schema = z.object({
   id: z.number().int(),

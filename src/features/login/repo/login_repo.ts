@@ -1,7 +1,7 @@
-import { FirebaseMessagingHelper } from '../../../helpers/firebase_helper';
-import { WebAPIService } from '../../../services/web_api_service';
-import { User } from '../model/user_model';
-import { UserModel2 } from '../model/user_model2';
+import { FirebaseMessagingHelper } from '#src/helpers/firebase_helper';
+import { WebAPIService } from '#src/services/web_api_service';
+import { User } from '#src/features/login/model/user_model';
+import { UserModel2 } from '#src/features/login/model/user_model2';
 
 /** Every platform registers its push token as device type 1; the server tells them apart by token. */
 const DEVICE_TYPE = '1';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { settings } from '../../../configs/settings';
-import { Routes } from '../../../utils/routes/route_names';
+import { settings } from '#src/configs/settings';
+import { Routes } from '#src/utils/routes/route_names';
 import { devApi, sentTo, startSignInApp, type SignInApp } from './sign_in_harness';
 
 const OTPS = '/api/web/doctor/otps';

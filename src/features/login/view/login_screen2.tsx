@@ -1,18 +1,18 @@
 import { useState } from 'react';
-import { useWatch } from '../../../providers/holder_registry';
-import { tr } from '../../../utils/localization';
-import { useNavigator } from '../../../utils/routes/navigator_context';
-import type { RootNavigator } from '../../../utils/routes/root_navigator';
-import { Routes } from '../../../utils/routes/route_names';
-import { ScreenUtil } from '../../../utils/screen_util';
-import { EyeIcon } from '../../../widgets/line_icons';
-import { tsS13W500, tsS14W400, tsS16W400, tsS16W500 } from '../../../utils/styles';
-import { WidgetExtension } from '../../../utils/widget_extension';
-import { AppButton } from '../../../widgets/app_button_widget';
-import { CustomFieldWidget } from '../../../widgets/custom_field_widget';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { assetSvgUrl, plainButton } from '../../../widgets/widget_support';
-import { LoginViewmodel } from '../view_model/login_viewmodel';
+import { useWatch } from '#src/providers/holder_registry';
+import { tr } from '#src/utils/localization';
+import { useNavigator } from '#src/utils/routes/navigator_context';
+import type { RootNavigator } from '#src/utils/routes/root_navigator';
+import { Routes } from '#src/utils/routes/route_names';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { EyeIcon } from '#src/widgets/line_icons';
+import { tsS13W500, tsS14W400, tsS16W400, tsS16W500 } from '#src/utils/styles';
+import { WidgetExtension } from '#src/utils/widget_extension';
+import { AppButton } from '#src/widgets/app_button_widget';
+import { CustomFieldWidget } from '#src/widgets/custom_field_widget';
+import { TextEditingController } from '#src/widgets/text_editing_controller';
+import { assetSvgUrl, plainButton } from '#src/widgets/widget_support';
+import { LoginViewmodel } from '#src/features/login/view_model/login_viewmodel';
 import { LoginGreeting, SignInPage } from './components/login_header';
 
 /** Login: the password session; on success the landing screen takes this screen's place. */

@@ -1,14 +1,14 @@
 // Test support for the sign-in road's screen tests: the whole app, mounted with fresh ports.
 import { expect, inject } from 'vitest';
-import { DevApiClient, type JournalEntry } from '../../../../dev-api/client';
-import { installTestPorts, type TestPorts } from '../../../../test/ports';
-import { render } from '../../../../test/render';
-import { AppConfig } from '../../../configs/app_config';
-import { settings } from '../../../configs/settings';
-import { MyApp } from '../../../my_app';
-import { overridePorts } from '../../../platform';
-import { LanguageProvider } from '../../../providers/language_provider';
-import type { RootNavigator } from '../../../utils/routes/root_navigator';
+import { DevApiClient, type JournalEntry } from '#dev-api/client';
+import { installTestPorts, type TestPorts } from '#test/ports';
+import { render } from '#test/render';
+import { AppConfig } from '#src/configs/app_config';
+import { settings } from '#src/configs/settings';
+import { MyApp } from '#src/my_app';
+import { overridePorts } from '#src/platform';
+import { LanguageProvider } from '#src/providers/language_provider';
+import type { RootNavigator } from '#src/utils/routes/root_navigator';
 
 export const devApi = new DevApiClient(inject('devApiUrl'));
 settings.apiBaseUrl = inject('devApiUrl');

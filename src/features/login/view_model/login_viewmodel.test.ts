@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { demoDoctor } from '../../../../dev-api/seed';
-import type { JournalEntry, Scenario } from '../../../../dev-api/types';
-import { withDevApi } from '../../../../test/dev_api';
-import { installTestPorts, type TestPorts } from '../../../../test/ports';
-import { AppConfig } from '../../../configs/app_config';
-import { AppLocalizationsEn } from '../../../gen_l10n/app_localizations';
-import { overridePorts } from '../../../platform';
-import { LanguageProvider } from '../../../providers/language_provider';
-import { Localization } from '../../../utils/localization';
-import { RootNavigator } from '../../../utils/routes/root_navigator';
+import { demoDoctor } from '#dev-api/seed';
+import type { JournalEntry, Scenario } from '#dev-api/types';
+import { withDevApi } from '#test/dev_api';
+import { installTestPorts, type TestPorts } from '#test/ports';
+import { AppConfig } from '#src/configs/app_config';
+import { AppLocalizationsEn } from '#src/gen_l10n/app_localizations';
+import { overridePorts } from '#src/platform';
+import { LanguageProvider } from '#src/providers/language_provider';
+import { Localization } from '#src/utils/localization';
+import { RootNavigator } from '#src/utils/routes/root_navigator';
 import { LoginViewmodel } from './login_viewmodel';
 
 const OTPS = '/api/web/doctor/otps';

@@ -1,15 +1,15 @@
-import { AppConfig } from '../../../configs/app_config';
-import { ViewModel } from '../../../providers/base_provider';
-import { LanguageProvider } from '../../../providers/language_provider';
-import { showToast } from '../../../utils/app_build_methods';
-import { FutureExtension } from '../../../utils/extensions';
-import type { User } from '../model/user_model';
-import type { UserModel2 } from '../model/user_model2';
+import { AppConfig } from '#src/configs/app_config';
+import { ViewModel } from '#src/providers/base_provider';
+import { LanguageProvider } from '#src/providers/language_provider';
+import { showToast } from '#src/utils/app_build_methods';
+import { FutureExtension } from '#src/utils/extensions';
+import type { User } from '#src/features/login/model/user_model';
+import type { UserModel2 } from '#src/features/login/model/user_model2';
 
 // The app root registers this holder, so the request layer loads with the first request rather
 // than with the first screen.
-const loginProvider = () => import('../repo/providers/login_provider');
-const loginProvider2 = () => import('../repo/providers/login_provider2');
+const loginProvider = () => import('#src/features/login/repo/providers/login_provider');
+const loginProvider2 = () => import('#src/features/login/repo/providers/login_provider2');
 
 /** The app language as the mounted app holds it; the shared instance before the app is built. */
 function languageProvider(): LanguageProvider {

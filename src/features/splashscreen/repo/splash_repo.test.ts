@@ -1,11 +1,11 @@
 import axios from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
-import { withDevApi } from '../../../../test/dev_api';
-import { installTestPorts, type TestPorts } from '../../../../test/ports';
-import { AppLocalizationsEn } from '../../../gen_l10n/app_localizations';
-import type { PlatformName } from '../../../platform';
-import { Localization } from '../../../utils/localization';
-import { SplashViewModel } from '../view_model/splash_view_model';
+import { withDevApi } from '#test/dev_api';
+import { installTestPorts, type TestPorts } from '#test/ports';
+import { AppLocalizationsEn } from '#src/gen_l10n/app_localizations';
+import type { PlatformName } from '#src/platform';
+import { Localization } from '#src/utils/localization';
+import { SplashViewModel } from '#src/features/splashscreen/view_model/splash_view_model';
 import { ForceUpdateProvider } from './providers/force_update_provider';
 import { FORCE_UPDATE_PATH, SplashRepo } from './splash_repo';
 

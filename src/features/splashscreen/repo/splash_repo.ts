@@ -1,8 +1,8 @@
-import { settings } from '../../../configs/settings';
-import { ports } from '../../../platform';
-import { WebAPIService } from '../../../services/web_api_service';
-import { isJsonMap } from '../../../services/web_api_mixin';
-import { textForm } from '../../../utils/logger';
+import { settings } from '#src/configs/settings';
+import { ports } from '#src/platform';
+import { WebAPIService } from '#src/services/web_api_service';
+import { isJsonMap } from '#src/services/web_api_mixin';
+import { textForm } from '#src/utils/logger';
 
 export const FORCE_UPDATE_PATH = '/api/web/doctor/apps/force-update';
 

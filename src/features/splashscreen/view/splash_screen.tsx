@@ -1,19 +1,19 @@
-import { assetSvgUrl } from '../../../widgets/widget_support';
+import { assetSvgUrl } from '#src/widgets/widget_support';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { AppStore, KEY_TOKEN } from '../../../helpers/app_store';
-import { ports } from '../../../platform';
-import { useRead } from '../../../providers/holder_registry';
-import { LanguageProvider } from '../../../providers/language_provider';
-import { RedirectViaNotificationProvider } from '../../../providers/video_call_proivder';
-import { tr } from '../../../utils/localization';
-import type { RootNavigator } from '../../../utils/routes/root_navigator';
-import { useNavigator } from '../../../utils/routes/navigator_context';
-import { Routes } from '../../../utils/routes/route_names';
-import { ScreenUtil } from '../../../utils/screen_util';
-import { VideoCallScreenparams } from '../../orlavex/video_call/view/video_call_screen_params';
-import { VoiceCallScreenparams } from '../../orlavex/voice_call/view/voice_call_screen_params';
-import { ForceUpdateProvider } from '../repo/providers/force_update_provider';
-import { SplashViewModel } from '../view_model/splash_view_model';
+import { AppStore, KEY_TOKEN } from '#src/helpers/app_store';
+import { ports } from '#src/platform';
+import { useRead } from '#src/providers/holder_registry';
+import { LanguageProvider } from '#src/providers/language_provider';
+import { RedirectViaNotificationProvider } from '#src/providers/video_call_proivder';
+import { tr } from '#src/utils/localization';
+import type { RootNavigator } from '#src/utils/routes/root_navigator';
+import { useNavigator } from '#src/utils/routes/navigator_context';
+import { Routes } from '#src/utils/routes/route_names';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { VideoCallScreenparams } from '#src/features/orlavex/video_call/view/video_call_screen_params';
+import { VoiceCallScreenparams } from '#src/features/orlavex/voice_call/view/voice_call_screen_params';
+import { ForceUpdateProvider } from '#src/features/splashscreen/repo/providers/force_update_provider';
+import { SplashViewModel } from '#src/features/splashscreen/view_model/splash_view_model';
 import { UpdateDialog, updateDialogText } from './components/update_dialog';
 
 /** How long the splash shows after the server has said the app is up to date. */

@@ -1,8 +1,8 @@
-import { settings } from '../../../configs/settings';
-import { ports } from '../../../platform';
-import { ViewModel } from '../../../providers/base_provider';
-import { debugPrint, textForm } from '../../../utils/logger';
-import type { ForceUpdateProvider } from '../repo/providers/force_update_provider';
+import { settings } from '#src/configs/settings';
+import { ports } from '#src/platform';
+import { ViewModel } from '#src/providers/base_provider';
+import { debugPrint, textForm } from '#src/utils/logger';
+import type { ForceUpdateProvider } from '#src/features/splashscreen/repo/providers/force_update_provider';
 
 /** The version number this build reports to the forced-update check. */
 export const APP_VERSION = 1;

@@ -1,6 +1,6 @@
-import { BaseSimpleAPIProvider } from '../../../../providers/base_provider';
-import type { NotificationModel } from '../../model/notification_model';
-import { NotificationsRepo } from '../notifications_repo';
+import { BaseSimpleAPIProvider } from '#src/providers/base_provider';
+import type { NotificationModel } from '#src/features/all_notifications/model/notification_model';
+import { NotificationsRepo } from '#src/features/all_notifications/repo/notifications_repo';
 
 /** One notification list request; it takes no arguments. */
 export class NotificationProvider extends BaseSimpleAPIProvider<NotificationModel> {

@@ -1,5 +1,5 @@
-import { BaseSimpleAPIProvider } from '../../../../providers/base_provider';
-import { ForgotPasswordRepo } from '../forgot_password_repo';
+import { BaseSimpleAPIProvider } from '#src/providers/base_provider';
+import { ForgotPasswordRepo } from '#src/features/forgot_password/repo/forgot_password_repo';
 
 /** One password reset request. */
 export class ForgotPasswordProvider extends BaseSimpleAPIProvider<string> {

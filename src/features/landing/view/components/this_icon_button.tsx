@@ -1,6 +1,6 @@
-import { assetSvgUrl, plainButton } from '../../../../widgets/widget_support';
-import { ScreenUtil } from '../../../../utils/screen_util';
-import { tsS18W500 } from '../../../../utils/styles';
+import { assetSvgUrl, plainButton } from '#src/widgets/widget_support';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS18W500 } from '#src/utils/styles';
 
 /** The landing screen's entry: the user icon and a label in a light grey box, all of it tappable. */
 export function ThisIconButton({ label, onTap }: { label: string; onTap: () => void }) {

@@ -1,6 +1,6 @@
-import { BaseSimpleAPIProvider } from '../../../../providers/base_provider';
-import type { User } from '../../model/user_model';
-import { LoginRepo } from '../login_repo';
+import { BaseSimpleAPIProvider } from '#src/providers/base_provider';
+import type { User } from '#src/features/login/model/user_model';
+import { LoginRepo } from '#src/features/login/repo/login_repo';
 
 /** One registration check. */
 export class LoginProvider extends BaseSimpleAPIProvider<User> {

@@ -1,9 +1,9 @@
-import { KEY_DOC_ID, KEY_TOKEN, KEY_USER_ID } from '../../../../helpers/app_store';
-import { SpHelper } from '../../../../helpers/sp_helper';
-import { BaseSimpleAPIProvider } from '../../../../providers/base_provider';
-import { debugPrint, textForm } from '../../../../utils/logger';
-import type { UserModel2 } from '../../model/user_model2';
-import { LoginRepo } from '../login_repo';
+import { KEY_DOC_ID, KEY_TOKEN, KEY_USER_ID } from '#src/helpers/app_store';
+import { SpHelper } from '#src/helpers/sp_helper';
+import { BaseSimpleAPIProvider } from '#src/providers/base_provider';
+import { debugPrint, textForm } from '#src/utils/logger';
+import type { UserModel2 } from '#src/features/login/model/user_model2';
+import { LoginRepo } from '#src/features/login/repo/login_repo';
 
 /** The store refused a write while the session was being kept. */
 class SessionStoreError extends Error {}

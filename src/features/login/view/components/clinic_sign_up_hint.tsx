@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
-import { settings } from '../../../../configs/settings';
-import { ports } from '../../../../platform';
-import { useWatch } from '../../../../providers/holder_registry';
-import { LanguageProvider } from '../../../../providers/language_provider';
-import { tr } from '../../../../utils/localization';
-import { debugPrint, textForm } from '../../../../utils/logger';
-import { tsS14W500 } from '../../../../utils/styles';
+import { settings } from '#src/configs/settings';
+import { ports } from '#src/platform';
+import { useWatch } from '#src/providers/holder_registry';
+import { LanguageProvider } from '#src/providers/language_provider';
+import { tr } from '#src/utils/localization';
+import { debugPrint, textForm } from '#src/utils/logger';
+import { tsS14W500 } from '#src/utils/styles';
 
 const ZWSP = '\u200B';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScreenUtil } from '../../../../utils/screen_util';
-import { tsS16W500, tsS30W600 } from '../../../../utils/styles';
-import { tr } from '../../../../utils/localization';
-import { assetSvgUrl } from '../../../../widgets/widget_support';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS16W500, tsS30W600 } from '#src/utils/styles';
+import { tr } from '#src/utils/localization';
+import { assetSvgUrl } from '#src/widgets/widget_support';
 
 /** The navy band with the logo at the top of both sign-in screens. */
 export function LoginHeaderBand() {

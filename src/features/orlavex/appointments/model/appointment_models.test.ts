@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ModelReadError } from '../../../../models/json_model';
+import { ModelReadError } from '#src/models/json_model';
 import { PatientAppointmentDetailsModel } from './patient_appointment_details_model';
 import { PatientAppointmentModel } from './patient_appointment_model';
 import { PatientReportsModel } from './patient_reports_model';

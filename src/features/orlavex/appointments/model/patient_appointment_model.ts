@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readModel } from '../../../../models/json_model';
+import { readModel } from '#src/models/json_model';
 
 // Any value, or none at all.
 const asReceived = z.unknown().optional();

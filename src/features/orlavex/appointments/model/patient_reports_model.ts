@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readModel } from '../../../../models/json_model';
+import { readModel } from '#src/models/json_model';
 
 // "As received": any value, or none at all.
 const asReceived = z.unknown().optional();

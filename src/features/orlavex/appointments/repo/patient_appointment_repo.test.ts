@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { isoDay } from '../../../../../dev-api/seed';
-import { withDevApi } from '../../../../../test/dev_api';
-import { installTestPorts, type TestPorts } from '../../../../../test/ports';
-import { AppLocalizationsEn } from '../../../../gen_l10n/app_localizations';
-import type { BaseSimpleAPIProvider } from '../../../../providers/base_provider';
-import { FormFile } from '../../../../services/multipart';
-import { Localization } from '../../../../utils/localization';
+import { isoDay } from '#dev-api/seed';
+import { withDevApi } from '#test/dev_api';
+import { installTestPorts, type TestPorts } from '#test/ports';
+import { AppLocalizationsEn } from '#src/gen_l10n/app_localizations';
+import type { BaseSimpleAPIProvider } from '#src/providers/base_provider';
+import { FormFile } from '#src/services/multipart';
+import { Localization } from '#src/utils/localization';
 import { AppointmentRepo } from './patient_appointment_repo';
 import { PatientAppointmentProvider } from './providers/patient_appointment_provider';
 import { PatientBookingStatusChangeProvider } from './providers/patient_booking_status_change_provider';

@@ -1,9 +1,9 @@
-import type { FormFile } from '../../../../services/multipart';
-import { WebAPIService, type QueryValue } from '../../../../services/web_api_service';
-import { textForm } from '../../../../utils/logger';
-import { PatientAppointmentDetailsModel } from '../model/patient_appointment_details_model';
-import { PatientAppointmentModel } from '../model/patient_appointment_model';
-import { PatientReportsModel } from '../model/patient_reports_model';
+import type { FormFile } from '#src/services/multipart';
+import { WebAPIService, type QueryValue } from '#src/services/web_api_service';
+import { textForm } from '#src/utils/logger';
+import { PatientAppointmentDetailsModel } from '#src/features/orlavex/appointments/model/patient_appointment_details_model';
+import { PatientAppointmentModel } from '#src/features/orlavex/appointments/model/patient_appointment_model';
+import { PatientReportsModel } from '#src/features/orlavex/appointments/model/patient_reports_model';
 
 /** The status filter of the bookings under way; no other status is ever sent. */
 export const CURRENT_APPOINTMENTS_STATUS = '8';

@@ -1,18 +1,18 @@
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { DevApiClient, type JournalEntry } from '../../../../../dev-api/client';
-import { ManualClock } from '../../../../../test/manual_clock';
-import { installTestPorts, type TestPorts } from '../../../../../test/ports';
-import { render } from '../../../../../test/render';
-import { AppConfig } from '../../../../configs/app_config';
-import { settings } from '../../../../configs/settings';
-import { MyApp } from '../../../../my_app';
-import { overridePorts } from '../../../../platform';
-import { systemClock } from '../../../../platform/local';
-import { useWatch } from '../../../../providers/holder_registry';
-import { LanguageProvider } from '../../../../providers/language_provider';
-import { NavigatorStackListProvider } from '../../../../providers/navigator_stack_list_provider';
+import { DevApiClient, type JournalEntry } from '#dev-api/client';
+import { ManualClock } from '#test/manual_clock';
+import { installTestPorts, type TestPorts } from '#test/ports';
+import { render } from '#test/render';
+import { AppConfig } from '#src/configs/app_config';
+import { settings } from '#src/configs/settings';
+import { MyApp } from '#src/my_app';
+import { overridePorts } from '#src/platform';
+import { systemClock } from '#src/platform/local';
+import { useWatch } from '#src/providers/holder_registry';
+import { LanguageProvider } from '#src/providers/language_provider';
+import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
 import { AppointmentsScreen } from './appointments_screen';
 import {
   InPersonConsultationScreenParams,

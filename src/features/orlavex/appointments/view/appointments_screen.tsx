@@ -1,22 +1,25 @@
 import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { ports } from '../../../../platform';
-import { CalendarRowProvider } from '../../../../providers/calendar_row_provider';
-import { Provide, useRead, useWatch } from '../../../../providers/holder_registry';
-import { NavigatorStackListProvider } from '../../../../providers/navigator_stack_list_provider';
-import { TypeOfCon } from '../../../../utils/enums';
-import { tr } from '../../../../utils/localization';
-import { useNavigator } from '../../../../utils/routes/navigator_context';
-import { ScreenUtil } from '../../../../utils/screen_util';
-import { tsS14W500, tsS16W600 } from '../../../../utils/styles';
-import { WidgetExtension } from '../../../../utils/widget_extension';
-import { CustomAppBar } from '../../../../widgets/custom_app_bar';
-import { DateSelectorWidget } from '../../../../widgets/date_selector_widget';
-import { VirtualList } from '../../../../widgets/virtual_list';
-import { plainButton } from '../../../../widgets/widget_support';
-import { PatientAppointmentViewModel } from '../view_model/patient_appointment_view_model';
-import type { PatientCardModel } from '../view_model/patient_card_model';
-import { AppointmentPatientCard } from '../widgets/appointment_patient_card';
-import { ListDialog, type ListDialogChoice } from '../widgets/list_dialogs';
+import { ports } from '#src/platform';
+import { CalendarRowProvider } from '#src/providers/calendar_row_provider';
+import { Provide, useRead, useWatch } from '#src/providers/holder_registry';
+import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
+import { TypeOfCon } from '#src/utils/enums';
+import { tr } from '#src/utils/localization';
+import { useNavigator } from '#src/utils/routes/navigator_context';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS14W500, tsS16W600 } from '#src/utils/styles';
+import { WidgetExtension } from '#src/utils/widget_extension';
+import { CustomAppBar } from '#src/widgets/custom_app_bar';
+import { DateSelectorWidget } from '#src/widgets/date_selector_widget';
+import { VirtualList } from '#src/widgets/virtual_list';
+import { plainButton } from '#src/widgets/widget_support';
+import { PatientAppointmentViewModel } from '#src/features/orlavex/appointments/view_model/patient_appointment_view_model';
+import type { PatientCardModel } from '#src/features/orlavex/appointments/view_model/patient_card_model';
+import { AppointmentPatientCard } from '#src/features/orlavex/appointments/widgets/appointment_patient_card';
+import {
+  ListDialog,
+  type ListDialogChoice,
+} from '#src/features/orlavex/appointments/widgets/list_dialogs';
 import {
   InPersonConsultationScreenParams,
   VideoConsultationScreenParams,

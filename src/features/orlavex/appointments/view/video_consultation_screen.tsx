@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../../../widgets/placeholder_page';
+import { PlaceholderPage } from '#src/widgets/placeholder_page';
 import type { VideoConsultationScreenParams } from './consultation_screen_params';
 
 /** A video booking's consultation screen, shown on the in-tab stack. */

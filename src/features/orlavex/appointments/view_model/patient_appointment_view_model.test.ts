@@ -1,15 +1,15 @@
 import { setDefaultOptions } from 'date-fns';
 import { ja } from 'date-fns/locale';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JournalEntry, Scenario } from '../../../../../dev-api/client';
-import { isoDay } from '../../../../../dev-api/seed';
-import { withDevApi } from '../../../../../test/dev_api';
-import { installTestPorts, type TestPorts } from '../../../../../test/ports';
-import { AppLocalizationsEn, AppLocalizationsJa } from '../../../../gen_l10n/app_localizations';
-import { overridePorts } from '../../../../platform';
-import { FormFile } from '../../../../services/multipart';
-import { TypeOfCon } from '../../../../utils/enums';
-import { Localization } from '../../../../utils/localization';
+import type { JournalEntry, Scenario } from '#dev-api/client';
+import { isoDay } from '#dev-api/seed';
+import { withDevApi } from '#test/dev_api';
+import { installTestPorts, type TestPorts } from '#test/ports';
+import { AppLocalizationsEn, AppLocalizationsJa } from '#src/gen_l10n/app_localizations';
+import { overridePorts } from '#src/platform';
+import { FormFile } from '#src/services/multipart';
+import { TypeOfCon } from '#src/utils/enums';
+import { Localization } from '#src/utils/localization';
 import { PatientAppointmentViewModel } from './patient_appointment_view_model';
 
 const api = withDevApi();

@@ -1,21 +1,21 @@
 import { differenceInMinutes, isBefore } from 'date-fns';
-import { ports } from '../../../../platform';
-import { ViewModel } from '../../../../providers/base_provider';
-import { FormFile } from '../../../../services/multipart';
-import { showToast } from '../../../../utils/app_build_methods';
-import { isSameDay, parseInEnglishStrictly } from '../../../../utils/calendar_helpers';
-import { DateTimeExtension, setProgress } from '../../../../utils/extensions';
-import { textForm } from '../../../../utils/logger';
-import { tr } from '../../../../utils/localization';
-import type { AppointmentDetail } from '../model/patient_appointment_details_model';
-import type { PatientAppointmentModel } from '../model/patient_appointment_model';
-import type { ReportDetail } from '../model/patient_reports_model';
-import { CURRENT_APPOINTMENTS_STATUS } from '../repo/patient_appointment_repo';
-import { PatientAppointmentProvider } from '../repo/providers/patient_appointment_provider';
-import { PatientBookingStatusChangeProvider } from '../repo/providers/patient_booking_status_change_provider';
-import { PatientDetailsProvider } from '../repo/providers/patient_details_provider';
-import { PatientDocumentsProvider } from '../repo/providers/patient_documents_provider';
-import { PatientFileUploadProvider } from '../repo/providers/patient_file_upload_provider';
+import { ports } from '#src/platform';
+import { ViewModel } from '#src/providers/base_provider';
+import { FormFile } from '#src/services/multipart';
+import { showToast } from '#src/utils/app_build_methods';
+import { isSameDay, parseInEnglishStrictly } from '#src/utils/calendar_helpers';
+import { DateTimeExtension, setProgress } from '#src/utils/extensions';
+import { textForm } from '#src/utils/logger';
+import { tr } from '#src/utils/localization';
+import type { AppointmentDetail } from '#src/features/orlavex/appointments/model/patient_appointment_details_model';
+import type { PatientAppointmentModel } from '#src/features/orlavex/appointments/model/patient_appointment_model';
+import type { ReportDetail } from '#src/features/orlavex/appointments/model/patient_reports_model';
+import { CURRENT_APPOINTMENTS_STATUS } from '#src/features/orlavex/appointments/repo/patient_appointment_repo';
+import { PatientAppointmentProvider } from '#src/features/orlavex/appointments/repo/providers/patient_appointment_provider';
+import { PatientBookingStatusChangeProvider } from '#src/features/orlavex/appointments/repo/providers/patient_booking_status_change_provider';
+import { PatientDetailsProvider } from '#src/features/orlavex/appointments/repo/providers/patient_details_provider';
+import { PatientDocumentsProvider } from '#src/features/orlavex/appointments/repo/providers/patient_documents_provider';
+import { PatientFileUploadProvider } from '#src/features/orlavex/appointments/repo/providers/patient_file_upload_provider';
 import { PatientCardModel } from './patient_card_model';
 
 /** The form of a booking's day and one of its slot times. */

@@ -1,6 +1,6 @@
-import { TypeOfCon } from '../../../../utils/enums';
-import { textForm } from '../../../../utils/logger';
-import type { Items } from '../model/patient_appointment_model';
+import { TypeOfCon } from '#src/utils/enums';
+import { textForm } from '#src/utils/logger';
+import type { Items } from '#src/features/orlavex/appointments/model/patient_appointment_model';
 
 /** One row of the appointment lists. */
 export class PatientCardModel {

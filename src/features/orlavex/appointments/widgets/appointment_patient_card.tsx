@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
-import { AppColors } from '../../../../utils/colors';
-import { ScreenUtil } from '../../../../utils/screen_util';
-import { tsS13W500, tsS14W500, tsS14W600, tsS16W500 } from '../../../../utils/styles';
-import { CachedNetworkImage } from '../../../../widgets/cached_network_image';
-import { clampLines } from '../../../../widgets/widget_support';
-import type { PatientCardModel } from '../view_model/patient_card_model';
+import { AppColors } from '#src/utils/colors';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS13W500, tsS14W500, tsS14W600, tsS16W500 } from '#src/utils/styles';
+import { CachedNetworkImage } from '#src/widgets/cached_network_image';
+import { clampLines } from '#src/widgets/widget_support';
+import type { PatientCardModel } from '#src/features/orlavex/appointments/view_model/patient_card_model';
 import { IconTextBadgeWidget } from './icon_text_badge_widget';
 
 const LINE_COLOR = '#E6E3E3';

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { render } from '../../../../../test/render';
+import { render } from '#test/render';
 import {
   AppLocalizationsEn,
   AppLocalizationsJa,
   type AppLocalizations,
-} from '../../../../gen_l10n/app_localizations';
-import { TypeOfCon } from '../../../../utils/enums';
-import { Localization, LocalizationScope } from '../../../../utils/localization';
+} from '#src/gen_l10n/app_localizations';
+import { TypeOfCon } from '#src/utils/enums';
+import { Localization, LocalizationScope } from '#src/utils/localization';
 import { IconTextBadgeWidget } from './icon_text_badge_widget';
 
 const VIDEO = { colour: 'rgb(39, 184, 193)', icon: 'ic_video_call_white' };

@@ -1,10 +1,10 @@
 import { useContext } from 'react';
-import { AppLocalizationsJa } from '../../../../gen_l10n/app_localizations';
-import { TypeOfCon } from '../../../../utils/enums';
-import { LocalizationScope } from '../../../../utils/localization';
-import { ScreenUtil } from '../../../../utils/screen_util';
-import { tsS12W500 } from '../../../../utils/styles';
-import { assetSvgUrl } from '../../../../widgets/widget_support';
+import { AppLocalizationsJa } from '#src/gen_l10n/app_localizations';
+import { TypeOfCon } from '#src/utils/enums';
+import { LocalizationScope } from '#src/utils/localization';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS12W500 } from '#src/utils/styles';
+import { assetSvgUrl } from '#src/widgets/widget_support';
 
 const kinds = {
   video: {

@@ -1,8 +1,8 @@
-import { tr } from '../../../../utils/localization';
-import { useNavigator, useRouteEntry } from '../../../../utils/routes/navigator_context';
-import { ScreenUtil } from '../../../../utils/screen_util';
-import { tsS14W400 } from '../../../../utils/styles';
-import { plainButton } from '../../../../widgets/widget_support';
+import { tr } from '#src/utils/localization';
+import { useNavigator, useRouteEntry } from '#src/utils/routes/navigator_context';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS14W400 } from '#src/utils/styles';
+import { plainButton } from '#src/widgets/widget_support';
 
 /** What the consultation type filter reports. */
 export type ListDialogChoice = 'all' | 'inPerson' | 'video';

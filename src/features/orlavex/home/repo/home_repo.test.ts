@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { withDevApi } from '../../../../../test/dev_api';
-import { installTestPorts, type TestPorts } from '../../../../../test/ports';
-import { AppLocalizationsEn } from '../../../../gen_l10n/app_localizations';
-import type { BaseSimpleAPIProvider } from '../../../../providers/base_provider';
-import { Localization } from '../../../../utils/localization';
-import { AppStackInterceptorBuilder } from '../../../../utils/logger';
+import { withDevApi } from '#test/dev_api';
+import { installTestPorts, type TestPorts } from '#test/ports';
+import { AppLocalizationsEn } from '#src/gen_l10n/app_localizations';
+import type { BaseSimpleAPIProvider } from '#src/providers/base_provider';
+import { Localization } from '#src/utils/localization';
+import { AppStackInterceptorBuilder } from '#src/utils/logger';
 import { AppointmentsStatProvider } from './providers/appointments_stat_provider';
 import { PatientHomeDataProvider } from './providers/patient_home_data_provider';
 

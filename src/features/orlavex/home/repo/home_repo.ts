@@ -1,7 +1,7 @@
-import { WebAPIService } from '../../../../services/web_api_service';
-import { Logger } from '../../../../utils/logger';
-import { AppointmentStatsModel } from '../model/appointment_stats_model';
-import { OrlavexHomeModel } from '../model/orlavex_home_model';
+import { WebAPIService } from '#src/services/web_api_service';
+import { Logger } from '#src/utils/logger';
+import { AppointmentStatsModel } from '#src/features/orlavex/home/model/appointment_stats_model';
+import { OrlavexHomeModel } from '#src/features/orlavex/home/model/orlavex_home_model';
 
 /** The clinic home dashboard's requests. */
 export class HomeRepo extends WebAPIService {

@@ -1,26 +1,26 @@
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { DevApiClient, type JournalEntry } from '../../../../../dev-api/client';
-import { ManualClock } from '../../../../../test/manual_clock';
-import { installTestPorts, type TestPorts } from '../../../../../test/ports';
-import { render } from '../../../../../test/render';
-import { AppConfig } from '../../../../configs/app_config';
-import { settings } from '../../../../configs/settings';
-import { MyApp } from '../../../../my_app';
-import { overridePorts } from '../../../../platform';
-import { systemClock } from '../../../../platform/local';
-import { useWatch } from '../../../../providers/holder_registry';
-import { LanguageProvider } from '../../../../providers/language_provider';
-import { NavigatorStackListProvider } from '../../../../providers/navigator_stack_list_provider';
-import { AppointmentsScreen } from '../../appointments/view/appointments_screen';
+import { DevApiClient, type JournalEntry } from '#dev-api/client';
+import { ManualClock } from '#test/manual_clock';
+import { installTestPorts, type TestPorts } from '#test/ports';
+import { render } from '#test/render';
+import { AppConfig } from '#src/configs/app_config';
+import { settings } from '#src/configs/settings';
+import { MyApp } from '#src/my_app';
+import { overridePorts } from '#src/platform';
+import { systemClock } from '#src/platform/local';
+import { useWatch } from '#src/providers/holder_registry';
+import { LanguageProvider } from '#src/providers/language_provider';
+import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
+import { AppointmentsScreen } from '#src/features/orlavex/appointments/view/appointments_screen';
 import {
   InPersonConsultationScreenParams,
   VideoConsultationScreenParams,
-} from '../../appointments/view/consultation_screen_params';
-import { InPersonConsultationScreen } from '../../appointments/view/in_person_consultation_screen';
-import { VideoConsultationScreen } from '../../appointments/view/video_consultation_screen';
-import { VideoCallScreenparams } from '../../video_call/view/video_call_screen_params';
+} from '#src/features/orlavex/appointments/view/consultation_screen_params';
+import { InPersonConsultationScreen } from '#src/features/orlavex/appointments/view/in_person_consultation_screen';
+import { VideoConsultationScreen } from '#src/features/orlavex/appointments/view/video_consultation_screen';
+import { VideoCallScreenparams } from '#src/features/orlavex/video_call/view/video_call_screen_params';
 import { PatientHomeScreen } from './patient_home_screen';
 
 const DASHBOARD = '/api/web/doctor/dashboards';

@@ -1,4 +1,4 @@
-import '../../../../ionic_setup';
+import '#src/ionic_setup';
 import {
   IonContent,
   IonRefresher,
@@ -6,31 +6,31 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { useEffect, useId, useState, type CSSProperties } from 'react';
-import { AppConfig } from '../../../../configs/app_config';
-import { Provide, useRead, useWatch } from '../../../../providers/holder_registry';
-import { NavigatorStackListProvider } from '../../../../providers/navigator_stack_list_provider';
-import { AppColors } from '../../../../utils/colors';
-import { tr } from '../../../../utils/localization';
-import { textForm } from '../../../../utils/logger';
-import { Routes } from '../../../../utils/routes/route_names';
-import { ScreenUtil } from '../../../../utils/screen_util';
-import { tsS14W500, tsS14W400, tsS16W600 } from '../../../../utils/styles';
-import { WidgetExtension } from '../../../../utils/widget_extension';
-import { plainButton } from '../../../../widgets/widget_support';
-import { AppointmentsScreen } from '../../appointments/view/appointments_screen';
+import { AppConfig } from '#src/configs/app_config';
+import { Provide, useRead, useWatch } from '#src/providers/holder_registry';
+import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
+import { AppColors } from '#src/utils/colors';
+import { tr } from '#src/utils/localization';
+import { textForm } from '#src/utils/logger';
+import { Routes } from '#src/utils/routes/route_names';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS14W500, tsS14W400, tsS16W600 } from '#src/utils/styles';
+import { WidgetExtension } from '#src/utils/widget_extension';
+import { plainButton } from '#src/widgets/widget_support';
+import { AppointmentsScreen } from '#src/features/orlavex/appointments/view/appointments_screen';
 import {
   InPersonConsultationScreenParams,
   VideoConsultationScreenParams,
-} from '../../appointments/view/consultation_screen_params';
-import { InPersonConsultationScreen } from '../../appointments/view/in_person_consultation_screen';
-import { VideoConsultationScreen } from '../../appointments/view/video_consultation_screen';
-import { VideoCallScreenparams } from '../../video_call/view/video_call_screen_params';
-import type { PatientBooking } from '../model/orlavex_home_model';
-import { PatientHomeViewModel } from '../view_model/patient_home_view_model';
-import { AppointmentStatisticSection } from '../widget/appointment_statistic_section';
-import { DoctorDetailWidget } from '../widget/doctor_detail_widget';
-import { HomePagePatientCard } from '../widget/home_page_patient_card';
-import { TodaysAppointmentCard } from '../widget/todays_appointment_card';
+} from '#src/features/orlavex/appointments/view/consultation_screen_params';
+import { InPersonConsultationScreen } from '#src/features/orlavex/appointments/view/in_person_consultation_screen';
+import { VideoConsultationScreen } from '#src/features/orlavex/appointments/view/video_consultation_screen';
+import { VideoCallScreenparams } from '#src/features/orlavex/video_call/view/video_call_screen_params';
+import type { PatientBooking } from '#src/features/orlavex/home/model/orlavex_home_model';
+import { PatientHomeViewModel } from '#src/features/orlavex/home/view_model/patient_home_view_model';
+import { AppointmentStatisticSection } from '#src/features/orlavex/home/widget/appointment_statistic_section';
+import { DoctorDetailWidget } from '#src/features/orlavex/home/widget/doctor_detail_widget';
+import { HomePagePatientCard } from '#src/features/orlavex/home/widget/home_page_patient_card';
+import { TodaysAppointmentCard } from '#src/features/orlavex/home/widget/todays_appointment_card';
 
 /** Only the next few bookings fit the dashboard; the appointment list has the rest. */
 const SHOWN_BOOKINGS = 4;

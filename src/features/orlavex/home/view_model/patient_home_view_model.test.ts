@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Scenario } from '../../../../../dev-api/client';
-import { withDevApi } from '../../../../../test/dev_api';
-import { fixClock } from '../../../../../test/fixed_clock';
-import { installTestPorts, type TestPorts } from '../../../../../test/ports';
-import { AppConfig } from '../../../../configs/app_config';
-import { AppLocalizationsEn } from '../../../../gen_l10n/app_localizations';
-import { StatDuration } from '../../../../utils/enums';
-import { Localization } from '../../../../utils/localization';
-import { RootNavigator } from '../../../../utils/routes/root_navigator';
+import type { Scenario } from '#dev-api/client';
+import { withDevApi } from '#test/dev_api';
+import { fixClock } from '#test/fixed_clock';
+import { installTestPorts, type TestPorts } from '#test/ports';
+import { AppConfig } from '#src/configs/app_config';
+import { AppLocalizationsEn } from '#src/gen_l10n/app_localizations';
+import { StatDuration } from '#src/utils/enums';
+import { Localization } from '#src/utils/localization';
+import { RootNavigator } from '#src/utils/routes/root_navigator';
 import { PatientHomeViewModel } from './patient_home_view_model';
 
 const DASHBOARD = '/api/web/doctor/dashboards';

@@ -1,14 +1,17 @@
-import { isSameDay, parseInEnglishStrictly } from '../../../../utils/calendar_helpers';
-import { ports } from '../../../../platform';
-import { ViewModel } from '../../../../providers/base_provider';
-import { showToast } from '../../../../utils/app_build_methods';
-import { StatDuration } from '../../../../utils/enums';
-import { FutureExtension } from '../../../../utils/extensions';
-import { Logger } from '../../../../utils/logger';
-import type { AppointmentStatsModel } from '../model/appointment_stats_model';
-import type { OrlavexHomeModel, PatientBooking } from '../model/orlavex_home_model';
-import { AppointmentsStatProvider } from '../repo/providers/appointments_stat_provider';
-import { PatientHomeDataProvider } from '../repo/providers/patient_home_data_provider';
+import { isSameDay, parseInEnglishStrictly } from '#src/utils/calendar_helpers';
+import { ports } from '#src/platform';
+import { ViewModel } from '#src/providers/base_provider';
+import { showToast } from '#src/utils/app_build_methods';
+import { StatDuration } from '#src/utils/enums';
+import { FutureExtension } from '#src/utils/extensions';
+import { Logger } from '#src/utils/logger';
+import type { AppointmentStatsModel } from '#src/features/orlavex/home/model/appointment_stats_model';
+import type {
+  OrlavexHomeModel,
+  PatientBooking,
+} from '#src/features/orlavex/home/model/orlavex_home_model';
+import { AppointmentsStatProvider } from '#src/features/orlavex/home/repo/providers/appointments_stat_provider';
+import { PatientHomeDataProvider } from '#src/features/orlavex/home/repo/providers/patient_home_data_provider';
 
 const SLOT_PATTERN = 'dd-MMM-yyyy HH:mm';
 /** The join window opens this many whole minutes before the start. */

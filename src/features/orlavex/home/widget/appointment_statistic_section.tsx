@@ -1,11 +1,11 @@
 import { useId } from 'react';
-import { tr } from '../../../../utils/localization';
-import { StatDuration, valuesOf } from '../../../../utils/enums';
-import { ScreenUtil } from '../../../../utils/screen_util';
-import { tsS16W600 } from '../../../../utils/styles';
-import { MonthDropDown } from '../../../../widgets/month_drop_down';
-import { whiteCard } from '../../../../widgets/widget_support';
-import type { PatientHomeViewModel } from '../view_model/patient_home_view_model';
+import { tr } from '#src/utils/localization';
+import { StatDuration, valuesOf } from '#src/utils/enums';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS16W600 } from '#src/utils/styles';
+import { MonthDropDown } from '#src/widgets/month_drop_down';
+import { whiteCard } from '#src/widgets/widget_support';
+import type { PatientHomeViewModel } from '#src/features/orlavex/home/view_model/patient_home_view_model';
 import { IconTextRowWidget } from './icon_text_widget';
 
 interface PeriodItem {

@@ -1,9 +1,9 @@
-import { ScreenUtil } from '../../../../utils/screen_util';
-import { tr } from '../../../../utils/localization';
-import { tsS14W400, tsS14W600, tsS18W600 } from '../../../../utils/styles';
-import { CachedNetworkImage } from '../../../../widgets/cached_network_image';
-import { CircularIconWidget } from '../../../../widgets/circular_icon_widget';
-import { assetSvgUrl } from '../../../../widgets/widget_support';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tr } from '#src/utils/localization';
+import { tsS14W400, tsS14W600, tsS18W600 } from '#src/utils/styles';
+import { CachedNetworkImage } from '#src/widgets/cached_network_image';
+import { CircularIconWidget } from '#src/widgets/circular_icon_widget';
+import { assetSvgUrl } from '#src/widgets/widget_support';
 
 export interface DoctorDetailWidgetProps {
   doctorName: string;

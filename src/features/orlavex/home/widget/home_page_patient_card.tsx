@@ -1,11 +1,11 @@
-import { AppColors } from '../../../../utils/colors';
-import { tr } from '../../../../utils/localization';
-import { ScreenUtil } from '../../../../utils/screen_util';
-import { tsS13W400, tsS13W500, tsS16W600 } from '../../../../utils/styles';
-import { CachedNetworkImage } from '../../../../widgets/cached_network_image';
-import { PrimaryButton } from '../../../../widgets/primary_button';
-import { SecondaryButton } from '../../../../widgets/secondary_button';
-import { assetSvgUrl, whiteCard } from '../../../../widgets/widget_support';
+import { AppColors } from '#src/utils/colors';
+import { tr } from '#src/utils/localization';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS13W400, tsS13W500, tsS16W600 } from '#src/utils/styles';
+import { CachedNetworkImage } from '#src/widgets/cached_network_image';
+import { PrimaryButton } from '#src/widgets/primary_button';
+import { SecondaryButton } from '#src/widgets/secondary_button';
+import { assetSvgUrl, whiteCard } from '#src/widgets/widget_support';
 
 export interface HomePagePatientCardProps {
   name: string;

@@ -1,8 +1,8 @@
 import { useId } from 'react';
-import { AppColors } from '../../../../utils/colors';
-import { ScreenUtil } from '../../../../utils/screen_util';
-import { tsS13W400, tsS14W500, tsS22W600 } from '../../../../utils/styles';
-import { CircularIconWidget } from '../../../../widgets/circular_icon_widget';
+import { AppColors } from '#src/utils/colors';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS13W400, tsS14W500, tsS22W600 } from '#src/utils/styles';
+import { CircularIconWidget } from '#src/widgets/circular_icon_widget';
 
 export interface IconTextRowWidgetProps {
   /** The SVG asset's name. */

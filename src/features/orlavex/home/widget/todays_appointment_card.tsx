@@ -1,11 +1,11 @@
 import { useId } from 'react';
-import { useWatch } from '../../../../providers/holder_registry';
-import { LanguageProvider } from '../../../../providers/language_provider';
-import { AppColors } from '../../../../utils/colors';
-import { tr } from '../../../../utils/localization';
-import { ScreenUtil } from '../../../../utils/screen_util';
-import { tsS16W500, tsS16W600, tsS30W600 } from '../../../../utils/styles';
-import { whiteCard } from '../../../../widgets/widget_support';
+import { useWatch } from '#src/providers/holder_registry';
+import { LanguageProvider } from '#src/providers/language_provider';
+import { AppColors } from '#src/utils/colors';
+import { tr } from '#src/utils/localization';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS16W500, tsS16W600, tsS30W600 } from '#src/utils/styles';
+import { whiteCard } from '#src/widgets/widget_support';
 import { IconTextRowWidget } from './icon_text_widget';
 
 export interface TodaysAppointmentCardProps {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../../../../widgets/placeholder_page';
-import { AppointmentsScreen } from '../../appointments/view/appointments_screen';
-import { PatientHomeScreen } from '../../home/view/patient_home_screen';
-import { BottomBarModel } from '../model/bottom_nav_model';
+import { PlaceholderPage } from '#src/widgets/placeholder_page';
+import { AppointmentsScreen } from '#src/features/orlavex/appointments/view/appointments_screen';
+import { PatientHomeScreen } from '#src/features/orlavex/home/view/patient_home_screen';
+import { BottomBarModel } from '#src/features/orlavex/main_page/model/bottom_nav_model';
 
 // Tab pages whose features are not built yet show which page they stand for.
 

@@ -1,4 +1,4 @@
-import { BaseProvider } from '../../../../providers/base_provider';
+import { BaseProvider } from '#src/providers/base_provider';
 
 /** The selected tab of the main page: its position in the tab set that shows. */
 export class PatientBottomNavigationProvider extends BaseProvider {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readModel } from '../../../../models/json_model';
+import { readModel } from '#src/models/json_model';
 
 // Taken as received; a missing key reads as null.
 const received = z

@@ -1,7 +1,7 @@
-import type { FormFile } from '../../../../services/multipart';
-import { WebAPIService } from '../../../../services/web_api_service';
-import { textForm } from '../../../../utils/logger';
-import { SpecialityModel } from '../model/speciality_model';
+import type { FormFile } from '#src/services/multipart';
+import { WebAPIService } from '#src/services/web_api_service';
+import { textForm } from '#src/utils/logger';
+import { SpecialityModel } from '#src/features/orlavex/registration/model/speciality_model';
 
 /** The values of one registration, in the order the form sends them. */
 export interface RegistrationRequest {

@@ -1,26 +1,26 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { DevApiClient } from '../../../../../dev-api/client';
+import { DevApiClient } from '#dev-api/client';
 import {
   PLACES_AUTOCOMPLETE_PATH,
   PLACES_DETAILS_PATH,
   REVERSE_GEOCODE_PATH,
   placesRequestDenied,
-} from '../../../../../dev-api/routes/places';
-import { ManualClock } from '../../../../../test/manual_clock';
-import { installTestPorts, type TestPorts } from '../../../../../test/ports';
-import { render } from '../../../../../test/render';
-import { AppConfig } from '../../../../configs/app_config';
-import { settings } from '../../../../configs/settings';
-import { LatLng } from '../../../../models/lat_lng';
-import { MyApp } from '../../../../my_app';
-import { overridePorts, type MapLatLng, type PlatformName } from '../../../../platform';
-import type { LocalLocation } from '../../../../platform/local/local_location';
-import type { LocalMap } from '../../../../platform/local/local_map';
-import { LanguageProvider } from '../../../../providers/language_provider';
-import type { RootNavigator } from '../../../../utils/routes/root_navigator';
-import { Routes } from '../../../../utils/routes/route_names';
-import { RegistrationViewModel } from '../view_model/registration_view_model';
+} from '#dev-api/routes/places';
+import { ManualClock } from '#test/manual_clock';
+import { installTestPorts, type TestPorts } from '#test/ports';
+import { render } from '#test/render';
+import { AppConfig } from '#src/configs/app_config';
+import { settings } from '#src/configs/settings';
+import { LatLng } from '#src/models/lat_lng';
+import { MyApp } from '#src/my_app';
+import { overridePorts, type MapLatLng, type PlatformName } from '#src/platform';
+import type { LocalLocation } from '#src/platform/local/local_location';
+import type { LocalMap } from '#src/platform/local/local_map';
+import { LanguageProvider } from '#src/providers/language_provider';
+import type { RootNavigator } from '#src/utils/routes/root_navigator';
+import { Routes } from '#src/utils/routes/route_names';
+import { RegistrationViewModel } from '#src/features/orlavex/registration/view_model/registration_view_model';
 
 const devApiUrl = inject('devApiUrl');
 const api = new DevApiClient(devApiUrl);

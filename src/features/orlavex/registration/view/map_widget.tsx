@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { LocationHelper } from '../../../../helpers/location_helper';
-import { LatLng } from '../../../../models/lat_lng';
+import { LocationHelper } from '#src/helpers/location_helper';
+import { LatLng } from '#src/models/lat_lng';
 import {
   ports,
   type GeocodedPlace,
@@ -8,19 +8,19 @@ import {
   type MapController,
   type PlacePrediction,
   type TimerHandle,
-} from '../../../../platform';
-import { ChangeNotifier } from '../../../../providers/change_notifier';
-import { useRead } from '../../../../providers/holder_registry';
-import { useListenable } from '../../../../providers/listenable';
-import { tr } from '../../../../utils/localization';
-import { debugPrint, textForm } from '../../../../utils/logger';
-import { useNavigator } from '../../../../utils/routes/navigator_context';
-import type { RootNavigator } from '../../../../utils/routes/root_navigator';
-import { ScreenUtil } from '../../../../utils/screen_util';
-import { tsS12W400, tsS14W400, tsS16W500 } from '../../../../utils/styles';
-import { AppProgressWidget } from '../../../../widgets/app_progress_widget';
-import { assetSvgUrl, plainButton } from '../../../../widgets/widget_support';
-import { RegistrationViewModel } from '../view_model/registration_view_model';
+} from '#src/platform';
+import { ChangeNotifier } from '#src/providers/change_notifier';
+import { useRead } from '#src/providers/holder_registry';
+import { useListenable } from '#src/providers/listenable';
+import { tr } from '#src/utils/localization';
+import { debugPrint, textForm } from '#src/utils/logger';
+import { useNavigator } from '#src/utils/routes/navigator_context';
+import type { RootNavigator } from '#src/utils/routes/root_navigator';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS12W400, tsS14W400, tsS16W500 } from '#src/utils/styles';
+import { AppProgressWidget } from '#src/widgets/app_progress_widget';
+import { assetSvgUrl, plainButton } from '#src/widgets/widget_support';
+import { RegistrationViewModel } from '#src/features/orlavex/registration/view_model/registration_view_model';
 
 const START_ZOOM = 0;
 const PLACE_ZOOM = 15;

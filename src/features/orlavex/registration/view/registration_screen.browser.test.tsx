@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { AppConfig } from '../../../../configs/app_config';
-import { Routes } from '../../../../utils/routes/route_names';
-import { devApi, startSignInApp, type SignInApp } from '../../../login/view/sign_in_harness';
-import { RegistrationViewModel } from '../view_model/registration_view_model';
+import { AppConfig } from '#src/configs/app_config';
+import { Routes } from '#src/utils/routes/route_names';
+import { devApi, startSignInApp, type SignInApp } from '#src/features/login/view/sign_in_harness';
+import { RegistrationViewModel } from '#src/features/orlavex/registration/view_model/registration_view_model';
 
 let app: SignInApp;
 

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { demoDoctor } from '../../../../../dev-api/seed';
-import { AppConfig } from '../../../../configs/app_config';
-import { LatLng } from '../../../../models/lat_lng';
-import { Routes } from '../../../../utils/routes/route_names';
+import { demoDoctor } from '#dev-api/seed';
+import { AppConfig } from '#src/configs/app_config';
+import { LatLng } from '#src/models/lat_lng';
+import { Routes } from '#src/utils/routes/route_names';
 import {
   devApi,
   sentTo,
   startSignInApp,
   type SignInApp,
-} from '../../../login/view/sign_in_harness';
-import { LoginViewmodel } from '../../../login/view_model/login_viewmodel';
-import { RegistrationViewModel } from '../view_model/registration_view_model';
+} from '#src/features/login/view/sign_in_harness';
+import { LoginViewmodel } from '#src/features/login/view_model/login_viewmodel';
+import { RegistrationViewModel } from '#src/features/orlavex/registration/view_model/registration_view_model';
 
 const USERS = '/api/web/doctor/users';
 const MOBILE = '8011112222';

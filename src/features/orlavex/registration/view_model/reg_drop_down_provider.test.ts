@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { demoSessionToken } from '../../../../../dev-api/seed';
-import type { Scenario } from '../../../../../dev-api/types';
-import { withDevApi } from '../../../../../test/dev_api';
-import { installTestPorts, type TestPorts } from '../../../../../test/ports';
-import { AppConfig } from '../../../../configs/app_config';
-import { AppLocalizationsEn } from '../../../../gen_l10n/app_localizations';
-import { Localization } from '../../../../utils/localization';
-import { RootNavigator } from '../../../../utils/routes/root_navigator';
-import { DropDownModel } from '../model/drop_down_model';
-import { SpecialityModel } from '../model/speciality_model';
+import { demoSessionToken } from '#dev-api/seed';
+import type { Scenario } from '#dev-api/types';
+import { withDevApi } from '#test/dev_api';
+import { installTestPorts, type TestPorts } from '#test/ports';
+import { AppConfig } from '#src/configs/app_config';
+import { AppLocalizationsEn } from '#src/gen_l10n/app_localizations';
+import { Localization } from '#src/utils/localization';
+import { RootNavigator } from '#src/utils/routes/root_navigator';
+import { DropDownModel } from '#src/features/orlavex/registration/model/drop_down_model';
+import { SpecialityModel } from '#src/features/orlavex/registration/model/speciality_model';
 import { RegDropDownProvider } from './reg_drop_down_provider';
 
 const LIST = '/api/web/doctor/specialty-lists';

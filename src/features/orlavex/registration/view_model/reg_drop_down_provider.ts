@@ -1,12 +1,16 @@
-import { ViewModel } from '../../../../providers/base_provider';
-import { showToast } from '../../../../utils/app_build_methods';
-import { FutureExtension } from '../../../../utils/extensions';
-import { textForm } from '../../../../utils/logger';
-import { DropDownModel } from '../model/drop_down_model';
-import type { Speciality, SpecialityModel } from '../model/speciality_model';
+import { ViewModel } from '#src/providers/base_provider';
+import { showToast } from '#src/utils/app_build_methods';
+import { FutureExtension } from '#src/utils/extensions';
+import { textForm } from '#src/utils/logger';
+import { DropDownModel } from '#src/features/orlavex/registration/model/drop_down_model';
+import type {
+  Speciality,
+  SpecialityModel,
+} from '#src/features/orlavex/registration/model/speciality_model';
 
 // The app root registers this holder, so the request layer loads with the list request.
-const specialityProvider = () => import('../repo/providers/speciality_provider');
+const specialityProvider = () =>
+  import('#src/features/orlavex/registration/repo/providers/speciality_provider');
 
 /** The name as text: a number or a flag is written out, anything else cannot be shown. */
 function nameText(name: unknown): string {

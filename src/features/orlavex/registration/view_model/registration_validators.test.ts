@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppLocalizationsEn, AppLocalizationsJa } from '../../../../gen_l10n/app_localizations';
-import { FormFile } from '../../../../services/multipart';
-import { Localization } from '../../../../utils/localization';
+import { AppLocalizationsEn, AppLocalizationsJa } from '#src/gen_l10n/app_localizations';
+import { FormFile } from '#src/services/multipart';
+import { Localization } from '#src/utils/localization';
 import { OfficialDetailsValidators, RegistrationValidators } from './registration_validators';
 import { RegistrationViewModel } from './registration_view_model';
 

@@ -1,4 +1,4 @@
-import { tr } from '../../../../utils/localization';
+import { tr } from '#src/utils/localization';
 import { LOCATION_HINT, type RegistrationViewModel } from './registration_view_model';
 
 /** A field's check: the message to show under it, or null when it passes. */

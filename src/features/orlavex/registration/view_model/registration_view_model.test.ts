@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { demoDoctor, demoSessionToken } from '../../../../../dev-api/seed';
-import type { JournalEntry, JournalField } from '../../../../../dev-api/types';
-import { withDevApi } from '../../../../../test/dev_api';
-import { installTestPorts, type TestPorts } from '../../../../../test/ports';
-import { AppConfig } from '../../../../configs/app_config';
-import { AppLocalizationsEn } from '../../../../gen_l10n/app_localizations';
-import { LatLng } from '../../../../models/lat_lng';
-import { FormFile } from '../../../../services/multipart';
-import { Localization } from '../../../../utils/localization';
-import { RootNavigator } from '../../../../utils/routes/root_navigator';
+import { demoDoctor, demoSessionToken } from '#dev-api/seed';
+import type { JournalEntry, JournalField } from '#dev-api/types';
+import { withDevApi } from '#test/dev_api';
+import { installTestPorts, type TestPorts } from '#test/ports';
+import { AppConfig } from '#src/configs/app_config';
+import { AppLocalizationsEn } from '#src/gen_l10n/app_localizations';
+import { LatLng } from '#src/models/lat_lng';
+import { FormFile } from '#src/services/multipart';
+import { Localization } from '#src/utils/localization';
+import { RootNavigator } from '#src/utils/routes/root_navigator';
 import { coordinateText, RegistrationViewModel } from './registration_view_model';
 
 const USERS = '/api/web/doctor/users';

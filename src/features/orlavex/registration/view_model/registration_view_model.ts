@@ -1,12 +1,13 @@
-import { LatLng } from '../../../../models/lat_lng';
-import { ViewModel } from '../../../../providers/base_provider';
-import { FormFile } from '../../../../services/multipart';
-import { showToast } from '../../../../utils/app_build_methods';
-import { FutureExtension } from '../../../../utils/extensions';
+import { LatLng } from '#src/models/lat_lng';
+import { ViewModel } from '#src/providers/base_provider';
+import { FormFile } from '#src/services/multipart';
+import { showToast } from '#src/utils/app_build_methods';
+import { FutureExtension } from '#src/utils/extensions';
 
 // The app root registers this holder, so the request layer loads with the registration request
 // rather than at start-up.
-const registrationProvider = () => import('../repo/providers/registration_provider');
+const registrationProvider = () =>
+  import('#src/features/orlavex/registration/repo/providers/registration_provider');
 
 /** The office location's text until a place is confirmed on the map; also the field's hint. */
 export const LOCATION_HINT = 'Search location';

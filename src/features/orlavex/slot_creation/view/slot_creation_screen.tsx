@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../../../widgets/placeholder_page';
+import { PlaceholderPage } from '#src/widgets/placeholder_page';
 import type { SlotCreationScreenParams } from './slot_creation_screen_params';
 
 export { SlotCreationScreenParams } from './slot_creation_screen_params';

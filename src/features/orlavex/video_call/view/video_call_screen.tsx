@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../../../widgets/placeholder_page';
+import { PlaceholderPage } from '#src/widgets/placeholder_page';
 import type { VideoCallScreenparams } from './video_call_screen_params';
 
 export { VideoCallScreenparams } from './video_call_screen_params';

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../../../widgets/placeholder_page';
+import { PlaceholderPage } from '#src/widgets/placeholder_page';
 import type { VoiceCallScreenparams } from './voice_call_screen_params';
 
 export { VoiceCallScreenparams } from './voice_call_screen_params';

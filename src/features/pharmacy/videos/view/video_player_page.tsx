@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../../../widgets/placeholder_page';
+import { PlaceholderPage } from '#src/widgets/placeholder_page';
 import type { VideoPlayerPageParams } from './video_player_page_params';
 
 export { VideoPlayerPageParams } from './video_player_page_params';

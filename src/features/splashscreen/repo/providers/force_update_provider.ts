@@ -1,4 +1,4 @@
-import { BaseSimpleAPIProvider } from '../../../../providers/base_provider';
+import { BaseSimpleAPIProvider } from '#src/providers/base_provider';
 
 /** The forced-update request; its result is true (up to date), false (out of date) or null. */
 export class ForceUpdateProvider extends BaseSimpleAPIProvider<boolean | null> {
@@ -10,7 +10,7 @@ export class ForceUpdateProvider extends BaseSimpleAPIProvider<boolean | null> {
 
   async apiService(): Promise<boolean | null> {
     // The request layer loads with the first request, not with the first screen.
-    const { SplashRepo } = await import('../splash_repo');
+    const { SplashRepo } = await import('#src/features/splashscreen/repo/splash_repo');
     return new SplashRepo().checkUptoDate(this.appVersion ?? 0);
   }
 }

@@ -1,6 +1,6 @@
-import { tr } from '../../../../utils/localization';
-import { ScreenUtil } from '../../../../utils/screen_util';
-import { tsS14W500, tsS16W400 } from '../../../../utils/styles';
+import { tr } from '#src/utils/localization';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS14W500, tsS16W400 } from '#src/utils/styles';
 
 export const updateDialogText = () =>
   tr('A newer version of the App is available!', '新しいバージョンのアプリが利用可能です');

@@ -1,6 +1,6 @@
-import { BaseSimpleAPIProvider } from '../../../../../providers/base_provider';
-import type { PatientAppointmentModel } from '../../model/patient_appointment_model';
-import { AppointmentRepo } from '../patient_appointment_repo';
+import { BaseSimpleAPIProvider } from '#src/providers/base_provider';
+import type { PatientAppointmentModel } from '#src/features/orlavex/appointments/model/patient_appointment_model';
+import { AppointmentRepo } from '#src/features/orlavex/appointments/repo/patient_appointment_repo';
 
 /** One request for the bookings of a span of days. */
 export class PatientAppointmentProvider extends BaseSimpleAPIProvider<PatientAppointmentModel> {

@@ -1,5 +1,5 @@
-import { BaseSimpleAPIProvider } from '../../../../../providers/base_provider';
-import { AppointmentRepo } from '../patient_appointment_repo';
+import { BaseSimpleAPIProvider } from '#src/providers/base_provider';
+import { AppointmentRepo } from '#src/features/orlavex/appointments/repo/patient_appointment_repo';
 
 /** One status change of a booking. */
 export class PatientBookingStatusChangeProvider extends BaseSimpleAPIProvider<string> {

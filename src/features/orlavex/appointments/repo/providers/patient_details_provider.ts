@@ -1,6 +1,6 @@
-import { BaseSimpleAPIProvider } from '../../../../../providers/base_provider';
-import type { PatientAppointmentDetailsModel } from '../../model/patient_appointment_details_model';
-import { AppointmentRepo } from '../patient_appointment_repo';
+import { BaseSimpleAPIProvider } from '#src/providers/base_provider';
+import type { PatientAppointmentDetailsModel } from '#src/features/orlavex/appointments/model/patient_appointment_details_model';
+import { AppointmentRepo } from '#src/features/orlavex/appointments/repo/patient_appointment_repo';
 
 /** One request for a booking's details. */
 export class PatientDetailsProvider extends BaseSimpleAPIProvider<PatientAppointmentDetailsModel> {

@@ -1,6 +1,6 @@
-import { BaseSimpleAPIProvider } from '../../../../../providers/base_provider';
-import type { PatientReportsModel } from '../../model/patient_reports_model';
-import { AppointmentRepo } from '../patient_appointment_repo';
+import { BaseSimpleAPIProvider } from '#src/providers/base_provider';
+import type { PatientReportsModel } from '#src/features/orlavex/appointments/model/patient_reports_model';
+import { AppointmentRepo } from '#src/features/orlavex/appointments/repo/patient_appointment_repo';
 
 /** One request for a booking's medical records. */
 export class PatientDocumentsProvider extends BaseSimpleAPIProvider<PatientReportsModel> {

@@ -1,6 +1,6 @@
-import { BaseSimpleAPIProvider } from '../../../../../providers/base_provider';
-import type { FormFile } from '../../../../../services/multipart';
-import { AppointmentRepo } from '../patient_appointment_repo';
+import { BaseSimpleAPIProvider } from '#src/providers/base_provider';
+import type { FormFile } from '#src/services/multipart';
+import { AppointmentRepo } from '#src/features/orlavex/appointments/repo/patient_appointment_repo';
 
 /** One medical record upload for a booking. */
 export class PatientFileUploadProvider extends BaseSimpleAPIProvider<string> {

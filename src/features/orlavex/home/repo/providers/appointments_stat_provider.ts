@@ -1,6 +1,6 @@
-import { BaseSimpleAPIProvider } from '../../../../../providers/base_provider';
-import type { AppointmentStatsModel } from '../../model/appointment_stats_model';
-import { HomeRepo } from '../home_repo';
+import { BaseSimpleAPIProvider } from '#src/providers/base_provider';
+import type { AppointmentStatsModel } from '#src/features/orlavex/home/model/appointment_stats_model';
+import { HomeRepo } from '#src/features/orlavex/home/repo/home_repo';
 
 /** One statistics request for a period, held as its request key. */
 export class AppointmentsStatProvider extends BaseSimpleAPIProvider<AppointmentStatsModel> {

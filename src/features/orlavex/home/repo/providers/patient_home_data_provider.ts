@@ -1,6 +1,6 @@
-import { BaseSimpleAPIProvider } from '../../../../../providers/base_provider';
-import type { OrlavexHomeModel } from '../../model/orlavex_home_model';
-import { HomeRepo } from '../home_repo';
+import { BaseSimpleAPIProvider } from '#src/providers/base_provider';
+import type { OrlavexHomeModel } from '#src/features/orlavex/home/model/orlavex_home_model';
+import { HomeRepo } from '#src/features/orlavex/home/repo/home_repo';
 
 /** One dashboard request; it takes no arguments. */
 export class PatientHomeDataProvider extends BaseSimpleAPIProvider<OrlavexHomeModel> {

@@ -1,5 +1,8 @@
-import { BaseSimpleAPIProvider } from '../../../../../providers/base_provider';
-import { RegisterRepo, type RegistrationRequest } from '../register_repo';
+import { BaseSimpleAPIProvider } from '#src/providers/base_provider';
+import {
+  RegisterRepo,
+  type RegistrationRequest,
+} from '#src/features/orlavex/registration/repo/register_repo';
 
 /** One registration request. */
 export class RegistrationProvider extends BaseSimpleAPIProvider<string | null> {

@@ -1,6 +1,6 @@
-import { BaseSimpleAPIProvider } from '../../../../../providers/base_provider';
-import type { SpecialityModel } from '../../model/speciality_model';
-import { RegisterRepo } from '../register_repo';
+import { BaseSimpleAPIProvider } from '#src/providers/base_provider';
+import type { SpecialityModel } from '#src/features/orlavex/registration/model/speciality_model';
+import { RegisterRepo } from '#src/features/orlavex/registration/repo/register_repo';
 
 /** One speciality list request. */
 export class SpecialityProvider extends BaseSimpleAPIProvider<SpecialityModel> {

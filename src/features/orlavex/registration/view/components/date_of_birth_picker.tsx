@@ -1,6 +1,6 @@
-import { formatInEnglish } from '../../../../../utils/calendar_helpers';
-import { DatePickerDialog, pickerTitle } from '../../../../../utils/date_picker';
-import type { RootNavigator } from '../../../../../utils/routes/root_navigator';
+import { formatInEnglish } from '#src/utils/calendar_helpers';
+import { DatePickerDialog, pickerTitle } from '#src/utils/date_picker';
+import type { RootNavigator } from '#src/utils/routes/root_navigator';
 
 // Local dates. The picker opens on the same day every time, whatever was picked before.
 const OPENS_ON = new Date(2004, 0, 1);

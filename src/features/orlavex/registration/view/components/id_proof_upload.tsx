@@ -1,8 +1,8 @@
-import { tr } from '../../../../../utils/localization';
-import { ScreenUtil } from '../../../../../utils/screen_util';
-import { tsS12W400, tsS14W500 } from '../../../../../utils/styles';
-import { assetSvgUrl, plainButton } from '../../../../../widgets/widget_support';
-import { idProofMissingText } from '../../view_model/registration_validators';
+import { tr } from '#src/utils/localization';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS12W400, tsS14W500 } from '#src/utils/styles';
+import { assetSvgUrl, plainButton } from '#src/widgets/widget_support';
+import { idProofMissingText } from '#src/features/orlavex/registration/view_model/registration_validators';
 
 /** The name a picked file shows: its path after the last "/". */
 export function fileNameOf(path: string): string {

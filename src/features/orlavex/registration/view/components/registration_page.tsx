@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../../../../utils/localization';
-import { useNavigator } from '../../../../../utils/routes/navigator_context';
-import { ScreenUtil } from '../../../../../utils/screen_util';
-import { tsS16W500, tsS26W600 } from '../../../../../utils/styles';
-import { BackArrowButton, WhiteFormPage } from '../../../../../widgets/white_form_page';
+import { tr } from '#src/utils/localization';
+import { useNavigator } from '#src/utils/routes/navigator_context';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS16W500, tsS26W600 } from '#src/utils/styles';
+import { BackArrowButton, WhiteFormPage } from '#src/widgets/white_form_page';
 
 /** The white scrolling page of both registration steps: the back arrow, the title and the step. */
 export function RegistrationPage({

@@ -1,11 +1,11 @@
 import './registration_text_field.css';
 import { useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useListenable } from '../../../../../providers/listenable';
-import { ScreenUtil } from '../../../../../utils/screen_util';
-import { tsS12W400, tsS14W400, tsS14W500, tsS16W500 } from '../../../../../utils/styles';
-import { useFormField, type FormFieldState } from '../../../../../widgets/form';
-import type { TextEditingController } from '../../../../../widgets/text_editing_controller';
-import type { Validator } from '../../view_model/registration_validators';
+import { useListenable } from '#src/providers/listenable';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS12W400, tsS14W400, tsS14W500, tsS16W500 } from '#src/utils/styles';
+import { useFormField, type FormFieldState } from '#src/widgets/form';
+import type { TextEditingController } from '#src/widgets/text_editing_controller';
+import type { Validator } from '#src/features/orlavex/registration/view_model/registration_validators';
 
 export interface RegistrationTextFieldProps {
   controller: TextEditingController;

@@ -1,8 +1,8 @@
-import { tr } from '../../../../../utils/localization';
-import { ScreenUtil } from '../../../../../utils/screen_util';
-import { tsS14W500 } from '../../../../../utils/styles';
-import { plainButton } from '../../../../../widgets/widget_support';
-import { CloseIcon } from '../../../../../widgets/line_icons';
+import { tr } from '#src/utils/localization';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS14W500 } from '#src/utils/styles';
+import { plainButton } from '#src/widgets/widget_support';
+import { CloseIcon } from '#src/widgets/line_icons';
 
 /** The chosen specialities in the order chosen; a chip's close mark takes it out again. */
 export function SpecialityChips({

@@ -1,15 +1,11 @@
-import { useListenable } from '../../../../../providers/listenable';
-import { tr } from '../../../../../utils/localization';
-import { ScreenUtil } from '../../../../../utils/screen_util';
-import { tsS16W500, tsS16W600 } from '../../../../../utils/styles';
-import {
-  DropDownArrow,
-  PickListPopover,
-  usePickList,
-} from '../../../../../widgets/pick_list_popover';
-import { plainButton } from '../../../../../widgets/widget_support';
-import type { DropDownModel } from '../../model/drop_down_model';
-import type { RegDropDownProvider } from '../../view_model/reg_drop_down_provider';
+import { useListenable } from '#src/providers/listenable';
+import { tr } from '#src/utils/localization';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS16W500, tsS16W600 } from '#src/utils/styles';
+import { DropDownArrow, PickListPopover, usePickList } from '#src/widgets/pick_list_popover';
+import { plainButton } from '#src/widgets/widget_support';
+import type { DropDownModel } from '#src/features/orlavex/registration/model/drop_down_model';
+import type { RegDropDownProvider } from '#src/features/orlavex/registration/view_model/reg_drop_down_provider';
 
 export interface SpecialityDropDownProps {
   /** The app-wide list, or profile editing's own. */

@@ -1,8 +1,8 @@
 import { useId } from 'react';
-import { tr } from '../../../../../utils/localization';
-import { ScreenUtil } from '../../../../../utils/screen_util';
-import { tsS14W400, tsS14W500 } from '../../../../../utils/styles';
-import { assetSvgUrl, plainButton } from '../../../../../widgets/widget_support';
+import { tr } from '#src/utils/localization';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS14W400, tsS14W500 } from '#src/utils/styles';
+import { assetSvgUrl, plainButton } from '#src/widgets/widget_support';
 
 /** The terms check box and its line, with the link to the privacy policy. */
 export function TermsRow({

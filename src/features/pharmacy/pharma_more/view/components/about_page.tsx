@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../../../../widgets/placeholder_page';
+import { PlaceholderPage } from '#src/widgets/placeholder_page';
 
 /** Stands in for the about screen until it is built. */
 export default function AboutPage() {

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../../../../widgets/placeholder_page';
+import { PlaceholderPage } from '#src/widgets/placeholder_page';
 import type { SurveyWebViewPageParam } from './survey_web_view_param';
 
 export { SurveyWebViewPageParam } from './survey_web_view_param';
