@@ -13,5 +13,16 @@ export default defineConfig({
     manifest: true,
     // The UI kit's chunk is large, and it loads only with the first dialog or Ionic screen.
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      onwarn(warning, warn) {
+        // The SQLite web component names Node's "crypto" in a branch that never runs in a browser.
+        if (
+          warning.message.includes('Module "crypto" has been externalized') &&
+          warning.message.includes('jeep-sqlite')
+        )
+          return;
+        warn(warning);
+      },
+    },
   },
 });

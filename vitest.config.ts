@@ -8,6 +8,8 @@ export default defineConfig({
   // Separate caches let several test runs share one checkout.
   cacheDir: process.env.VITE_CACHE_DIR ?? 'node_modules/.vite',
   test: {
+    // The SQLite web component prints its own debug lines ("#### getVersion …") on every open.
+    onConsoleLog: (log) => (log.startsWith('#### ') ? false : undefined),
     projects: [
       {
         resolve: { alias: aliases },
