@@ -22,6 +22,31 @@ test.describe('starting the app', () => {
   });
 });
 
+test.describe('opening the browser build at the address of a screen', () => {
+  test('shows that screen once the splash has routed, with the way back to sign-in', async ({
+    openApp,
+    page,
+  }) => {
+    await openApp(page, '#/RegistrationScreen');
+    await expect(page.getByRole('heading', { name: 'Velmoran Doctor is starting…' })).toBeVisible();
+    await expect(page.locator('[data-route]').last()).toHaveAttribute(
+      'data-route',
+      '/RegistrationScreen',
+    );
+    await page.goBack();
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/LoginScreen');
+  });
+
+  test('an address that names no such screen leaves the start as it is', async ({
+    openApp,
+    page,
+  }) => {
+    await openApp(page, '#/NoSuchScreen');
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/LoginScreen');
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+  });
+});
+
 test.describe('on a Japanese phone', () => {
   test.use({ locale: 'ja-JP' });
 

@@ -3,8 +3,11 @@ import { DevApiClient } from '../../dev-api/client.ts';
 
 export interface AppFixtures {
   devApi: DevApiClient;
-  /** Opens the app as a new user would; the page then fails its test on any error it logs. */
-  openApp: (page?: Page) => Promise<Page>;
+  /**
+   * Opens the app as a new user would, at `address` below the app's own ("#/Home"); the page then
+   * fails its test on any error it logs.
+   */
+  openApp: (page?: Page, address?: string) => Promise<Page>;
   /** Console errors a journey provokes on purpose. */
   allowConsoleErrors: (pattern: RegExp) => void;
 }
@@ -26,8 +29,8 @@ export const test = base.extend<AppFixtures>({
       if (!allowed.some((p) => p.test(message.text())))
         problems.push(`console error: ${message.text()}`);
     });
-    await use(async (target = page) => {
-      await target.goto(process.env.E2E_APP_URL!);
+    await use(async (target = page, address = '') => {
+      await target.goto(process.env.E2E_APP_URL! + address);
       return target;
     });
     allowed.length = 0;

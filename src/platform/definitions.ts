@@ -46,6 +46,11 @@ export interface DevicePort {
   platform(): PlatformName;
   /** The device's locale name, language first ("ja-JP", "en-US", "fr"). */
   localeName(): string;
+  /**
+   * The route that the address named when the browser build was opened ("/#/Home" names "/Home"),
+   * given once; a phone has no such address and gives null.
+   */
+  openedRoute(): string | null;
 }
 
 export interface AppLifecyclePort {

@@ -46,6 +46,7 @@ export function createCapacitorPorts(): Ports {
       ).Capacitor?.getPlatform() as PlatformName,
     // The web view follows the system's language list.
     localeName: () => navigator.language,
+    openedRoute: () => null,
   };
   return {
     keyValue: preferencesStore(),

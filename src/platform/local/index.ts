@@ -27,6 +27,20 @@ export function createLocalDevice(platform: string = settings.localPlatform): De
   return {
     platform: () => platform as PlatformName,
     localeName: () => (typeof navigator !== 'undefined' ? navigator.language : 'en-US'),
+    openedRoute: takeOnce(openedRoute(typeof location !== 'undefined' ? location.hash : '')),
+  };
+}
+
+/** The route name in an address's fragment ("#/RegistrationScreen"), or null for any other text. */
+export function openedRoute(hash: string): string | null {
+  return /^#(\/[\w-]+)$/.exec(hash)?.[1] ?? null;
+}
+
+function takeOnce<T>(value: T | null): () => T | null {
+  return () => {
+    const taken = value;
+    value = null;
+    return taken;
   };
 }
 

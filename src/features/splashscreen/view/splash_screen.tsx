@@ -5,6 +5,7 @@ import { ports } from '#src/platform';
 import { useRead } from '#src/providers/holder_registry';
 import { LanguageProvider } from '#src/providers/language_provider';
 import { RedirectViaNotificationProvider } from '#src/providers/video_call_proivder';
+import { debugPrint, textForm } from '#src/utils/logger';
 import { tr } from '#src/utils/localization';
 import type { RootNavigator } from '#src/utils/routes/root_navigator';
 import { useNavigator } from '#src/utils/routes/navigator_context';
@@ -159,7 +160,19 @@ async function onSuccess({ navigator, redirectProvider }: SplashContext): Promis
     // Also when a start message announced no call the app can open: the splash must not stay.
     const route = store.getString(KEY_TOKEN) !== null ? Routes.landingScreen : Routes.loginScreen;
     void navigator.pushNamedAndRemoveUntil(route, () => false);
+    openRouteOfAddress(navigator);
   }, SPLASH_WAIT_MS);
+}
+
+// The browser build can be opened on a screen that no other screen opens ("/#/RegistrationScreen").
+function openRouteOfAddress(navigator: RootNavigator): void {
+  const name = ports.device.openedRoute();
+  if (name === null) return;
+  try {
+    void navigator.pushNamed(name);
+  } catch (e) {
+    debugPrint('the address names no screen that opens without arguments', textForm(e));
+  }
 }
 
 function updatePopUp({ navigator, splashViewModel }: SplashContext): void {
