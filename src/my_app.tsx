@@ -7,7 +7,8 @@ import { AppProviders, HolderRegistry, useWatch } from './providers/holder_regis
 import { LanguageProvider } from './providers/language_provider';
 import { useListenable } from './providers/listenable';
 import { Localization, LocalizationScope } from './utils/localization';
-import { debugPrint, textForm } from './utils/logger';
+import { debugPrint } from './utils/logger';
+import { textForm } from './utils/text_form';
 import { appRouteFactory } from './utils/routes/app_routes';
 import { RootNavigator } from './utils/routes/root_navigator';
 import { RootNavigatorView } from './utils/routes/root_navigator_view';

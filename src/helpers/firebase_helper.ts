@@ -15,7 +15,8 @@ import {
   RedirectViaNotificationProvider,
 } from '#src/providers/video_call_proivder';
 import type { HolderRegistry } from '#src/providers/holder_registry';
-import { debugPrint, Logger, textForm } from '#src/utils/logger';
+import { debugPrint, Logger } from '#src/utils/logger';
+import { textForm } from '#src/utils/text_form';
 import { Routes } from '#src/utils/routes/route_names';
 import { BaseHelper } from './base_helper';
 

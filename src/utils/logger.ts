@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '#src/providers/change_notifier';
+import { textForm } from './text_form';
 
 /** Diagnostics that are not part of the app's own log; kept off the error channel on purpose. */
 export function debugPrint(...values: unknown[]): void {
@@ -19,18 +20,6 @@ export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
     out[key] = SECRET_KEY.test(key) ? REDACTED : redact(item, seen);
   }
   return out;
-}
-
-/** The text form of any value: strings as they are, everything else as JSON where it can be. */
-export function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value instanceof Error) return value.message;
-  if (value === undefined) return 'null';
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
 }
 
 class TextNotifier extends ChangeNotifier {
