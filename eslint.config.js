@@ -3,6 +3,19 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Secrets never reach a log line: neither the console nor the app's own log (`debugPrint`, `myLog`,
+// `Logger.log`) is handed a token; the in-memory log masks secret keys, but not a bare value.
+const SECRET_NAME = '/^(token|sessionToken|pushToken|accessToken|fcmToken)$/i';
+const LOGGING_CALLS = [
+  "CallExpression[callee.object.name='console']",
+  'CallExpression[callee.name=/^(debugPrint|myLog)$/]',
+  "CallExpression[callee.object.name='Logger'][callee.property.name='log']",
+];
+const noTokenInLogs = LOGGING_CALLS.map((call) => ({
+  selector: `${call} Identifier[name=${SECRET_NAME}]`,
+  message: 'Do not log tokens.',
+}));
+
 export default tseslint.config(
   {
     ignores: [
@@ -30,15 +43,7 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      // Secrets never reach a log line: the session and push tokens go through the redacting logger.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.object.name='console'] Identifier[name=/^(token|sessionToken|pushToken|accessToken|fcmToken)$/i]",
-          message: 'Do not log tokens.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...noTokenInLogs],
     },
   },
   {

@@ -10,16 +10,21 @@ const SECRET_KEY = /token|password|secret|authorization/i;
 const REDACTED = '***';
 
 /** A copy of `value` with every secret-looking key masked, at any depth. */
-export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
+export function redact(value: unknown, ancestors = new WeakSet<object>()): unknown {
   if (value === null || typeof value !== 'object') return value;
-  if (seen.has(value)) return '[circular]';
-  seen.add(value);
-  if (Array.isArray(value)) return value.map((item) => redact(item, seen));
-  const out: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) {
-    out[key] = SECRET_KEY.test(key) ? REDACTED : redact(item, seen);
+  // Only an object inside itself is a cycle: the same object met twice side by side is written twice.
+  if (ancestors.has(value)) return '[circular]';
+  ancestors.add(value);
+  try {
+    if (Array.isArray(value)) return value.map((item) => redact(item, ancestors));
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) {
+      out[key] = SECRET_KEY.test(key) ? REDACTED : redact(item, ancestors);
+    }
+    return out;
+  } finally {
+    ancestors.delete(value);
   }
-  return out;
 }
 
 class TextNotifier extends ChangeNotifier {
