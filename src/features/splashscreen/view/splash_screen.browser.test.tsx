@@ -11,7 +11,7 @@ import { AppStore } from '#src/helpers/app_store';
 import { FirebaseMessagingHelper } from '#src/helpers/firebase_helper';
 import { MyApp } from '#src/my_app';
 import { overridePorts, type PlatformName, type PushMessage } from '#src/platform';
-import { appHolders } from '#src/providers/app_holders';
+import { appHolders } from '#src/app_holders';
 import { HolderRegistry } from '#src/providers/holder_registry';
 import { LanguageProvider } from '#src/providers/language_provider';
 import type { RootNavigator } from '#src/utils/routes/root_navigator';

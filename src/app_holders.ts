@@ -4,13 +4,13 @@ import { ForceUpdateProvider } from '#src/features/splashscreen/repo/providers/f
 import { LoginViewmodel } from '#src/features/login/view_model/login_viewmodel';
 import { RegistrationViewModel } from '#src/features/orlavex/registration/view_model/registration_view_model';
 import { RegDropDownProvider } from '#src/features/orlavex/registration/view_model/reg_drop_down_provider';
-import { CalendarRowProvider } from './calendar_row_provider';
-import type { ChangeNotifier } from './change_notifier';
-import type { HolderRegistration } from './holder_registry';
-import { registration } from './holder_registry';
-import { LanguageProvider } from './language_provider';
-import { NavigatorStackListProvider } from './navigator_stack_list_provider';
-import { RedirectViaNotificationProvider } from './video_call_proivder';
+import { CalendarRowProvider } from '#src/providers/calendar_row_provider';
+import type { ChangeNotifier } from '#src/providers/change_notifier';
+import type { HolderRegistration } from '#src/providers/holder_registry';
+import { registration } from '#src/providers/holder_registry';
+import { LanguageProvider } from '#src/providers/language_provider';
+import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
+import { RedirectViaNotificationProvider } from '#src/providers/video_call_proivder';
 
 /**
  * The app-wide holders, in registration order; each is created when a screen first reads it and
