@@ -16,6 +16,37 @@ const noTokenInLogs = LOGGING_CALLS.map((call) => ({
   message: 'Do not log tokens.',
 }));
 
+// Features depend downward only. The shared layers never import a feature, and outside their tests
+// they never import the composition root (the files at the top of src/ that bind the features:
+// the holder list, the route table, the push routing, the app root and the start-up) either.
+const SHARED_LAYERS = [
+  'configs',
+  'gen_l10n',
+  'helpers',
+  'models',
+  'platform',
+  'providers',
+  'services',
+  'utils',
+  'widgets',
+];
+const sharedFiles = SHARED_LAYERS.map((layer) => `src/${layer}/**/*.{ts,tsx}`);
+const FEATURE_IMPORT = {
+  regex: '^(#src/|(\\.\\./)+)features(/|$)',
+  message:
+    'A shared layer never imports a feature: take what it needs as an argument, a handler the composition root registers, or a holder of the shared layer.',
+};
+const ROOT_IMPORT = {
+  regex: '^(#src/|(\\.\\./)+)(app_holders|app_routes|push_routes|my_app|main)(\\.tsx?)?$',
+  message:
+    'Only the composition root at the top of src/ binds the features; a shared layer is given what it needs from there.',
+};
+// The same rules for import(): a lazy import is an import all the same.
+const lazyImport = ({ regex, message }) => ({
+  selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\/')}/]`,
+  message,
+});
+
 export default tseslint.config(
   {
     ignores: [
@@ -44,6 +75,27 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       'no-restricted-syntax': ['error', ...noTokenInLogs],
+    },
+  },
+  {
+    files: sharedFiles,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [FEATURE_IMPORT] }],
+      'no-restricted-syntax': ['error', ...noTokenInLogs, lazyImport(FEATURE_IMPORT)],
+    },
+  },
+  {
+    // A test of a shared layer may mount the whole app; the code it tests may not reach for it.
+    files: sharedFiles,
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [FEATURE_IMPORT, ROOT_IMPORT] }],
+      'no-restricted-syntax': [
+        'error',
+        ...noTokenInLogs,
+        lazyImport(FEATURE_IMPORT),
+        lazyImport(ROOT_IMPORT),
+      ],
     },
   },
   {

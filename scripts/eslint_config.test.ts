@@ -55,3 +55,120 @@ describe('no token reaches a log line', () => {
     if (refused) expect(messages).toContain('Do not log tokens.');
   });
 });
+
+describe('the shared layers import no feature', () => {
+  const feature = '#src/features/login/view_model/login_viewmodel';
+  const imports = 'no-restricted-imports';
+  const syntax = 'no-restricted-syntax';
+
+  it.each<{ name: string; file: string; code: string; rule: string; refused: RegExp | null }>([
+    ...[
+      'configs',
+      'helpers',
+      'models',
+      'platform',
+      'providers',
+      'services',
+      'utils',
+      'widgets',
+    ].map((layer) => ({
+      name: `${layer}/ importing a feature`,
+      file: `src/${layer}/probe.ts`,
+      code: `import { LoginViewmodel } from '${feature}';`,
+      rule: imports,
+      refused: /never imports a feature/,
+    })),
+    {
+      name: 'a type-only import of a feature model',
+      file: 'src/widgets/probe.tsx',
+      code: "import type { ReportDetail } from '#src/features/orlavex/appointments/model/patient_reports_model';",
+      rule: imports,
+      refused: /never imports a feature/,
+    },
+    {
+      name: 'a re-export of a feature',
+      file: 'src/utils/routes/probe.ts',
+      code: `export { LoginViewmodel } from '${feature}';`,
+      rule: imports,
+      refused: /never imports a feature/,
+    },
+    {
+      name: 'a relative climb into a feature',
+      file: 'src/widgets/medical_record_dialogs/probe.tsx',
+      code: "import { x } from '../../features/login/model/user_model';",
+      rule: imports,
+      refused: /never imports a feature/,
+    },
+    {
+      name: 'a lazy import of a feature',
+      file: 'src/services/probe.ts',
+      code: "export const load = () => import('#src/features/orlavex/slot_page/models/availableSlotModel');",
+      rule: syntax,
+      refused: /never imports a feature/,
+    },
+    {
+      name: 'a test of a shared layer importing a feature',
+      file: 'src/widgets/probe.browser.test.tsx',
+      code: `import { LoginViewmodel } from '${feature}';`,
+      rule: imports,
+      refused: /never imports a feature/,
+    },
+    {
+      name: 'shared code importing the route table of the composition root',
+      file: 'src/utils/routes/probe.ts',
+      code: "import { appRouteFactory } from '#src/app_routes';",
+      rule: imports,
+      refused: /composition root/,
+    },
+    {
+      name: 'shared code importing the app root lazily',
+      file: 'src/helpers/probe.ts',
+      code: "export const load = () => import('#src/my_app');",
+      rule: syntax,
+      refused: /composition root/,
+    },
+    {
+      name: 'a test of a shared layer mounting the whole app',
+      file: 'src/widgets/probe.browser.test.tsx',
+      code: "import { MyApp } from '#src/my_app';\nimport { appHolders } from '#src/app_holders';",
+      rule: imports,
+      refused: null,
+    },
+    {
+      name: 'shared code importing another shared layer',
+      file: 'src/widgets/probe.tsx',
+      code: "import { useRead } from '#src/providers/holder_registry';",
+      rule: imports,
+      refused: null,
+    },
+    {
+      name: 'shared code whose module name only starts like a feature',
+      file: 'src/widgets/probe.tsx',
+      code: "import { x } from '#src/utils/features_banner';",
+      rule: imports,
+      refused: null,
+    },
+    {
+      name: 'a feature importing another feature',
+      file: 'src/features/landing/view/probe.tsx',
+      code: `import { LoginViewmodel } from '${feature}';`,
+      rule: imports,
+      refused: null,
+    },
+    {
+      name: 'the composition root importing a feature',
+      file: 'src/app_routes.tsx',
+      code: "const Screen = () => import('#src/features/login/view/login_screen');",
+      rule: syntax,
+      refused: null,
+    },
+  ])('$name: refused $refused', async ({ file, code, rule, refused }) => {
+    const messages = await reported(`${code}\n`, file, rule);
+    if (refused) {
+      expect(messages).toHaveLength(1);
+      expect(messages[0]).toMatch(refused);
+    } else {
+      expect(messages).toEqual([]);
+    }
+  });
+});
