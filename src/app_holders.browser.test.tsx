@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { DevApiClient } from '#dev-api/client';
 import { installTestPorts, type TestPorts } from '#test/ports';
 import { render } from '#test/render';
 import { AppConfig } from '#src/configs/app_config';
@@ -13,10 +14,13 @@ import { Routes } from '#src/utils/routes/route_names';
 import { CustomAppBar } from '#src/widgets/custom_app_bar';
 import { MyApp } from './my_app';
 
+const api = new DevApiClient(inject('devApiUrl'));
 settings.apiBaseUrl = inject('devApiUrl');
 
 let testPorts: TestPorts;
 beforeEach(async () => {
+  // Another file's scenario (a forced update, say) must not reach the splash screen here.
+  await api.reset();
   testPorts = await installTestPorts();
   LanguageProvider.resetForTests();
 });

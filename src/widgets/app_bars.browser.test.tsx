@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { DevApiClient } from '#dev-api/client';
 import { installTestPorts, type TestPorts } from '#test/ports';
 import { render } from '#test/render';
 import { appHolders } from '#src/app_holders';
@@ -18,6 +19,7 @@ import { Routes } from '#src/utils/routes/route_names';
 import { CommonWidgets } from './appbar_widget';
 import { CustomAppBar } from './custom_app_bar';
 
+const api = new DevApiClient(inject('devApiUrl'));
 settings.apiBaseUrl = inject('devApiUrl');
 
 let testPorts: TestPorts;
@@ -27,6 +29,8 @@ let tabHomes: number;
 let restoreLifecycle: () => void;
 
 beforeEach(async () => {
+  // Another file's scenario (a forced update, say) must not reach the splash screen here.
+  await api.reset();
   testPorts = await installTestPorts();
   statusBarColors = [];
   tabHomes = 0;
