@@ -3,6 +3,50 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Secrets never reach a log line: neither the console nor the app's own log (`debugPrint`, `myLog`,
+// `Logger.log`) is handed a token; the in-memory log masks secret keys, but not a bare value.
+const SECRET_NAME = '/^(token|sessionToken|pushToken|accessToken|fcmToken)$/i';
+const LOGGING_CALLS = [
+  "CallExpression[callee.object.name='console']",
+  'CallExpression[callee.name=/^(debugPrint|myLog)$/]',
+  "CallExpression[callee.object.name='Logger'][callee.property.name='log']",
+];
+const noTokenInLogs = LOGGING_CALLS.map((call) => ({
+  selector: `${call} Identifier[name=${SECRET_NAME}]`,
+  message: 'Do not log tokens.',
+}));
+
+// Features depend downward only. The shared layers never import a feature, and outside their tests
+// they never import the composition root (the files at the top of src/ that bind the features:
+// the holder list, the route table, the push routing, the app root and the start-up) either.
+const SHARED_LAYERS = [
+  'configs',
+  'gen_l10n',
+  'helpers',
+  'models',
+  'platform',
+  'providers',
+  'services',
+  'utils',
+  'widgets',
+];
+const sharedFiles = SHARED_LAYERS.map((layer) => `src/${layer}/**/*.{ts,tsx}`);
+const FEATURE_IMPORT = {
+  regex: '^(#src/|(\\.\\./)+)features(/|$)',
+  message:
+    'A shared layer never imports a feature: take what it needs as an argument, a handler the composition root registers, or a holder of the shared layer.',
+};
+const ROOT_IMPORT = {
+  regex: '^(#src/|(\\.\\./)+)(app_holders|app_routes|push_routes|my_app|main)(\\.tsx?)?$',
+  message:
+    'Only the composition root at the top of src/ binds the features; a shared layer is given what it needs from there.',
+};
+// The same rules for import(): a lazy import is an import all the same.
+const lazyImport = ({ regex, message }) => ({
+  selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\/')}/]`,
+  message,
+});
+
 export default tseslint.config(
   {
     ignores: [
@@ -30,14 +74,27 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      // Secrets never reach a log line: the session and push tokens go through the redacting logger.
+      'no-restricted-syntax': ['error', ...noTokenInLogs],
+    },
+  },
+  {
+    files: sharedFiles,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [FEATURE_IMPORT] }],
+      'no-restricted-syntax': ['error', ...noTokenInLogs, lazyImport(FEATURE_IMPORT)],
+    },
+  },
+  {
+    // A test of a shared layer may mount the whole app; the code it tests may not reach for it.
+    files: sharedFiles,
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [FEATURE_IMPORT, ROOT_IMPORT] }],
       'no-restricted-syntax': [
         'error',
-        {
-          selector:
-            "CallExpression[callee.object.name='console'] Identifier[name=/^(token|sessionToken|pushToken|accessToken|fcmToken)$/i]",
-          message: 'Do not log tokens.',
-        },
+        ...noTokenInLogs,
+        lazyImport(FEATURE_IMPORT),
+        lazyImport(ROOT_IMPORT),
       ],
     },
   },

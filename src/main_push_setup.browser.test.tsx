@@ -3,11 +3,14 @@ import { page } from 'vitest/browser';
 import { DevApiClient } from '#dev-api/client';
 import { ManualClock } from '#test/manual_clock';
 import { installTestPorts, type TestPorts } from '#test/ports';
+import { AppConfig } from './configs/app_config';
 import { settings } from './configs/settings';
+import { VideoCallScreenparams } from './features/orlavex/video_call/view/video_call_screen_params';
 import { FirebaseMessagingHelper } from './helpers/firebase_helper';
 import { main } from './main';
 import { overridePorts } from './platform';
 import { LanguageProvider } from './providers/language_provider';
+import { Routes } from './utils/routes/route_names';
 
 const api = new DevApiClient(inject('devApiUrl'));
 settings.apiBaseUrl = inject('devApiUrl');
@@ -42,6 +45,21 @@ describe('push set-up at start', () => {
     await main(host);
     await expect.element(firstScreen).toBeVisible();
     await expect.poll(() => asking).toBe(true);
+  });
+
+  it('opens the call screen of a message the user opened', async () => {
+    testPorts.messaging.permission = 'granted';
+    await main(host);
+    await expect.element(firstScreen).toBeVisible();
+    await expect.poll(() => testPorts.messaging.listening).toBe(true);
+
+    testPorts.messaging.deliver({ data: { type: '1', booking_id: '57' } }, 'opened');
+
+    const navigator = AppConfig.navKey.currentState!;
+    await expect.poll(() => navigator.currentPageName).toBe(Routes.videoCallScreen);
+    expect(navigator.top!.route.settings.arguments).toEqual(
+      new VideoCallScreenparams('57', true, false),
+    );
   });
 
   it('leaves the app running when it fails', async () => {

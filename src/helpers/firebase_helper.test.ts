@@ -2,8 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock } from '#test/manual_clock';
 import { installTestPorts, type TestPorts } from '#test/ports';
 import { AppConfig } from '#src/configs/app_config';
-import { VideoCallScreenparams } from '#src/features/orlavex/video_call/view/video_call_screen_params';
-import { VoiceCallScreenparams } from '#src/features/orlavex/voice_call/view/voice_call_screen_params';
 import {
   overridePorts,
   type NotificationPermissionStatus,
@@ -18,7 +16,7 @@ import {
 } from '#src/providers/video_call_proivder';
 import { RootNavigator } from '#src/utils/routes/root_navigator';
 import { Routes } from '#src/utils/routes/route_names';
-import { FirebaseMessagingHelper } from './firebase_helper';
+import { FirebaseMessagingHelper, type OpenedMessageRouting } from './firebase_helper';
 
 let testPorts: TestPorts;
 let clock: ManualClock;
@@ -43,6 +41,9 @@ async function start(platform: PlatformName = 'android') {
   FirebaseMessagingHelper.resetForTests();
 }
 
+/** The routing of the tests that do not open messages. */
+const opensNothing: OpenedMessageRouting = () => null;
+
 /** Lets the handlers that were started finish their steps. */
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
@@ -58,7 +59,7 @@ describe('a message that arrives in the foreground', () => {
     await start();
     testPorts.messaging.permission = 'granted';
     testPorts.documents.unreachable.add('https://pictures.example/missing.png');
-    await FirebaseMessagingHelper._con.setUpFirebase();
+    await FirebaseMessagingHelper._con.setUpFirebase(opensNothing);
   });
 
   const picture = 'https://pictures.example/call.png';
@@ -191,7 +192,7 @@ describe('local notifications before set-up has finished', () => {
     await start();
     // The user has not answered yet: set-up waits, the notifications are not configured.
     testPorts.messaging.requestPermission = () => new Promise(() => {});
-    void FirebaseMessagingHelper._con.setUpFirebase();
+    void FirebaseMessagingHelper._con.setUpFirebase(opensNothing);
     testPorts.messaging.deliver({ data: {}, notification: { title: 'Early' } }, 'foreground');
     await settle();
     expect(testPorts.notifications.shown).toEqual([]);
@@ -268,50 +269,45 @@ describe('asking for the notification permission', () => {
 
   it('still shows notifications after the user declined', async () => {
     testPorts.messaging.answer = 'denied';
-    await FirebaseMessagingHelper._con.setUpFirebase();
+    await FirebaseMessagingHelper._con.setUpFirebase(opensNothing);
     testPorts.messaging.deliver({ data: {}, notification: { title: 'Hello' } }, 'foreground');
     await expect.poll(() => testPorts.notifications.shown.map((n) => n.title)).toEqual(['Hello']);
   });
 });
 
 describe('a message the user opened', () => {
+  // A routing of the test's own: the helper opens what it is told, and only that.
+  const routeOf: OpenedMessageRouting = (data) =>
+    data.booking_id === undefined
+      ? null
+      : { name: Routes.about, args: { booking: data.booking_id } };
+
   beforeEach(async () => {
     await start();
-    await FirebaseMessagingHelper._con.setUpFirebase();
+    await FirebaseMessagingHelper._con.setUpFirebase(routeOf);
   });
-
-  const picture = 'https://pictures.example/rep.png';
 
   it.each<{ name: string; data: Record<string, string>; route: [string, unknown] | null }>([
     {
-      name: 'a video call with a sales representative',
-      data: { type: '1', booking_id: '57' },
-      route: [Routes.videoCallScreen, new VideoCallScreenparams('57', true, false)],
+      name: 'a message its routing leads somewhere',
+      data: { type: '4', booking_id: '57' },
+      route: [Routes.about, { booking: '57' }],
     },
-    {
-      name: 'a voice call with a sales representative',
-      data: { type: '4', booking_id: '57', sales_rep_name: 'Ken Mori', profile_image: picture },
-      route: [Routes.voiceCallScreen, new VoiceCallScreenparams('57', 'Ken Mori', picture, false)],
-    },
-    {
-      name: 'a video call with a patient',
-      data: { booking_id: '57' },
-      route: [Routes.videoCallScreen, new VideoCallScreenparams('57', false, false)],
-    },
-    { name: 'another type', data: { type: '2', booking_id: '57' }, route: null },
-    {
-      name: 'a voice call without the picture',
-      data: { type: '4', booking_id: '57', sales_rep_name: 'Ken Mori' },
-      route: null,
-    },
-    { name: 'a video call without the booking', data: { type: '1' }, route: null },
-    { name: 'neither a type nor a booking', data: { entity_type: 'patient' }, route: null },
-  ])('$name', async ({ data, route }) => {
+    { name: 'a message its routing leads nowhere', data: { type: '1' }, route: null },
+  ])('$name', ({ data, route }) => {
     testPorts.messaging.deliver({ data }, 'opened');
     const entries = navigator.entries.map((e) => [e.name, e.route.settings.arguments]);
     expect(entries).toEqual(
       route ? [[Routes.splashScreen, undefined], route] : [[Routes.splashScreen, undefined]],
     );
+  });
+
+  it('opens nothing, and fails nowhere, before the app is shown', () => {
+    AppConfig.navKey.currentState = null;
+    expect(() =>
+      testPorts.messaging.deliver({ data: { booking_id: '57' } }, 'opened'),
+    ).not.toThrow();
+    expect(navigator.entries.map((e) => e.name)).toEqual([Routes.splashScreen]);
   });
 });
 
@@ -323,7 +319,7 @@ describe('the message that started the app', () => {
     testPorts.messaging.launchMessage = {
       data: { type: '4', booking_id: '57', entity_type: 'sales-rep', sales_rep_name: 'Ken Mori' },
     };
-    await FirebaseMessagingHelper._con.setUpFirebase();
+    await FirebaseMessagingHelper._con.setUpFirebase(opensNothing);
     await expect.poll(() => provider().isCalling).toBe(true);
     expect(provider().callingNotification).toEqual(
       new CallingNotification('57', '4', 'sales-rep', null, 'Ken Mori'),
@@ -339,7 +335,7 @@ describe('the message that started the app', () => {
   it('without a "type" is kept as the second record', async () => {
     await start('android');
     testPorts.messaging.launchMessage = { data: { booking_id: '61', entity_type: 'patient' } };
-    await FirebaseMessagingHelper._con.setUpFirebase();
+    await FirebaseMessagingHelper._con.setUpFirebase(opensNothing);
     await expect.poll(() => provider().isCalling).toBe(true);
     expect(provider().callingNotification2).toEqual(new CallingNotification2('61', 'patient'));
     expect(provider().callingNotification).toBeNull();
@@ -349,7 +345,7 @@ describe('the message that started the app', () => {
     await start('android');
     AppConfig.navKey.currentContext = null;
     testPorts.messaging.launchMessage = { data: { booking_id: '61', entity_type: 'patient' } };
-    await FirebaseMessagingHelper._con.setUpFirebase();
+    await FirebaseMessagingHelper._con.setUpFirebase(opensNothing);
     await settle();
     AppConfig.navKey.currentContext = { holders: registry };
     clock.advance(50);
@@ -363,7 +359,7 @@ describe('the message that started the app', () => {
   ])('sets no calling flag for $name', async ({ platform, message }) => {
     await start(platform);
     testPorts.messaging.launchMessage = message;
-    await FirebaseMessagingHelper._con.setUpFirebase();
+    await FirebaseMessagingHelper._con.setUpFirebase(opensNothing);
     await settle();
     expect(provider().isCalling).toBeNull();
   });

@@ -1,6 +1,4 @@
 import { AppConfig } from '#src/configs/app_config';
-import { VideoCallScreenparams } from '#src/features/orlavex/video_call/view/video_call_screen_params';
-import { VoiceCallScreenparams } from '#src/features/orlavex/voice_call/view/voice_call_screen_params';
 import {
   ports,
   type LocalNotification,
@@ -15,8 +13,8 @@ import {
   RedirectViaNotificationProvider,
 } from '#src/providers/video_call_proivder';
 import type { HolderRegistry } from '#src/providers/holder_registry';
-import { debugPrint, Logger, textForm } from '#src/utils/logger';
-import { Routes } from '#src/utils/routes/route_names';
+import { debugPrint, Logger } from '#src/utils/logger';
+import { textForm } from '#src/utils/text_form';
 import { BaseHelper } from './base_helper';
 
 export const DEFAULT_TITLE = 'Velmoran';
@@ -32,6 +30,18 @@ const APP_WAIT_STEP_MS = 50;
 const APP_WAIT_STEPS = 200;
 
 type Data = Record<string, string>;
+
+/** A route to open, with the arguments to push it with. */
+export interface OpenedMessageRoute<A = unknown> {
+  name: string;
+  args: A;
+}
+
+/**
+ * Which route a message the user opened leads to, by its data; null for a message that opens
+ * nothing. The app's routes give it (they know the screens), so this helper knows none of them.
+ */
+export type OpenedMessageRouting = (data: Readonly<Data>) => OpenedMessageRoute | null;
 
 const has = (data: Data, key: string) => Object.hasOwn(data, key);
 
@@ -65,9 +75,12 @@ export class FirebaseMessagingHelper extends BaseHelper {
     return ports.messaging;
   }
 
-  /** Listeners first, then the permission; local notifications are configured in either case. */
-  async setUpFirebase(): Promise<void> {
-    this._firebaseCloudMessagingListeners();
+  /**
+   * Listeners first, then the permission; local notifications are configured in either case.
+   * `routeOf` says which screen an opened message opens.
+   */
+  async setUpFirebase(routeOf: OpenedMessageRouting): Promise<void> {
+    this._firebaseCloudMessagingListeners(routeOf);
     await this.requestAndSetup();
     if ((await this.messaging.permissionStatus()) !== 'granted') {
       await this._configureLocalNotifications();
@@ -167,7 +180,7 @@ export class FirebaseMessagingHelper extends BaseHelper {
   }
 
   // None of these waits for an answer: each message finds its handler whenever it comes.
-  private _firebaseCloudMessagingListeners(): void {
+  private _firebaseCloudMessagingListeners(routeOf: OpenedMessageRouting): void {
     const messaging = this.messaging;
     messaging.onTokenRefresh((token) => this._onTokenRefresh(token));
     messaging
@@ -188,7 +201,7 @@ export class FirebaseMessagingHelper extends BaseHelper {
         .catch((e: unknown) => debugPrint('reading the launch message failed', textForm(e)));
     }
     messaging.onForegroundMessage((message) => void this._onForegroundMessage(message));
-    messaging.onMessageOpened((message) => this._onMessageOpened(message));
+    messaging.onMessageOpened((message) => this._onMessageOpened(message, routeOf));
   }
 
   /** A new token is not kept: each sign-in reads the current one. */
@@ -220,9 +233,9 @@ export class FirebaseMessagingHelper extends BaseHelper {
     );
   }
 
-  /** Opens the call that an opened message announces, over whatever is shown. */
-  private _onMessageOpened(message: PushMessage): void {
-    const route = openedMessageRoute(message.data);
+  /** Opens the screen that an opened message leads to (a call), over whatever is shown. */
+  private _onMessageOpened(message: PushMessage, routeOf: OpenedMessageRouting): void {
+    const route = routeOf(message.data);
     if (!route) return;
     const navigator = AppConfig.navKey.currentState;
     if (!navigator) {
@@ -269,30 +282,4 @@ export class FirebaseMessagingHelper extends BaseHelper {
     }
     return AppConfig.navKey.currentContext?.holders ?? null;
   }
-}
-
-/** The call screen of an opened message: each value its row uses must be present. */
-export function openedMessageRoute(
-  data: Data,
-): { name: string; args: VideoCallScreenparams | VoiceCallScreenparams } | null {
-  const bookingId = data.booking_id;
-  if (!has(data, 'type')) {
-    return bookingId === undefined
-      ? null
-      : { name: Routes.videoCallScreen, args: new VideoCallScreenparams(bookingId, false, false) };
-  }
-  if (data.type === '4') {
-    const { sales_rep_name: name, profile_image: picture } = data;
-    if (bookingId === undefined || name === undefined || picture === undefined) return null;
-    return {
-      name: Routes.voiceCallScreen,
-      args: new VoiceCallScreenparams(bookingId, name, picture, false),
-    };
-  }
-  if (data.type === '1') {
-    return bookingId === undefined
-      ? null
-      : { name: Routes.videoCallScreen, args: new VideoCallScreenparams(bookingId, true, false) };
-  }
-  return null;
 }

@@ -1,7 +1,8 @@
 import { AppCordinatesModel } from '#src/models/app_location_model';
 import { ports, type LocationPermission } from '#src/platform';
 import { LocationServiceDisabledError } from '#src/platform/location';
-import { debugPrint, textForm } from '#src/utils/logger';
+import { debugPrint } from '#src/utils/logger';
+import { textForm } from '#src/utils/text_form';
 
 /** The device's current position, asking for the location permission on the way when needed. */
 export class LocationHelper {

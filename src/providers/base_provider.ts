@@ -2,7 +2,8 @@ import type { APIException } from '#src/utils/exceptions';
 import { EnumAPIExceptions } from '#src/utils/exceptions';
 import { FutureExtension } from '#src/utils/extensions';
 import { Completer } from '#src/utils/completer';
-import { debugPrint, textForm } from '#src/utils/logger';
+import { debugPrint } from '#src/utils/logger';
+import { textForm } from '#src/utils/text_form';
 import { ChangeNotifier } from './change_notifier';
 
 /** The app's state holder: notifying never raises (a holder already disposed, for one). */

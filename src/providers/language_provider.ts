@@ -2,7 +2,8 @@ import { KEY_LANGUAGE_CODE } from '#src/helpers/app_store';
 import { SpHelper } from '#src/helpers/sp_helper';
 import type { AppLocale } from '#src/gen_l10n/app_localizations';
 import { ports } from '#src/platform';
-import { debugPrint, myLog, textForm } from '#src/utils/logger';
+import { debugPrint, myLog } from '#src/utils/logger';
+import { textForm } from '#src/utils/text_form';
 import { ChangeNotifier } from './change_notifier';
 
 const EN_US: AppLocale = { languageCode: 'en', countryCode: 'US' };

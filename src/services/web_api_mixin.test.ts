@@ -118,11 +118,32 @@ describe('a failed HTTP status', () => {
       [],
     ],
     [
+      '"StatusDesc" invalid session, without the full stop',
+      { status: 401, body: { StatusDesc: 'invalid session' } },
+      invalidToken,
+      'invalid session',
+      [],
+    ],
+    [
       '"StatusDesc" not a valid session',
       { status: 401, body: { StatusDesc: 'NOT A VALID SESSION' } },
       invalidToken,
       'NOT A VALID SESSION',
       [],
+    ],
+    [
+      '"StatusDesc" not a valid session, with the full stop',
+      { status: 401, body: { StatusDesc: 'Not a valid session.' } },
+      invalidToken,
+      'Not a valid session.',
+      [],
+    ],
+    [
+      '"StatusDesc" naming an invalid session in other words',
+      { status: 401, body: { StatusDesc: 'invalid sessions' } },
+      httpStatusError,
+      'probe:Http status error [401]',
+      ['probe:Http status error [401] '],
     ],
     [
       '"StatusDesc" with another text',

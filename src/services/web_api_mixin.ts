@@ -5,7 +5,8 @@ import { SpHelper } from '#src/helpers/sp_helper';
 import { showToast } from '#src/utils/app_build_methods';
 import { APIException, EnumAPIExceptions } from '#src/utils/exceptions';
 import { tr } from '#src/utils/localization';
-import { debugPrint, myLog, textForm } from '#src/utils/logger';
+import { debugPrint, myLog } from '#src/utils/logger';
+import { textForm } from '#src/utils/text_form';
 import { Routes } from '#src/utils/routes/route_names';
 
 export type JsonMap = Record<string, unknown>;

@@ -2,9 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { isoDay } from '#dev-api/seed';
 import { withDevApi } from '#test/dev_api';
 import { installTestPorts, type TestPorts } from '#test/ports';
-import { AvailableSlotModel } from '#src/features/orlavex/slot_page/models/availableSlotModel';
 import { AppLocalizationsEn } from '#src/gen_l10n/app_localizations';
-import { ModelReadError } from '#src/models/json_model';
 import { APIException, EnumAPIExceptions } from '#src/utils/exceptions';
 import { Localization } from '#src/utils/localization';
 import { FormFile } from './multipart';
@@ -32,6 +30,10 @@ const once: CreateSlotsRequest = {
   userType: 2,
   endDate: '',
 };
+
+type SlotJson = { id: number; slot: string; is_enabled: string };
+/** The reply's "data" as it came: these tests look at the requests; the slot page reads its model. */
+const asReceived = (data: unknown) => data as { items?: SlotJson[] };
 
 async function lastRequest() {
   const entries = await api.client().journal();
@@ -71,11 +73,11 @@ describe('createSlots', () => {
       { name: 'SlotGeneration[repeat_period]', value: '1' },
     ]);
     // Mondays and Wednesdays of those two weeks, two half-hour slots each.
-    const mondays = await new WebAPIService().getAvailableSlot('2027-03-08', 'sales_rep');
+    const day = (date: string) =>
+      new WebAPIService().getAvailableSlot(date, 'sales_rep', asReceived);
+    const mondays = await day('2027-03-08');
     expect(mondays.items?.map((s) => s.slot)).toEqual(['09:00 - 09:30', '09:30 - 10:00']);
-    expect((await new WebAPIService().getAvailableSlot('2027-03-09', 'sales_rep')).items).toEqual(
-      [],
-    );
+    expect((await day('2027-03-09')).items).toEqual([]);
   });
 
   it('reports a slot that exists already as the server says it', async () => {
@@ -89,8 +91,7 @@ describe('createSlots', () => {
 
 describe('getAvailableSlot and manageSlots', () => {
   it("reads the day's slots and switches them, with the token and no language header", async () => {
-    const day = await new WebAPIService().getAvailableSlot(today, 'patient');
-    expect(day).toBeInstanceOf(AvailableSlotModel);
+    const day = await new WebAPIService().getAvailableSlot(today, 'patient', asReceived);
     expect(day.items?.map((s) => [s.id, s.slot, s.is_enabled])).toEqual([
       [101, '09:00 - 09:15', '1'],
       [102, '09:15 - 09:30', '1'],
@@ -103,41 +104,25 @@ describe('getAvailableSlot and manageSlots', () => {
       undefined,
     ]);
 
-    const first = day.items![0]!;
-    first.is_enabled = '0';
-    await expect(new WebAPIService().manageSlots([first.toJson()])).resolves.toBe(true);
+    const first = { ...day.items![0]!, is_enabled: '0' };
+    await expect(new WebAPIService().manageSlots([first])).resolves.toBe(true);
     const saved = await lastRequest();
     expect([saved.body, saved.headers.lng]).toEqual([
       [{ id: 101, slot: '09:00 - 09:15', is_enabled: '0' }],
       undefined,
     ]);
-    const after = await new WebAPIService().getAvailableSlot(today, 'patient');
+    const after = await new WebAPIService().getAvailableSlot(today, 'patient', asReceived);
     expect(after.items?.[0]?.is_enabled).toBe('0');
   });
 
-  it.each([
-    [
-      'an id that is not an integer',
-      { items: [{ id: '101', slot: '09:00', is_enabled: '1' }] },
-      /items\.0\.id|id/,
-    ],
-    ['an item that is not an object', { items: ['09:00'] }, /items\.0/],
-    ['no data object', null, /AvailableSlotModel/],
-  ])('fails to read a reply with %s', async (_name, data, message) => {
-    await api.client().scenario({
-      path: '/api/web/doctor/available-slots',
-      body: { _status: 200, message: 'Success', data },
-    });
+  it('hands a failure of the reader of "data" on as it is, not as a request failure', async () => {
+    const unreadable = new TypeError('not a day of slots');
     const failure = await new WebAPIService()
-      .getAvailableSlot(today, 'patient')
+      .getAvailableSlot(today, 'patient', () => {
+        throw unreadable;
+      })
       .catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(ModelReadError);
-    expect((failure as Error).message).toMatch(message);
-  });
-
-  it('keeps an absent item list absent', async () => {
-    await api.client().scenario({ path: '/api/web/doctor/available-slots', body: { data: {} } });
-    expect((await new WebAPIService().getAvailableSlot(today, 'patient')).items).toBeUndefined();
+    expect(failure).toBe(unreadable);
   });
 });
 

@@ -2,7 +2,6 @@ import axios, { type AxiosInstance } from 'axios';
 import { settings } from '#src/configs/settings';
 import { AppStore, KEY_TOKEN } from '#src/helpers/app_store';
 import { SpHelper } from '#src/helpers/sp_helper';
-import type { AvailableSlotModel } from '#src/features/orlavex/slot_page/models/availableSlotModel';
 import { myLog } from '#src/utils/logger';
 import { buildFormData, type FormFields } from './multipart';
 import { WebAPIMixin, type JsonMap } from './web_api_mixin';
@@ -156,21 +155,19 @@ export class WebAPIService extends WebAPIMixin {
     });
   }
 
-  /** The doctor's slots of one day for one audience ("patient" or "sales_rep"). */
-  getAvailableSlot(date: string, type: string): Promise<AvailableSlotModel> {
+  /**
+   * The doctor's slots of one day for one audience ("patient" or "sales_rep"). The slot page reads
+   * the reply's "data" with its own model (`AvailableSlotModel.fromJson`), so the request layer does
+   * not depend on the feature, and the model and its schema load with the slot page.
+   */
+  getAvailableSlot<T>(date: string, type: string, readData: (data: unknown) => T): Promise<T> {
     return this.send({
       method: 'GET',
       path: '/api/web/doctor/available-slots',
       query: { date, type },
       tag: 'getAvailableSlot',
       sendLanguage: false,
-      // The reply model (and its schema library) loads with the first slot request, not with the
-      // request layer that the first screen already needs.
-      read: async (map) => {
-        const { AvailableSlotModel } =
-          await import('#src/features/orlavex/slot_page/models/availableSlotModel');
-        return AvailableSlotModel.fromJson(map.data);
-      },
+      read: (map) => readData(map.data),
     });
   }
 

@@ -1,6 +1,7 @@
 import { AppConfig } from '#src/configs/app_config';
 import { ports } from '#src/platform';
-import { debugPrint, textForm } from './logger';
+import { debugPrint } from './logger';
+import { textForm } from './text_form';
 
 /** Texts longer than this show in a dialog: a toast would cut them off. */
 const TOAST_MAX_LENGTH = 59;

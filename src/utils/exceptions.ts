@@ -1,4 +1,4 @@
-import { textForm } from './logger';
+import { textForm } from './text_form';
 
 /** The kinds of request failure, in their declared order. */
 export enum EnumAPIExceptions {

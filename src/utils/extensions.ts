@@ -1,7 +1,7 @@
 import type { APIExceptionHandler, ProgressHolder } from '#src/providers/base_provider';
 import { ports } from '#src/platform';
 import { APIException } from './exceptions';
-import { textForm } from './logger';
+import { textForm } from './text_form';
 
 /** Raises `model`'s loading flag while `future` runs; passes its value or failure on. */
 async function setProgress<T>(future: Promise<T>, model: ProgressHolder): Promise<T> {

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '#src/providers/change_notifier';
+import { textForm } from './text_form';
 
 /** Diagnostics that are not part of the app's own log; kept off the error channel on purpose. */
 export function debugPrint(...values: unknown[]): void {
@@ -9,27 +10,20 @@ const SECRET_KEY = /token|password|secret|authorization/i;
 const REDACTED = '***';
 
 /** A copy of `value` with every secret-looking key masked, at any depth. */
-export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
+export function redact(value: unknown, ancestors = new WeakSet<object>()): unknown {
   if (value === null || typeof value !== 'object') return value;
-  if (seen.has(value)) return '[circular]';
-  seen.add(value);
-  if (Array.isArray(value)) return value.map((item) => redact(item, seen));
-  const out: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) {
-    out[key] = SECRET_KEY.test(key) ? REDACTED : redact(item, seen);
-  }
-  return out;
-}
-
-/** The text form of any value: strings as they are, everything else as JSON where it can be. */
-export function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value instanceof Error) return value.message;
-  if (value === undefined) return 'null';
+  // Only an object inside itself is a cycle: the same object met twice side by side is written twice.
+  if (ancestors.has(value)) return '[circular]';
+  ancestors.add(value);
   try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
+    if (Array.isArray(value)) return value.map((item) => redact(item, ancestors));
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) {
+      out[key] = SECRET_KEY.test(key) ? REDACTED : redact(item, ancestors);
+    }
+    return out;
+  } finally {
+    ancestors.delete(value);
   }
 }
 

@@ -1,31 +1,39 @@
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { DevApiClient } from '#dev-api/client';
 import { installTestPorts, type TestPorts } from '#test/ports';
 import { render } from '#test/render';
+import { appHolders } from '#src/app_holders';
 import { AppConfig } from '#src/configs/app_config';
 import { settings } from '#src/configs/settings';
-import { PatientBottomNavigationProvider } from '#src/features/orlavex/main_page/view_model/bottom_nav_view_model';
-import { OrlavexMainPageParams } from '#src/features/orlavex/main_page/view/orlavex_main_page_params';
 import { MyApp } from '#src/my_app';
 import { overridePorts, ports } from '#src/platform';
+import { HolderRegistry, registration } from '#src/providers/holder_registry';
 import { LanguageProvider } from '#src/providers/language_provider';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
+import { TabHomeProvider } from '#src/providers/tab_home_provider';
 import type { RootNavigator } from '#src/utils/routes/root_navigator';
 import { tr } from '#src/utils/localization';
 import { Routes } from '#src/utils/routes/route_names';
 import { CommonWidgets } from './appbar_widget';
 import { CustomAppBar } from './custom_app_bar';
 
+const api = new DevApiClient(inject('devApiUrl'));
 settings.apiBaseUrl = inject('devApiUrl');
 
 let testPorts: TestPorts;
 let statusBarColors: string[];
+/** Each time the bar took the way back to the main page's first tab. */
+let tabHomes: number;
 let restoreLifecycle: () => void;
 
 beforeEach(async () => {
+  // Another file's scenario (a forced update, say) must not reach the splash screen here.
+  await api.reset();
   testPorts = await installTestPorts();
   statusBarColors = [];
+  tabHomes = 0;
   restoreLifecycle = overridePorts({
     lifecycle: {
       ...ports.lifecycle,
@@ -41,7 +49,12 @@ afterEach(() => {
 
 /** The app, showing the built `screen` as a page over the about page (the splash screen removed). */
 async function showInApp(screen: () => ReactNode): Promise<RootNavigator> {
-  await render(<MyApp />);
+  // The app's own holders, but a way home that only counts: the main page is not this file's concern.
+  const registry = new HolderRegistry([
+    ...appHolders(),
+    registration(TabHomeProvider, () => new TabHomeProvider(() => tabHomes++)),
+  ]);
+  await render(<MyApp registry={registry} />);
   await expect.poll(() => AppConfig.navKey.currentState).not.toBeNull();
   const navigator = AppConfig.navKey.currentState!;
   void navigator.pushNamed(Routes.about);
@@ -73,33 +86,28 @@ describe('CustomAppBar', () => {
       ));
       const stack = holders().read(NavigatorStackListProvider);
       for (let i = 0; i < stacked; i++) stack.pushWidget(<p>Stacked {i}</p>);
-      holders().read(PatientBottomNavigationProvider).currentIndex = 2;
 
       await expect.element(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
       await backButton().click();
 
       await expect.poll(() => stack.stacklist.length).toBe(stacked - 1);
       expect(routeNames(navigator)).toEqual([Routes.about, '/EditProfile']);
-      expect(holders().read(PatientBottomNavigationProvider).currentIndex).toBe(2);
+      expect(tabHomes).toBe(0);
     },
   );
 
   it.each([{ hideBack: false }, { hideBack: true }])(
-    'without a back action, hideBack $hideBack, on an empty stack shows the first tab of a new main page',
+    'without a back action, hideBack $hideBack, on an empty stack takes the way to the first tab',
     async ({ hideBack }) => {
       const navigator = await showInApp(() => (
         <CustomAppBar title="Appointments" hideBack={hideBack} />
       ));
-      holders().read(PatientBottomNavigationProvider).currentIndex = 3;
 
       await backButton().click();
 
-      await expect.element(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-      expect(routeNames(navigator)).toEqual([Routes.orlavexMainPage]);
-      const args = navigator.entries[0]!.route.settings.arguments;
-      expect(args).toBeInstanceOf(OrlavexMainPageParams);
-      expect(args).toEqual(new OrlavexMainPageParams('patient'));
-      expect(holders().read(PatientBottomNavigationProvider).currentIndex).toBe(0);
+      expect(tabHomes).toBe(1);
+      expect(holders().read(NavigatorStackListProvider).stacklist).toEqual([]);
+      expect(routeNames(navigator)).toEqual([Routes.about, '/EditProfile']);
     },
   );
 

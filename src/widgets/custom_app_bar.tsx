@@ -1,11 +1,8 @@
-import { AppConfig } from '#src/configs/app_config';
-import { PatientBottomNavigationProvider } from '#src/features/orlavex/main_page/view_model/bottom_nav_view_model';
-import { OrlavexMainPageParams } from '#src/features/orlavex/main_page/view/orlavex_main_page_params';
 import { useRead } from '#src/providers/holder_registry';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
+import { TabHomeProvider } from '#src/providers/tab_home_provider';
 import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
-import { Routes } from '#src/utils/routes/route_names';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS18W500 } from '#src/utils/styles';
 import { assetSvgUrl, plainButton } from './widget_support';
@@ -21,19 +18,14 @@ export interface CustomAppBarProps {
 /** The in-page navy header of the stacked screens and a few pages. */
 export function CustomAppBar({ title, onBack, hideBack = false }: CustomAppBarProps) {
   const stack = useRead(NavigatorStackListProvider);
-  const bottomNavigation = useRead(PatientBottomNavigationProvider);
+  const tabHome = useRead(TabHomeProvider);
 
   const defaultBack = () => {
     if (stack.stacklist.length > 0) {
       stack.popWidget();
       return;
     }
-    bottomNavigation.currentIndex = 0;
-    void AppConfig.navKey.currentState?.pushNamedAndRemoveUntil(
-      Routes.orlavexMainPage,
-      () => false,
-      new OrlavexMainPageParams('patient'),
-    );
+    tabHome.showFirstTab();
   };
 
   const backSide = ScreenUtil.capR(40);

@@ -4,12 +4,14 @@ import { DevApiClient } from '#dev-api/client';
 import { installTestPorts, type TestPorts } from '#test/ports';
 import { render } from '#test/render';
 import { AppConfig } from '#src/configs/app_config';
-import { ReportDetail } from '#src/features/orlavex/appointments/model/patient_reports_model';
 import { MyApp } from '#src/my_app';
 import { LanguageProvider } from '#src/providers/language_provider';
 import { AppStackInterceptorBuilder } from '#src/utils/logger';
 import type { RootNavigator } from '#src/utils/routes/root_navigator';
-import { ExpandedTileWithIconWidget } from './expanded_title_with_icon_widget';
+import {
+  ExpandedTileWithIconWidget,
+  type MedicalRecordEntry,
+} from './expanded_title_with_icon_widget';
 
 const devApiUrl = inject('devApiUrl');
 const api = new DevApiClient(devApiUrl);
@@ -24,12 +26,11 @@ beforeEach(async () => {
 });
 afterEach(() => testPorts.restore());
 
-const record = (name: unknown, report: unknown) =>
-  ReportDetail.fromJson({ id: 1, bookingId: 42, name, report, type: 1 });
+const record = (name: unknown, report: unknown): MedicalRecordEntry => ({ name, report });
 
 /** The app with the tile as its only page, the way a consultation screen holds it. */
 async function showTile(
-  records: ReportDetail[],
+  records: MedicalRecordEntry[],
   locale = 'en-US',
   title = 'Previous medical records',
 ) {

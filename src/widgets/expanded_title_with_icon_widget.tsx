@@ -1,9 +1,9 @@
 import { assetSvgUrl } from './widget_support';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { AppConfig } from '#src/configs/app_config';
-import type { ReportDetail } from '#src/features/orlavex/appointments/model/patient_reports_model';
 import { tr } from '#src/utils/localization';
-import { Logger, textForm } from '#src/utils/logger';
+import { Logger } from '#src/utils/logger';
+import { textForm } from '#src/utils/text_form';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS12W400, tsS14W500 } from '#src/utils/styles';
 import { RecordPdfDialog } from './medical_record_dialogs/record_pdf_dialog';
@@ -24,12 +24,19 @@ const plainButton: CSSProperties = {
   boxSizing: 'border-box',
 };
 
+/** What the tile reads of one medical record: its name and its file name, as the reply gave them. */
+export interface MedicalRecordEntry {
+  readonly name?: unknown;
+  /** The file name under the records' base address. */
+  readonly report?: unknown;
+}
+
 /** A value from the reply as text; null when the reply has none. */
 function textOf(value: unknown): string | null {
   return value === null || value === undefined ? null : textForm(value);
 }
 
-function recordTitle(record: ReportDetail): string {
+function recordTitle(record: MedicalRecordEntry): string {
   return textOf(record.name) ?? tr('Report', '報告');
 }
 
@@ -47,7 +54,7 @@ function dialogContent(type: string, url: string, title: string): ReactNode {
   }
 }
 
-function openRecord(record: ReportDetail, baseUrl: string): void {
+function openRecord(record: MedicalRecordEntry, baseUrl: string): void {
   // An empty file name would open the base address itself, which is no record's file.
   const fileName = textOf(record.report);
   if (!fileName) return;
@@ -70,7 +77,7 @@ export function ExpandedTileWithIconWidget({
   baseUrl,
 }: {
   title: string;
-  records: ReportDetail[];
+  records: MedicalRecordEntry[];
   /** The address the records' file names are appended to. */
   baseUrl: string;
 }) {

@@ -1,5 +1,5 @@
 import { tr } from '#src/utils/localization';
-import { textForm } from '#src/utils/logger';
+import { textForm } from '#src/utils/text_form';
 
 /** A plain page for a screen that is not built yet: it names the screen and the arguments it got. */
 export function PlaceholderPage({

@@ -1,5 +1,6 @@
 import { ports } from '#src/platform';
-import { debugPrint, textForm } from '#src/utils/logger';
+import { debugPrint } from '#src/utils/logger';
+import { textForm } from '#src/utils/text_form';
 import { createMemoryIndex, type CacheIndex } from './cache_index';
 import { fetchBytes, type Downloader, type DownloadProgress } from './fetch_bytes';
 

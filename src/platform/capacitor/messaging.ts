@@ -3,7 +3,8 @@ import type { Notification } from '@capacitor-firebase/messaging';
 import type { PushMessage } from '#src/platform/definitions';
 import type { NotificationPermissionStatus, PushMessagingPort } from '#src/platform/messaging';
 import { listenerSet } from '#src/platform/listener_set';
-import { debugPrint, textForm } from '#src/utils/logger';
+import { debugPrint } from '#src/utils/logger';
+import { textForm } from '#src/utils/text_form';
 
 const plugin = () => import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging);
 

@@ -9,8 +9,9 @@ import { settings } from '#src/configs/settings';
 import { FirebaseMessagingHelper } from '#src/helpers/firebase_helper';
 import { MyApp } from '#src/my_app';
 import { LanguageProvider } from '#src/providers/language_provider';
+import { openedMessageRoute } from '#src/push_routes';
 import { Routes } from '#src/utils/routes/route_names';
-import { overridePorts, type PushMessage } from '..';
+import { overridePorts, type PushMessage } from '#src/platform';
 import { createLocalDocuments } from './local_documents';
 import { createLocalMessaging } from './local_messaging';
 import { createLocalNotifications } from './local_notifications';
@@ -88,7 +89,7 @@ describe('a push sent by hand to the running app', () => {
     });
     await render(<MyApp />);
     await expect.poll(() => AppConfig.navKey.currentState).not.toBeNull();
-    await FirebaseMessagingHelper._con.setUpFirebase();
+    await FirebaseMessagingHelper._con.setUpFirebase(openedMessageRoute);
     await messaging.connected;
   });
   afterEach(() => {

@@ -1,6 +1,7 @@
 import type { PushMessage } from '#src/platform/definitions';
 import type { NotificationPermissionStatus, PushMessagingPort } from '#src/platform/messaging';
-import { debugPrint, textForm } from '#src/utils/logger';
+import { debugPrint } from '#src/utils/logger';
+import { textForm } from '#src/utils/text_form';
 import { listenerSet } from '#src/platform/listener_set';
 
 export type DeliveryKind = 'foreground' | 'opened';

@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPorts, type TestPorts } from '#test/ports';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
-import { VideoCallScreenparams } from '#src/features/orlavex/video_call/view/video_call_screen_params';
-import { VoiceCallScreenparams } from '#src/features/orlavex/voice_call/view/voice_call_screen_params';
-import { appRouteFactory, appRoutes, RouteArgumentError } from './app_routes';
-import { RootNavigator, UnknownRouteError } from './root_navigator';
+import { RootNavigator, type RouteFactory } from './root_navigator';
 import { Routes } from './route_names';
 
 let testPorts: TestPorts;
@@ -15,9 +12,15 @@ afterEach(() => testPorts.restore());
 
 const names = (navigator: RootNavigator) => navigator.entries.map((e) => e.name);
 
+/** Every route name of the app as a bare page: these tests look at the stack, not at the screens. */
+const bareRoutes: RouteFactory = (settings) =>
+  Object.values<string>(Routes).includes(settings.name)
+    ? { settings, kind: 'page', transition: 'platform', build: () => null }
+    : null;
+
 describe('RootNavigator', () => {
   it('a push yields the result its route is popped with', async () => {
-    const navigator = new RootNavigator(appRouteFactory, Routes.splashScreen);
+    const navigator = new RootNavigator(bareRoutes, Routes.splashScreen);
     const pushed = navigator.pushNamed<string>(Routes.about);
     expect(names(navigator)).toEqual([Routes.splashScreen, Routes.about]);
     navigator.pop('done');
@@ -26,13 +29,13 @@ describe('RootNavigator', () => {
   });
 
   it('never pops its last route', () => {
-    const navigator = new RootNavigator(appRouteFactory, Routes.splashScreen);
+    const navigator = new RootNavigator(bareRoutes, Routes.splashScreen);
     expect(navigator.pop()).toBe(false);
     expect(names(navigator)).toEqual([Routes.splashScreen]);
   });
 
   it('replacing completes the old route with the given result', async () => {
-    const navigator = new RootNavigator(appRouteFactory, Routes.splashScreen);
+    const navigator = new RootNavigator(bareRoutes, Routes.splashScreen);
     const first = navigator.pushNamed(Routes.loginScreen);
     navigator.pushReplacementNamed(Routes.loginScreen2, undefined, 'replaced');
     await expect(first).resolves.toBe('replaced');
@@ -40,7 +43,7 @@ describe('RootNavigator', () => {
   });
 
   it('removing every route closes dialogs too, and their pushes yield nothing', async () => {
-    const navigator = new RootNavigator(appRouteFactory, Routes.splashScreen);
+    const navigator = new RootNavigator(bareRoutes, Routes.splashScreen);
     void navigator.pushNamed(Routes.landingScreen);
     const dialog = navigator.showDialog(() => null);
     const sheet = navigator.showModalBottomSheet(() => null);
@@ -51,44 +54,9 @@ describe('RootNavigator', () => {
     expect(navigator.canPop()).toBe(false);
   });
 
-  it.each([
-    ['no argument', undefined],
-    ['an object of another type', new VoiceCallScreenparams('1', 'Rep', 'x.png', false)],
-    ['a plain record', { bookingId: '1', isSalesRepCall: false, fromNotification: false }],
-  ])('refuses a parameter route with %s before removing any route', (_name, args) => {
-    const navigator = new RootNavigator(appRouteFactory, Routes.splashScreen);
-    void navigator.pushNamed(Routes.landingScreen);
-    const listener = vi.fn();
-    navigator.addListener(listener);
-    expect(() =>
-      navigator.pushNamedAndRemoveUntil(Routes.videoCallScreen, () => false, args),
-    ).toThrow(RouteArgumentError);
-    expect(names(navigator)).toEqual([Routes.splashScreen, Routes.landingScreen]);
-    expect(listener).not.toHaveBeenCalled();
-  });
-
-  it('takes the right parameter object, and opens the PDF view without one', () => {
-    const navigator = new RootNavigator(appRouteFactory, Routes.splashScreen);
-    void navigator.pushNamed(Routes.videoCallScreen, new VideoCallScreenparams('12', true, false));
-    void navigator.pushNamed(Routes.commonPDFView);
-    expect(names(navigator)).toEqual([
-      Routes.splashScreen,
-      Routes.videoCallScreen,
-      Routes.commonPDFView,
-    ]);
-    expect(navigator.entries.map((e) => e.route.transition)).toEqual(['platform', 'fade', 'fade']);
-  });
-
-  it('knows every named route and refuses unknown names', () => {
-    const navigator = new RootNavigator(appRouteFactory, Routes.splashScreen);
-    for (const name of Object.keys(appRoutes()))
-      expect(() => navigator.resolve(name)).not.toThrow();
-    expect(() => navigator.pushNamed('/Nowhere')).toThrow(UnknownRouteError);
-  });
-
   describe('the back button', () => {
     it("goes to the top route's own handling first, then pops, then closes the app", async () => {
-      const navigator = new RootNavigator(appRouteFactory, Routes.splashScreen);
+      const navigator = new RootNavigator(bareRoutes, Routes.splashScreen);
       void navigator.pushNamed(Routes.about);
       const dialog = navigator.showDialog(() => null);
       const calls: string[] = [];

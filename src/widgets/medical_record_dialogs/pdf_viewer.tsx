@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { DownloadError, downloadCache } from '#src/helpers/download_cache/download_cache';
 import { tr } from '#src/utils/localization';
-import { debugPrint, textForm } from '#src/utils/logger';
+import { debugPrint } from '#src/utils/logger';
+import { textForm } from '#src/utils/text_form';
 import { tsS14W400 } from '#src/utils/styles';
 import type { OpenedPdf, PdfDocument } from './pdf_document';
 

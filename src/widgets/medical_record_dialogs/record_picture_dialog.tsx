@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { downloadCache } from '#src/helpers/download_cache/download_cache';
-import { debugPrint, textForm } from '#src/utils/logger';
+import { debugPrint } from '#src/utils/logger';
+import { textForm } from '#src/utils/text_form';
 
 /**
  * A record's picture on white, loaded through the download cache. It is drawn as an image, never

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readModel } from '#src/models/json_model';
+import { readModel, replyEnvelope } from '#src/models/json_model';
 
 // Every key may be absent or null; a value that is present must have its type.
 const int = z.int().nullish();
@@ -39,10 +39,9 @@ const dataSchema = z.object({
   _meta: metaSchema.nullish(),
 });
 
-const notificationModelSchema = z.object({
-  _status: int,
-  _msg: text,
-  message: text,
+const notificationModel = replyEnvelope('NotificationModel', {
+  status: int,
+  text,
   data: dataSchema.nullish(),
 });
 
@@ -51,7 +50,6 @@ type LinksJson = z.output<typeof linksSchema>;
 type MetaJson = z.output<typeof metaSchema>;
 type ItemsJson = z.output<typeof itemsSchema>;
 type DataJson = z.output<typeof dataSchema>;
-type NotificationModelJson = z.output<typeof notificationModelSchema>;
 
 /** The address of one page of the list. */
 export class Self {
@@ -209,24 +207,16 @@ export class NotificationModel {
   ) {}
 
   static fromJson(json: unknown): NotificationModel {
-    return NotificationModel.of(readModel(notificationModelSchema, json, 'NotificationModel'));
-  }
-
-  static of(json: NotificationModelJson): NotificationModel {
+    const m = notificationModel.read(json);
     return new NotificationModel(
-      json._status ?? null,
-      json._msg ?? null,
-      json.message ?? null,
-      json.data ? Data.of(json.data) : null,
+      m.status ?? null,
+      m.msg ?? null,
+      m.message ?? null,
+      m.data ? Data.of(m.data) : null,
     );
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      _status: this.status,
-      _msg: this.msg,
-      message: this.message,
-      data: this.data?.toJson() ?? null,
-    };
+    return notificationModel.write(this, this.data?.toJson() ?? null);
   }
 }

@@ -108,6 +108,54 @@ describe('the first sign-in screen', () => {
     expect(document.body.textContent).not.toContain('よりご登録ください');
   });
 
+  // "fr" stays stored from a first start in French; the screen shows the device's language. The
+  // entry is picked with the keyboard (Home: the first, 日本語; End: the last, EN), as a person
+  // does: a pick of the entry a select already holds fires no change there, while userEvent's
+  // selectOptions reports one even then.
+  it.each([
+    {
+      name: 'a French device',
+      locale: 'fr-FR',
+      shown: '日本語',
+      key: '{Home}',
+      code: 'ja',
+      heading: 'お帰りなさい',
+    },
+    {
+      name: 'an English device',
+      locale: 'en-US',
+      shown: 'EN',
+      key: '{End}',
+      code: 'en',
+      heading: 'Welcome',
+    },
+    {
+      name: 'a Japanese device',
+      locale: 'ja-JP',
+      shown: '日本語',
+      key: '{Home}',
+      code: 'ja',
+      heading: 'お帰りなさい',
+    },
+  ])(
+    'on $name choosing the entry shown, $shown, still sets and stores "$code"',
+    async ({ locale, shown, key, code, heading }) => {
+      app = await startSignInApp([Routes.loginScreen], {
+        locale,
+        stored: { KEY_LANGUAGE_CODE: 'fr' },
+      });
+      const language = page.getByRole('combobox', { name: /^(Language|言語)$/ });
+      await expect.element(language).toHaveDisplayValue(shown);
+
+      (language.element() as HTMLSelectElement).focus();
+      await userEvent.keyboard(key);
+
+      await expect.poll(() => app.ports.keyValue.snapshot().KEY_LANGUAGE_CODE).toBe(code);
+      await expect.element(page.getByRole('heading', { name: heading })).toBeVisible();
+      await expect.element(language).toHaveDisplayValue(shown);
+    },
+  );
+
   it('opens the clinic sign-up page in the in-app browser, at the address alone', async () => {
     await openSignIn();
     await userEvent.click(page.getByRole('link', { name: settings.clinicSignUpUrl, exact: false }));

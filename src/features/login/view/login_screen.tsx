@@ -33,13 +33,18 @@ export async function otpnav(
   showToast(tr('This phone number is not registered\u200B', 'この電話番号は未登録です\u200B'));
 }
 
+// Choosing the entry that shows must still set its language (a French device shows "日本語", and
+// choosing it stores "ja"), but a select reports no change for the option it holds. So it holds a
+// hidden copy of the entry that shows, and every choice from the list is a change.
+const SHOWN = 'shown';
+
 function LanguageChoice() {
   const language = useWatch(LanguageProvider);
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
       <select
         aria-label={tr('Language', '言語')}
-        value={language.isEnglish ? 'en' : 'ja'}
+        value={SHOWN}
         onChange={(event) => {
           language.setLocale = { languageCode: event.currentTarget.value };
         }}
@@ -54,6 +59,9 @@ function LanguageChoice() {
       >
         <option value="ja">日本語</option>
         <option value="en">EN</option>
+        <option value={SHOWN} hidden>
+          {language.isEnglish ? 'EN' : '日本語'}
+        </option>
       </select>
     </div>
   );

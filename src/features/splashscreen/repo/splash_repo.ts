@@ -2,7 +2,7 @@ import { settings } from '#src/configs/settings';
 import { ports } from '#src/platform';
 import { WebAPIService } from '#src/services/web_api_service';
 import { isJsonMap } from '#src/services/web_api_mixin';
-import { textForm } from '#src/utils/logger';
+import { textForm } from '#src/utils/text_form';
 
 export const FORCE_UPDATE_PATH = '/api/web/doctor/apps/force-update';
 

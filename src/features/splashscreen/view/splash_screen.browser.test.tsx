@@ -5,15 +5,16 @@ import type { Scenario } from '#dev-api/types';
 import { ManualClock } from '#test/manual_clock';
 import { installTestPorts, type TestPorts } from '#test/ports';
 import { render } from '#test/render';
+import { appHolders } from '#src/app_holders';
 import { AppConfig } from '#src/configs/app_config';
 import { settings } from '#src/configs/settings';
 import { AppStore } from '#src/helpers/app_store';
 import { FirebaseMessagingHelper } from '#src/helpers/firebase_helper';
 import { MyApp } from '#src/my_app';
 import { overridePorts, type PlatformName, type PushMessage } from '#src/platform';
-import { appHolders } from '#src/providers/app_holders';
 import { HolderRegistry } from '#src/providers/holder_registry';
 import { LanguageProvider } from '#src/providers/language_provider';
+import { openedMessageRoute } from '#src/push_routes';
 import type { RootNavigator } from '#src/utils/routes/root_navigator';
 import { Routes } from '#src/utils/routes/route_names';
 import { VideoCallScreenparams } from '#src/features/orlavex/video_call/view/video_call_screen_params';
@@ -98,7 +99,7 @@ async function startApp({
     AppConfig.navKey.currentContext = { holders: registry };
     testPorts.messaging.permission = 'granted';
     testPorts.messaging.launchMessage = launch;
-    await FirebaseMessagingHelper._con.setUpFirebase();
+    await FirebaseMessagingHelper._con.setUpFirebase(openedMessageRoute);
     await expect.poll(() => testPorts.messaging.launchMessage).toBeNull();
   }
   clock.advance(before);

@@ -1,7 +1,8 @@
 import { settings } from '#src/configs/settings';
 import { ports } from '#src/platform';
 import { ViewModel } from '#src/providers/base_provider';
-import { debugPrint, textForm } from '#src/utils/logger';
+import { debugPrint } from '#src/utils/logger';
+import { textForm } from '#src/utils/text_form';
 import type { ForceUpdateProvider } from '#src/features/splashscreen/repo/providers/force_update_provider';
 
 /** The version number this build reports to the forced-update check. */

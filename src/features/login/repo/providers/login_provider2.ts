@@ -1,7 +1,8 @@
 import { KEY_DOC_ID, KEY_TOKEN, KEY_USER_ID } from '#src/helpers/app_store';
 import { SpHelper } from '#src/helpers/sp_helper';
 import { BaseSimpleAPIProvider } from '#src/providers/base_provider';
-import { debugPrint, textForm } from '#src/utils/logger';
+import { debugPrint } from '#src/utils/logger';
+import { textForm } from '#src/utils/text_form';
 import type { UserModel2 } from '#src/features/login/model/user_model2';
 import { LoginRepo } from '#src/features/login/repo/login_repo';
 

@@ -4,7 +4,8 @@ import { ports } from '#src/platform';
 import { useWatch } from '#src/providers/holder_registry';
 import { LanguageProvider } from '#src/providers/language_provider';
 import { tr } from '#src/utils/localization';
-import { debugPrint, textForm } from '#src/utils/logger';
+import { debugPrint } from '#src/utils/logger';
+import { textForm } from '#src/utils/text_form';
 import { tsS14W500 } from '#src/utils/styles';
 
 const ZWSP = '\u200B';

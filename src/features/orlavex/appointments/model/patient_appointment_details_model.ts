@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readModel } from '#src/models/json_model';
+import { readModel, replyEnvelope } from '#src/models/json_model';
 
 // A text, or none.
 const text = z.string().nullish();
@@ -35,10 +35,9 @@ const dataSchema = z.object({
   appointmentDetail: appointmentDetailSchema.nullish(),
 });
 
-const detailsSchema = z.object({
-  _status: z.number().int().nullish(),
-  _msg: text,
-  message: text,
+const details = replyEnvelope('PatientAppointmentDetailsModel', {
+  status: z.number().int().nullish(),
+  text,
   data: dataSchema.nullish(),
 });
 
@@ -192,26 +191,16 @@ export class PatientAppointmentDetailsModel {
   ) {}
 
   static fromJson(json: unknown): PatientAppointmentDetailsModel {
-    const m = readModel(detailsSchema, json, 'PatientAppointmentDetailsModel');
+    const m = details.read(json);
     return new PatientAppointmentDetailsModel(
-      m._status,
-      m._msg,
+      m.status,
+      m.msg,
       m.message,
       m.data ? Data.of(m.data) : undefined,
     );
   }
 
-  toJson(): {
-    _status: unknown;
-    _msg: unknown;
-    message: unknown;
-    data: ReturnType<Data['toJson']> | undefined;
-  } {
-    return {
-      _status: this.status,
-      _msg: this.msg,
-      message: this.message,
-      data: this.data?.toJson(),
-    };
+  toJson() {
+    return details.write(this, this.data?.toJson());
   }
 }

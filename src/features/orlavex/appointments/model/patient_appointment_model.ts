@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readModel } from '#src/models/json_model';
+import { readModel, replyEnvelope } from '#src/models/json_model';
 
 // Any value, or none at all.
 const asReceived = z.unknown().optional();
@@ -26,11 +26,10 @@ const commonDataSchema = z.object({
   patient_profile_image_base_url: z.string(),
 });
 
-const patientAppointmentSchema = z.object({
-  _status: asReceived,
-  _msg: asReceived,
-  message: asReceived,
-  common_data: commonDataSchema,
+const patientAppointment = replyEnvelope('PatientAppointmentModel', {
+  status: asReceived,
+  text: asReceived,
+  own: { common_data: commonDataSchema },
   data: z.array(itemsSchema).nullish(),
 });
 
@@ -133,29 +132,21 @@ export class PatientAppointmentModel {
   ) {}
 
   static fromJson(json: unknown): PatientAppointmentModel {
-    const m = readModel(patientAppointmentSchema, json, 'PatientAppointmentModel');
+    const m = patientAppointment.read(json);
     return new PatientAppointmentModel(
-      new PatientAppointmentCommonData(m.common_data.patient_profile_image_base_url),
+      new PatientAppointmentCommonData(m.own.common_data.patient_profile_image_base_url),
       m.data?.map((item) => Items.of(item)),
-      m._status,
-      m._msg,
+      m.status,
+      m.msg,
       m.message,
     );
   }
 
-  toJson(): {
-    _status: unknown;
-    _msg: unknown;
-    message: unknown;
-    common_data: ReturnType<PatientAppointmentCommonData['toJson']>;
-    data: Array<ReturnType<Items['toJson']>> | undefined;
-  } {
-    return {
-      _status: this.status,
-      _msg: this.msg,
-      message: this.message,
-      common_data: this.commonData.toJson(),
-      data: this.data?.map((item) => item.toJson()),
-    };
+  toJson() {
+    return patientAppointment.write(
+      this,
+      this.data?.map((item) => item.toJson()),
+      { common_data: this.commonData.toJson() },
+    );
   }
 }

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readModel } from '#src/models/json_model';
+import { readModel, replyEnvelope } from '#src/models/json_model';
 
 // "As received": any value, or none at all.
 const asReceived = z.unknown().optional();
@@ -52,10 +52,9 @@ const dataSchema = z.object({
   reportDetail: z.array(reportDetailSchema).nullish(),
 });
 
-const patientReportsSchema = z.object({
-  _status: z.number().int().nullish(),
-  _msg: asReceived,
-  message: asReceived,
+const patientReports = replyEnvelope('PatientReportsModel', {
+  status: z.number().int().nullish(),
+  text: asReceived,
   data: dataSchema.nullish(),
 });
 
@@ -126,26 +125,16 @@ export class PatientReportsModel {
   ) {}
 
   static fromJson(json: unknown): PatientReportsModel {
-    const m = readModel(patientReportsSchema, json, 'PatientReportsModel');
+    const m = patientReports.read(json);
     return new PatientReportsModel(
-      m._status,
-      m._msg,
+      m.status,
+      m.msg,
       m.message,
       m.data ? Data.of(m.data) : undefined,
     );
   }
 
-  toJson(): {
-    _status: unknown;
-    _msg: unknown;
-    message: unknown;
-    data: ReturnType<Data['toJson']> | undefined;
-  } {
-    return {
-      _status: this.status,
-      _msg: this.msg,
-      message: this.message,
-      data: this.data?.toJson(),
-    };
+  toJson() {
+    return patientReports.write(this, this.data?.toJson());
   }
 }

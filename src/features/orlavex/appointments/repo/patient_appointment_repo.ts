@@ -1,6 +1,6 @@
 import type { FormFile } from '#src/services/multipart';
 import { WebAPIService, type QueryValue } from '#src/services/web_api_service';
-import { textForm } from '#src/utils/logger';
+import { textForm } from '#src/utils/text_form';
 import { PatientAppointmentDetailsModel } from '#src/features/orlavex/appointments/model/patient_appointment_details_model';
 import { PatientAppointmentModel } from '#src/features/orlavex/appointments/model/patient_appointment_model';
 import { PatientReportsModel } from '#src/features/orlavex/appointments/model/patient_reports_model';

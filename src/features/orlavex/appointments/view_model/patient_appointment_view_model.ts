@@ -5,7 +5,7 @@ import { FormFile } from '#src/services/multipart';
 import { showToast } from '#src/utils/app_build_methods';
 import { isSameDay, parseInEnglishStrictly } from '#src/utils/calendar_helpers';
 import { DateTimeExtension, setProgress } from '#src/utils/extensions';
-import { textForm } from '#src/utils/logger';
+import { textForm } from '#src/utils/text_form';
 import { tr } from '#src/utils/localization';
 import type { AppointmentDetail } from '#src/features/orlavex/appointments/model/patient_appointment_details_model';
 import type { PatientAppointmentModel } from '#src/features/orlavex/appointments/model/patient_appointment_model';

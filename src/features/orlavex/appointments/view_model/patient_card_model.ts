@@ -1,5 +1,5 @@
 import { TypeOfCon } from '#src/utils/enums';
-import { textForm } from '#src/utils/logger';
+import { textForm } from '#src/utils/text_form';
 import type { Items } from '#src/features/orlavex/appointments/model/patient_appointment_model';
 
 /** One row of the appointment lists. */

@@ -11,7 +11,7 @@ import { Provide, useRead, useWatch } from '#src/providers/holder_registry';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
 import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
-import { textForm } from '#src/utils/logger';
+import { textForm } from '#src/utils/text_form';
 import { Routes } from '#src/utils/routes/route_names';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS14W500, tsS14W400, tsS16W600 } from '#src/utils/styles';

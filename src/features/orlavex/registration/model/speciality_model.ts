@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readModel } from '#src/models/json_model';
+import { replyEnvelope } from '#src/models/json_model';
 
 // Taken as received; a missing key reads as null.
 const received = z
@@ -7,10 +7,9 @@ const received = z
   .optional()
   .transform((v) => v ?? null);
 
-const specialityModelSchema = z.object({
-  _status: z.number().int(),
-  _msg: received,
-  message: received,
+const specialityModel = replyEnvelope('SpecialityModel', {
+  status: z.number().int(),
+  text: received,
   data: z.array(z.record(z.string(), z.unknown())),
 });
 
@@ -52,16 +51,14 @@ export class SpecialityModel {
   ) {}
 
   static fromJson(json: unknown): SpecialityModel {
-    const m = readModel(specialityModelSchema, json, 'SpecialityModel');
-    return new SpecialityModel(m._status, m._msg, m.message, m.data.map(Speciality.fromJson));
+    const m = specialityModel.read(json);
+    return new SpecialityModel(m.status, m.msg, m.message, m.data.map(Speciality.fromJson));
   }
 
   toJson(): SpecialityModelJson {
-    return {
-      _status: this.status,
-      _msg: this.msg,
-      message: this.message,
-      data: this.data.map((s) => s.toJson()),
-    };
+    return specialityModel.write(
+      this,
+      this.data.map((s) => s.toJson()),
+    );
   }
 }

@@ -1,6 +1,6 @@
 import type { FormFile } from '#src/services/multipart';
 import { WebAPIService } from '#src/services/web_api_service';
-import { textForm } from '#src/utils/logger';
+import { textForm } from '#src/utils/text_form';
 import { SpecialityModel } from '#src/features/orlavex/registration/model/speciality_model';
 
 /** The values of one registration, in the order the form sends them. */

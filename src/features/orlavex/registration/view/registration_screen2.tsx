@@ -5,7 +5,7 @@ import { useRead, useWatch } from '#src/providers/holder_registry';
 import { FormFile } from '#src/services/multipart';
 import { showToast } from '#src/utils/app_build_methods';
 import { tr } from '#src/utils/localization';
-import { textForm } from '#src/utils/logger';
+import { textForm } from '#src/utils/text_form';
 import { useNavigator } from '#src/utils/routes/navigator_context';
 import type { RootNavigator } from '#src/utils/routes/root_navigator';
 import { Routes } from '#src/utils/routes/route_names';

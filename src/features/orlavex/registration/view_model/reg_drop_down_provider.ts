@@ -1,7 +1,7 @@
 import { ViewModel } from '#src/providers/base_provider';
 import { showToast } from '#src/utils/app_build_methods';
 import { FutureExtension } from '#src/utils/extensions';
-import { textForm } from '#src/utils/logger';
+import { textForm } from '#src/utils/text_form';
 import { DropDownModel } from '#src/features/orlavex/registration/model/drop_down_model';
 import type {
   Speciality,

@@ -6,8 +6,9 @@ import { VideoCallScreenparams } from '#src/features/orlavex/video_call/view/vid
 import { SlotCreationScreenParams } from '#src/features/orlavex/slot_creation/view/slot_creation_screen_params';
 import { VoiceCallScreenparams } from '#src/features/orlavex/voice_call/view/voice_call_screen_params';
 import { CommonPDFViewParams } from '#src/features/common_pdf_view/view/common_pdf_view_params';
-import type { AppRoute, RouteSettings } from './root_navigator';
-import { Routes } from './route_names';
+import type { AppRoute, RouteSettings } from '#src/utils/routes/root_navigator';
+import { Routes } from '#src/utils/routes/route_names';
+import { paramScreen, type ParamRoute } from '#src/utils/routes/route_table';
 
 // Every screen is its own chunk, loaded when its route is first shown.
 const SplashScreen = lazy(() => import('#src/features/splashscreen/view/splash_screen'));
@@ -84,26 +85,7 @@ export function appRoutes(): Record<string, Screen> {
   };
 }
 
-/** A route's parameter object was missing or of another type: nothing is pushed. */
-export class RouteArgumentError extends TypeError {
-  constructor(route: string, expected: string, got: unknown) {
-    const kind =
-      got === undefined || got === null ? String(got) : (got.constructor?.name ?? typeof got);
-    super(`The route "${route}" needs a ${expected}, not ${kind}.`);
-    this.name = 'RouteArgumentError';
-  }
-}
-
-// Each generated route: its parameter type and its screen. Screens get the checked object.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ParamType = abstract new (...args: any[]) => object;
-type Generated = {
-  params: ParamType;
-  screen: LazyExoticComponent<ComponentType<{ params: never }>>;
-  optional?: boolean;
-};
-
-const generated: Record<string, Generated> = {
+const generated: Record<string, ParamRoute> = {
   [Routes.orlavexMainPage]: { params: OrlavexMainPageParams, screen: OrlavexMainPage },
   [Routes.videoPlayerPage]: { params: VideoPlayerPageParams, screen: VideoPlayerPage },
   [Routes.surveyWebViewPage]: { params: SurveyWebViewPageParam, screen: SurveyWebViewPage },
@@ -116,16 +98,8 @@ const generated: Record<string, Generated> = {
 
 /** The screen element of a generated route, made once per push; null for a name it does not know. */
 export function _getScreen(settings: RouteSettings): (() => ReactElement) | null {
-  const entry = generated[settings.name];
-  if (!entry) return null;
-  let args = settings.arguments;
-  if (args === undefined && entry.optional) args = new (entry.params as new () => object)();
-  if (!(args instanceof entry.params))
-    throw new RouteArgumentError(settings.name, entry.params.name, args);
-  const Screen = entry.screen as unknown as ComponentType<{ params: object }>;
-  const params = args;
-  // A new element on each build, so the screen follows language changes; its arguments stay the push's.
-  return () => <Screen params={params} />;
+  const route = generated[settings.name];
+  return route ? paramScreen(route, settings) : null;
 }
 
 /** Routes with a parameter object; they fade in. */

@@ -1,16 +1,20 @@
+import { AppConfig } from '#src/configs/app_config';
 import { CommonAppbarProvider } from '#src/features/homeseperator/view_model/common_appbar_view_model';
 import { PatientBottomNavigationProvider } from '#src/features/orlavex/main_page/view_model/bottom_nav_view_model';
+import { OrlavexMainPageParams } from '#src/features/orlavex/main_page/view/orlavex_main_page_params';
 import { ForceUpdateProvider } from '#src/features/splashscreen/repo/providers/force_update_provider';
 import { LoginViewmodel } from '#src/features/login/view_model/login_viewmodel';
 import { RegistrationViewModel } from '#src/features/orlavex/registration/view_model/registration_view_model';
 import { RegDropDownProvider } from '#src/features/orlavex/registration/view_model/reg_drop_down_provider';
-import { CalendarRowProvider } from './calendar_row_provider';
-import type { ChangeNotifier } from './change_notifier';
-import type { HolderRegistration } from './holder_registry';
-import { registration } from './holder_registry';
-import { LanguageProvider } from './language_provider';
-import { NavigatorStackListProvider } from './navigator_stack_list_provider';
-import { RedirectViaNotificationProvider } from './video_call_proivder';
+import { CalendarRowProvider } from '#src/providers/calendar_row_provider';
+import type { ChangeNotifier } from '#src/providers/change_notifier';
+import type { HolderReader, HolderRegistration } from '#src/providers/holder_registry';
+import { registration } from '#src/providers/holder_registry';
+import { LanguageProvider } from '#src/providers/language_provider';
+import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
+import { TabHomeProvider } from '#src/providers/tab_home_provider';
+import { RedirectViaNotificationProvider } from '#src/providers/video_call_proivder';
+import { Routes } from '#src/utils/routes/route_names';
 
 /**
  * The app-wide holders, in registration order; each is created when a screen first reads it and
@@ -28,5 +32,16 @@ export function appHolders(): Array<HolderRegistration<ChangeNotifier>> {
     registration(RedirectViaNotificationProvider, () => new RedirectViaNotificationProvider()),
     registration(ForceUpdateProvider, () => new ForceUpdateProvider()),
     registration(CommonAppbarProvider, () => new CommonAppbarProvider()),
+    // The shared top bar's way home when nothing is stacked: the main page's first tab, anew.
+    registration(TabHomeProvider, (read) => new TabHomeProvider(() => showFirstTab(read))),
   ];
+}
+
+function showFirstTab(read: HolderReader): void {
+  read(PatientBottomNavigationProvider).currentIndex = 0;
+  void AppConfig.navKey.currentState?.pushNamedAndRemoveUntil(
+    Routes.orlavexMainPage,
+    () => false,
+    new OrlavexMainPageParams('patient'),
+  );
 }

@@ -1,0 +1,174 @@
+import { fileURLToPath } from 'node:url';
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint({ cwd: fileURLToPath(new URL('..', import.meta.url)) });
+
+/** The messages of one rule for `code`, linted as if it were the file at `filePath`. */
+async function reported(code: string, filePath: string, rule: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result!.messages.filter((m) => m.ruleId === rule).map((m) => m.message);
+}
+
+describe('no token reaches a log line', () => {
+  const header = [
+    "import { debugPrint, Logger, myLog } from '#src/utils/logger';",
+    'declare const token: string, sessionToken: string, pushToken: string, user: { accessToken: string };',
+  ].join('\n');
+
+  it.each<{ name: string; call: string; refused: boolean }>([
+    { name: 'console.log of the token', call: 'console.log(token);', refused: true },
+    {
+      name: 'console.debug of a field',
+      call: "console.debug('user', user.accessToken);",
+      refused: true,
+    },
+    { name: 'debugPrint of the push token', call: "debugPrint('push', pushToken);", refused: true },
+    {
+      name: 'myLog of the session token',
+      call: "myLog(sessionToken, 'lang headers');",
+      refused: true,
+    },
+    { name: 'Logger.log of the token', call: "Logger.log(token, 'session');", refused: true },
+    {
+      name: 'the token inside a logged object',
+      call: "myLog({ fcmToken: pushToken }, 'noti');",
+      refused: true,
+    },
+    {
+      name: 'a text that only names a token',
+      call: "debugPrint('reading the push token failed');",
+      refused: false,
+    },
+    {
+      name: 'the token outside any log',
+      call: 'const header = { "Session-Token": token };',
+      refused: false,
+    },
+  ])('$name: refused $refused', async ({ call, refused }) => {
+    const messages = await reported(
+      `${header}\n${call}\n`,
+      'src/helpers/probe.ts',
+      'no-restricted-syntax',
+    );
+    expect(messages.length > 0).toBe(refused);
+    if (refused) expect(messages).toContain('Do not log tokens.');
+  });
+});
+
+describe('the shared layers import no feature', () => {
+  const feature = '#src/features/login/view_model/login_viewmodel';
+  const imports = 'no-restricted-imports';
+  const syntax = 'no-restricted-syntax';
+
+  it.each<{ name: string; file: string; code: string; rule: string; refused: RegExp | null }>([
+    ...[
+      'configs',
+      'helpers',
+      'models',
+      'platform',
+      'providers',
+      'services',
+      'utils',
+      'widgets',
+    ].map((layer) => ({
+      name: `${layer}/ importing a feature`,
+      file: `src/${layer}/probe.ts`,
+      code: `import { LoginViewmodel } from '${feature}';`,
+      rule: imports,
+      refused: /never imports a feature/,
+    })),
+    {
+      name: 'a type-only import of a feature model',
+      file: 'src/widgets/probe.tsx',
+      code: "import type { ReportDetail } from '#src/features/orlavex/appointments/model/patient_reports_model';",
+      rule: imports,
+      refused: /never imports a feature/,
+    },
+    {
+      name: 'a re-export of a feature',
+      file: 'src/utils/routes/probe.ts',
+      code: `export { LoginViewmodel } from '${feature}';`,
+      rule: imports,
+      refused: /never imports a feature/,
+    },
+    {
+      name: 'a relative climb into a feature',
+      file: 'src/widgets/medical_record_dialogs/probe.tsx',
+      code: "import { x } from '../../features/login/model/user_model';",
+      rule: imports,
+      refused: /never imports a feature/,
+    },
+    {
+      name: 'a lazy import of a feature',
+      file: 'src/services/probe.ts',
+      code: "export const load = () => import('#src/features/orlavex/slot_page/models/availableSlotModel');",
+      rule: syntax,
+      refused: /never imports a feature/,
+    },
+    {
+      name: 'a test of a shared layer importing a feature',
+      file: 'src/widgets/probe.browser.test.tsx',
+      code: `import { LoginViewmodel } from '${feature}';`,
+      rule: imports,
+      refused: /never imports a feature/,
+    },
+    {
+      name: 'shared code importing the route table of the composition root',
+      file: 'src/utils/routes/probe.ts',
+      code: "import { appRouteFactory } from '#src/app_routes';",
+      rule: imports,
+      refused: /composition root/,
+    },
+    {
+      name: 'shared code importing the app root lazily',
+      file: 'src/helpers/probe.ts',
+      code: "export const load = () => import('#src/my_app');",
+      rule: syntax,
+      refused: /composition root/,
+    },
+    {
+      name: 'a test of a shared layer mounting the whole app',
+      file: 'src/widgets/probe.browser.test.tsx',
+      code: "import { MyApp } from '#src/my_app';\nimport { appHolders } from '#src/app_holders';",
+      rule: imports,
+      refused: null,
+    },
+    {
+      name: 'shared code importing another shared layer',
+      file: 'src/widgets/probe.tsx',
+      code: "import { useRead } from '#src/providers/holder_registry';",
+      rule: imports,
+      refused: null,
+    },
+    {
+      name: 'shared code whose module name only starts like a feature',
+      file: 'src/widgets/probe.tsx',
+      code: "import { x } from '#src/utils/features_banner';",
+      rule: imports,
+      refused: null,
+    },
+    {
+      name: 'a feature importing another feature',
+      file: 'src/features/landing/view/probe.tsx',
+      code: `import { LoginViewmodel } from '${feature}';`,
+      rule: imports,
+      refused: null,
+    },
+    {
+      name: 'the composition root importing a feature',
+      file: 'src/app_routes.tsx',
+      code: "const Screen = () => import('#src/features/login/view/login_screen');",
+      rule: syntax,
+      refused: null,
+    },
+  ])('$name: refused $refused', async ({ file, code, rule, refused }) => {
+    const messages = await reported(`${code}\n`, file, rule);
+    if (refused) {
+      expect(messages).toHaveLength(1);
+      expect(messages[0]).toMatch(refused);
+    } else {
+      expect(messages).toEqual([]);
+    }
+  });
+});

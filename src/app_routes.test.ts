@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestPorts, type TestPorts } from '#test/ports';
+import { VideoCallScreenparams } from '#src/features/orlavex/video_call/view/video_call_screen_params';
+import { VoiceCallScreenparams } from '#src/features/orlavex/voice_call/view/voice_call_screen_params';
+import { RootNavigator, UnknownRouteError } from '#src/utils/routes/root_navigator';
+import { Routes } from '#src/utils/routes/route_names';
+import { RouteArgumentError } from '#src/utils/routes/route_table';
+import { appRouteFactory, appRoutes } from './app_routes';
+
+let testPorts: TestPorts;
+beforeEach(async () => {
+  testPorts = await installTestPorts();
+});
+afterEach(() => testPorts.restore());
+
+const names = (navigator: RootNavigator) => navigator.entries.map((e) => e.name);
+
+describe('the route table', () => {
+  it.each([
+    ['no argument', undefined],
+    ['an object of another type', new VoiceCallScreenparams('1', 'Rep', 'x.png', false)],
+    ['a plain record', { bookingId: '1', isSalesRepCall: false, fromNotification: false }],
+  ])('refuses a parameter route with %s before removing any route', (_name, args) => {
+    const navigator = new RootNavigator(appRouteFactory, Routes.splashScreen);
+    void navigator.pushNamed(Routes.landingScreen);
+    const listener = vi.fn();
+    navigator.addListener(listener);
+    expect(() =>
+      navigator.pushNamedAndRemoveUntil(Routes.videoCallScreen, () => false, args),
+    ).toThrow(RouteArgumentError);
+    expect(names(navigator)).toEqual([Routes.splashScreen, Routes.landingScreen]);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('takes the right parameter object, and opens the PDF view without one', () => {
+    const navigator = new RootNavigator(appRouteFactory, Routes.splashScreen);
+    void navigator.pushNamed(Routes.videoCallScreen, new VideoCallScreenparams('12', true, false));
+    void navigator.pushNamed(Routes.commonPDFView);
+    expect(names(navigator)).toEqual([
+      Routes.splashScreen,
+      Routes.videoCallScreen,
+      Routes.commonPDFView,
+    ]);
+    expect(navigator.entries.map((e) => e.route.transition)).toEqual(['platform', 'fade', 'fade']);
+  });
+
+  it('knows every named route and refuses unknown names', () => {
+    const navigator = new RootNavigator(appRouteFactory, Routes.splashScreen);
+    for (const name of Object.keys(appRoutes()))
+      expect(() => navigator.resolve(name)).not.toThrow();
+    expect(() => navigator.pushNamed('/Nowhere')).toThrow(UnknownRouteError);
+  });
+});

@@ -1,0 +1,11 @@
+/** The text form of any value: strings as they are, everything else as JSON where it can be. */
+export function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return value.message;
+  if (value === undefined) return 'null';
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
