@@ -52,7 +52,8 @@ function emit(state: DevState, room: DevRoomState, event: RoomEventName): void {
 
 const bookingQuery = z.object({ booking_id: z.string().regex(/^\d+$/) });
 const statusBody = z.object({ roomId: z.string(), newStatus: z.number().int() });
-const joinBody = z.object({ room: z.string(), token: z.string() });
+// Without a room name the token's own room is joined.
+const joinBody = z.object({ room: z.string().nullable(), token: z.string() });
 const leaveBody = z.object({ room: z.string() });
 const actions = [
   'join',
@@ -170,7 +171,8 @@ export const callsRoutes: RouteModule = (app, state) => {
   app.post('/__dev/rooms/join', async (request, reply) => {
     const body = joinBody.safeParse(request.body);
     if (!body.success) return reply.code(400).send({ error: z.prettifyError(body.error) });
-    const { room: name, token } = body.data;
+    const { token } = body.data;
+    const name = body.data.room ?? state.roomTokens.get(token) ?? '';
     const answer = (value: RoomJoinReply) => value;
     if (state.roomTokens.get(token) !== name) {
       return answer({ ok: false, error: `The token does not admit to room ${name}` });
