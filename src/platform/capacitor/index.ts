@@ -108,7 +108,7 @@ export function createCapacitorPorts(): Ports {
         import('./video_room'),
       ]);
       // The SDK is a CommonJS module: bundlers hand it over as the default export or as the module.
-      const sdk = (module as { default?: typeof module }).default ?? module;
+      const sdk = module.default ?? module;
       return createTwilioVideoRoomClient(sdk);
     }),
   };

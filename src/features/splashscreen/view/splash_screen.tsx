@@ -1,6 +1,6 @@
 import { assetSvgUrl } from '#src/widgets/widget_support';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { AppStore, KEY_TOKEN } from '#src/helpers/app_store';
+import { AppStore } from '#src/helpers/app_store';
 import { ports } from '#src/platform';
 import { useRead } from '#src/providers/holder_registry';
 import { LanguageProvider } from '#src/providers/language_provider';
@@ -14,7 +14,10 @@ import { ScreenUtil } from '#src/utils/screen_util';
 import { VideoCallScreenparams } from '#src/features/orlavex/video_call/view/video_call_screen_params';
 import { VoiceCallScreenparams } from '#src/features/orlavex/voice_call/view/voice_call_screen_params';
 import { ForceUpdateProvider } from '#src/features/splashscreen/repo/providers/force_update_provider';
-import { SplashViewModel } from '#src/features/splashscreen/view_model/splash_view_model';
+import {
+  ordinaryRoute,
+  SplashViewModel,
+} from '#src/features/splashscreen/view_model/splash_view_model';
 import { UpdateDialog, updateDialogText } from './components/update_dialog';
 
 /** How long the splash shows after the server has said the app is up to date. */
@@ -158,8 +161,7 @@ async function onSuccess({ navigator, redirectProvider }: SplashContext): Promis
       return;
     }
     // Also when a start message announced no call the app can open: the splash must not stay.
-    const route = store.getString(KEY_TOKEN) !== null ? Routes.landingScreen : Routes.loginScreen;
-    void navigator.pushNamedAndRemoveUntil(route, () => false);
+    void navigator.pushNamedAndRemoveUntil(ordinaryRoute(store), () => false);
     openRouteOfAddress(navigator);
   }, SPLASH_WAIT_MS);
 }
