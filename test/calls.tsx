@@ -104,8 +104,8 @@ export async function inRoom(name: string): Promise<void> {
 }
 
 /** The room was left exactly once and no camera or microphone stays open. */
-export async function expectReleased(app: CallApp, name: string | null): Promise<void> {
-  await expect.poll(() => app.media.live()).toEqual([]);
+export async function expectReleased(media: MediaRecord, name: string | null): Promise<void> {
+  await expect.poll(() => media.live()).toEqual([]);
   if (name === null) return;
   await expect
     .poll(async () => {

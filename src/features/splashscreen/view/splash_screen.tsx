@@ -1,5 +1,5 @@
-import { assetSvgUrl } from '#src/widgets/widget_support';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { assetSvgUrl, visuallyHidden } from '#src/widgets/widget_support';
+import { useEffect, useRef, useState } from 'react';
 import { AppStore } from '#src/helpers/app_store';
 import { ports } from '#src/platform';
 import { useRead } from '#src/providers/holder_registry';
@@ -24,19 +24,6 @@ import { UpdateDialog, updateDialogText } from './components/update_dialog';
 export const SPLASH_WAIT_MS = 3000;
 
 const SPLASH_COLOR = '#00075E';
-
-// Named for screen readers; the screen itself shows only the logo.
-const visuallyHidden: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-  border: 0,
-};
 
 type CallRoute = { name: string; args: VideoCallScreenparams | VoiceCallScreenparams };
 

@@ -104,7 +104,7 @@ describe('the video call with the other side joining later', () => {
       await expect.element(dialog()).toHaveAccessibleName(texts.title);
       expect(app.ports.toasts.at(-1)).toBe(texts.left);
       expect(app.navigator().currentPageName).toBe('/Beneath');
-      await expectReleased(app, room);
+      await expectReleased(app.media, room);
 
       await modal().getByRole('button', { name: texts.yes, exact: true }).click();
       await expect.element(dialog()).not.toBeInTheDocument();
@@ -155,7 +155,7 @@ describe('the end of a joined call', () => {
     await inRoom('booking-301');
     await endButton().click();
     await expect.element(dialog()).toBeVisible();
-    await expectReleased(app, 'booking-301');
+    await expectReleased(app.media, 'booking-301');
     if (button) await modal().getByRole('button', { name: button, exact: true }).click();
     else await userEvent.click(backdrop(), { position: { x: 5, y: 5 } });
     await expect.element(dialog()).not.toBeInTheDocument();
@@ -169,7 +169,7 @@ describe('the end of a joined call', () => {
     await inRoom('booking-301');
     app.ports.pressBack();
     await expect.element(dialog()).toBeVisible();
-    await expectReleased(app, 'booking-301');
+    await expectReleased(app.media, 'booking-301');
   });
 
   it('by the room ending: no toast, the screen closes and the dialog follows once', async () => {
@@ -179,7 +179,7 @@ describe('the end of a joined call', () => {
     await devApi.remote('disconnect');
     await expect.element(dialog()).toBeVisible();
     expect(app.ports.toasts).toEqual([]);
-    await expectReleased(app, 'booking-301');
+    await expectReleased(app.media, 'booking-301');
     expect(app.navigator().entries.filter((e) => e.route.kind === 'dialog')).toHaveLength(1);
   });
 
@@ -188,7 +188,7 @@ describe('the end of a joined call', () => {
     await openCall();
     await inRoom('booking-301');
     void app.navigator().pushNamedAndRemoveUntil(Routes.loginScreen, () => false);
-    await expectReleased(app, 'booking-301');
+    await expectReleased(app.media, 'booking-301');
     expect(app.navigator().entries.map((e) => e.route.kind)).toEqual(['page']);
   });
 });

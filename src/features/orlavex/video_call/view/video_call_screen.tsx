@@ -6,6 +6,7 @@ import { tr } from '#src/utils/localization';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS16W500 } from '#src/utils/styles';
 import { WidgetExtension } from '#src/utils/widget_extension';
+import { visuallyHidden } from '#src/widgets/widget_support';
 import {
   VideoCallViewModel,
   type RemoteView,
@@ -101,6 +102,7 @@ function VideoCallBody() {
         boxSizing: 'border-box',
       }}
     >
+      <h1 style={visuallyHidden}>{tr('Video call', 'ビデオ通話')}</h1>
       <div style={{ position: 'relative', width: '100%', height: '100%' }}>
         <div style={{ position: 'absolute', inset: 0 }}>
           <RemoteArea view={provider.remoteView} />

@@ -54,7 +54,7 @@ describe('the voice call', () => {
     await devApi.remote('leave');
     await expect.element(dialog()).toBeVisible();
     expect(app.ports.toasts.at(-1)).toBe("There's no one in call");
-    await expectReleased(app, ROOM);
+    await expectReleased(app.media, ROOM);
     await modal().getByRole('button', { name: 'Yes', exact: true }).click();
     await expect.poll(statusReports).toEqual([
       { roomId: ROOM, newStatus: 3 },
@@ -118,7 +118,7 @@ describe('the voice call', () => {
     await page.getByRole('button', { name: 'End call' }).click();
     await modal().getByRole('button', { name: 'No', exact: true }).click();
     await expect.poll(() => app.ports.exits).toBe(1);
-    await expectReleased(app, ROOM);
+    await expectReleased(app.media, ROOM);
     expect(await statusReports()).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS27W500 } from '#src/utils/styles';
 import { WidgetExtension } from '#src/utils/widget_extension';
 import { CachedNetworkImage } from '#src/widgets/cached_network_image';
+import { visuallyHidden } from '#src/widgets/widget_support';
 import {
   EndCallButton,
   useCallViewModel,
@@ -46,6 +47,7 @@ function VoiceCallBody({ params }: { params: VoiceCallScreenparams }) {
         boxSizing: 'border-box',
       }}
     >
+      <h1 style={visuallyHidden}>{tr('Voice call', '音声通話')}</h1>
       <div style={{ position: 'relative', height: '100%' }}>
         <div
           style={{
@@ -63,7 +65,7 @@ function VoiceCallBody({ params }: { params: VoiceCallScreenparams }) {
             placeholderColor={CallColors.photoPlaceholder}
             alt={params.salesRepName}
           />
-          <h1
+          <h2
             style={{
               ...tsS27W500(),
               color: CallColors.voiceName,
@@ -71,7 +73,7 @@ function VoiceCallBody({ params }: { params: VoiceCallScreenparams }) {
             }}
           >
             {params.salesRepName}
-          </h1>
+          </h2>
         </div>
         <div
           style={{
