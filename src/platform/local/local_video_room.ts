@@ -200,8 +200,11 @@ class LocalRoom implements VideoRoom {
     });
     const reply = (await response.json()) as RoomJoinReply;
     if (this.state !== 'connecting') {
-      // Given up while the join was under way: leave at once.
-      if (reply.ok) void this.leave();
+      // Given up while the join was under way: leave the room it let us into at once.
+      if (reply.ok) {
+        this.name = reply.room;
+        void this.leave();
+      }
       return;
     }
     if (!reply.ok) throw new Error(reply.error);
