@@ -11,6 +11,7 @@ import { build } from 'vite';
 import { startDevApi } from '../dev-api/server.ts';
 import { serve } from '../scripts/static_server.mjs';
 import { chromiumPath } from '../test/chromium.ts';
+import { appFirstFrame, CALL_RUNS, controlFirstFrame } from './calls.mjs';
 import {
   LIST_ROWS,
   addManyBookings,
@@ -42,6 +43,7 @@ async function buildControl() {
         input: {
           index: join(REPO, 'bench/control/index.html'),
           list: join(REPO, 'bench/control/list.html'),
+          camera: join(REPO, 'bench/control/camera.html'),
         },
       },
     },
@@ -279,6 +281,38 @@ async function measureLists(browser, app, control, api) {
   }
 }
 
+/** From the tap on "Join Call" to the first frame of the own camera, beside the plain page. */
+async function measureCallStart(browser, app, control, api) {
+  const runs = { control: [], app: [] };
+  for (let i = 0; i < CALL_RUNS; i++) {
+    // A fresh seed each time: its first booking's join window opened two minutes ago.
+    await fetch(`${api.url}/__dev/reset`, { method: 'POST' });
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    const page = await context.newPage();
+    await page.goto(new URL('camera.html', control.url).href, { waitUntil: 'networkidle' });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    runs.control.push(await controlFirstFrame(page));
+    await context.close();
+
+    const home = await openClinicHome(browser, app);
+    runs.app.push(await appFirstFrame(home.page));
+    await home.close();
+  }
+  const plain = median(runs.control);
+  const ours = median(runs.app);
+  console.log(
+    `\nCall start: tap to the first frame of the own camera, ${CALL_RUNS} runs each, CPU ÷${CPU_SLOWDOWN}`,
+  );
+  console.log(
+    `control page   ${fixed(plain, 0).padStart(6)} ms   ${runs.control.map((v) => fixed(v, 0)).join(' ')}`,
+  );
+  console.log(
+    `video call     ${fixed(ours, 0).padStart(6)} ms   ${runs.app.map((v) => fixed(v, 0)).join(' ')}`,
+  );
+  if (plain && ours) console.log(`video call / control   ${(ours / plain).toFixed(2)}`);
+}
+
 async function main() {
   // The app is built against a stand-in API of the bench's own, which the long lists need.
   const api = await startDevApi({ port: 0 });
@@ -297,7 +331,12 @@ async function main() {
     for (const site of sites) Object.assign(site, await serve(site.dir), { runs: [] });
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+      args: [
+        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+        // The call start opens a camera and a microphone: the browser's own, without a prompt.
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+      ],
     });
     try {
       // Runs alternate between the pages so that a slow spell of the machine hits both alike.
@@ -312,6 +351,13 @@ async function main() {
         } catch (error) {
           console.log(
             `\nThe long lists could not be measured: ${error instanceof Error ? error.message : error}`,
+          );
+        }
+        try {
+          await measureCallStart(browser, app, control, api);
+        } catch (error) {
+          console.log(
+            `\nThe call start could not be measured: ${error instanceof Error ? error.message : error}`,
           );
         }
       }

@@ -1,7 +1,14 @@
 // Drives a running dev-api from Node tests, browser tests and Playwright alike: fetch only.
-import type { JournalEntry, Scenario } from './types';
+import type { DevRoomState, JournalEntry, RemoteAction, Scenario } from './types';
 
-export type { JournalEntry, JournalField, Scenario, ScenarioPreset } from './types';
+export type {
+  DevRoomState,
+  JournalEntry,
+  JournalField,
+  RemoteAction,
+  Scenario,
+  ScenarioPreset,
+} from './types';
 
 export class DevApiClient {
   private readonly baseUrl: string;
@@ -27,6 +34,17 @@ export class DevApiClient {
 
   async clearScenarios(): Promise<void> {
     await this.call('DELETE', '/__dev/scenario');
+  }
+
+  /** The call rooms, with whether the doctor's app is in each. */
+  async rooms(): Promise<DevRoomState[]> {
+    const { rooms } = (await this.call('GET', '/__dev/rooms')) as { rooms: DevRoomState[] };
+    return rooms;
+  }
+
+  /** What the other side of a call room does; by default in the room the doctor is in. */
+  async remote(action: RemoteAction, options: { room?: string; identity?: string } = {}) {
+    await this.call('POST', '/__dev/rooms/remote', { action, ...options });
   }
 
   private async call(method: string, path: string, body?: unknown): Promise<unknown> {

@@ -93,7 +93,21 @@ export interface Seed {
   slots: SeedSlot[];
   /** Newest first, the order the server lists them in. */
   notifications: SeedNotification[];
+  /** Calls booked by pharma sales representatives, the call rooms' other bookings. */
+  repBookings: SeedRepBooking[];
 }
+
+/** A call a sales representative booked with the demo doctor. */
+export interface SeedRepBooking {
+  id: number;
+  rep_name: string;
+  call_type: 'video' | 'audio';
+}
+
+const repBookings: readonly SeedRepBooking[] = [
+  { id: 701, rep_name: 'Kenji Morita', call_type: 'video' },
+  { id: 702, rep_name: 'Emi Sato', call_type: 'audio' },
+];
 
 export const demoDoctor: Readonly<SeedDoctor> = Object.freeze({
   id: 7,
@@ -275,5 +289,6 @@ export function createSeed(today: Date = new Date()): Seed {
     patients: [...patients],
     bookings: bookingsOf(today),
     medicalReports: [...medicalReports],
+    repBookings: [...repBookings],
   });
 }

@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { controlRoutes } from './control';
 import { isJsonRequest, Journal, pathOf, readMultipart } from './journal';
 import { appointmentsRoutes } from './routes/appointments';
+import { callsRoutes } from './routes/calls';
 import { filesRoutes } from './routes/files';
 import { forceUpdateRoutes } from './routes/force_update';
 import { homeRoutes } from './routes/home';
@@ -32,6 +33,7 @@ const routeModules: RouteModule[] = [
   homeRoutes,
   placesRoutes,
   registrationRoutes,
+  callsRoutes,
 ];
 
 export interface DevApiOptions {

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { createSeed, demoDoctor, demoSessionToken, type Seed } from './seed';
+import type { DevRoomState } from './types';
 
 export const languages = ['en-US', 'ja-JP'] as const;
 export type Lng = (typeof languages)[number];
@@ -30,6 +31,10 @@ export interface DevState {
   pushLaunch: DevPushMessage | null;
   /** The apps connected to the push stream. */
   pushStreams: Set<PushStream>;
+  /** Call rooms by name, made when a token is first issued for one or a test drives one. */
+  rooms: Map<string, DevRoomState>;
+  /** The call tokens issued, with the room each one admits to. */
+  roomTokens: Map<string, string>;
 }
 
 export function createDevState(): DevState {
@@ -38,6 +43,8 @@ export function createDevState(): DevState {
     sessions: new Map([[demoSessionToken, { doctorId: demoDoctor.id, lng: null }]]),
     pushLaunch: null,
     pushStreams: new Set(),
+    rooms: new Map(),
+    roomTokens: new Map(),
   };
 }
 

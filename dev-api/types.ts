@@ -65,3 +65,58 @@ export interface Scenario extends ScenarioReply {
 export function isFileField(field: JournalField): field is JournalFileField {
   return 'filename' in field;
 }
+
+/** What the other side of a local call room does, sent to dev-api's room control. */
+export type RemoteAction =
+  | 'join'
+  | 'publish-video'
+  | 'disable-video'
+  | 'enable-video'
+  | 'mute'
+  | 'unmute'
+  | 'leave'
+  | 'disconnect'
+  | 'refuse';
+
+/** The other side of a call room: its camera ("none" until it publishes one) and its sound. */
+export interface RemoteParticipantState {
+  identity: string;
+  video: 'none' | 'on' | 'off';
+  audio: 'on' | 'off';
+}
+
+/** One call room as dev-api keeps it. */
+export interface DevRoomState {
+  name: string;
+  /** Whether the doctor's app is in the room now. */
+  doctorConnected: boolean;
+  /** How often the doctor's app has joined, and left. */
+  joins: number;
+  leaves: number;
+  participant: RemoteParticipantState | null;
+  /** Who joins as the other side: the booking's patient or representative. */
+  otherSide: string;
+  /** The next join of the doctor is refused. */
+  refuseNext: boolean;
+}
+
+export type RoomEventName =
+  | 'participantConnected'
+  | 'participantDisconnected'
+  | 'videoSubscribed'
+  | 'videoDisabled'
+  | 'videoEnabled'
+  | 'audioDisabled'
+  | 'audioEnabled'
+  | 'disconnected';
+
+/** One event of a room, sent over the push stream as a "room" event to the doctor's app. */
+export interface RoomEvent {
+  room: string;
+  event: RoomEventName;
+  participant: RemoteParticipantState | null;
+}
+
+/** The answer to the doctor's join: refused, or the room with whoever is already in it. */
+export type RoomJoinReply =
+  { ok: true; room: string; participants: RemoteParticipantState[] } | { ok: false; error: string };

@@ -14,6 +14,7 @@ import type { LocationPort } from './location';
 import type { GeocoderPort } from './geocoder';
 import type { MapViewPort } from './map_view';
 import type { PlacesPort } from './places';
+import type { VideoRoomPort } from './video_room';
 
 export type { BrowserPort } from './browser';
 export type { FilesPort } from './files';
@@ -27,6 +28,7 @@ export type * from './location';
 export type * from './geocoder';
 export type * from './map_view';
 export type * from './places';
+export type * from './video_room';
 
 /** A persistent store of strings (Capacitor Preferences on the phone). */
 export interface KeyValueStorePort {
@@ -110,4 +112,5 @@ export interface Ports {
   mapView: MapViewPort;
   places: PlacesPort;
   filePicker: FilePickerPort;
+  videoRoom: VideoRoomPort;
 }

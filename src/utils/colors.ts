@@ -18,3 +18,16 @@ export const AppColors = {
   badge: '#ECECEC',
   bottomNavUnselected: '#E2E2E2',
 } as const;
+
+/** The call screens. */
+export const CallColors = {
+  videoBackground: '#323232',
+  voiceGradientStart: '#1F3C88',
+  voiceGradientEnd: '#F3F5F7',
+  photoPlaceholder: '#DFDFDF',
+  endCall: '#F44336',
+  onVideo: '#FFFFFF',
+  dialogText: '#1F1F1F',
+  voiceName: '#000000',
+  dialogAction: '#00075E',
+} as const;

@@ -41,3 +41,16 @@ export const whiteCard = (radius: number): CSSProperties => ({
   backgroundColor: '#FFFFFF',
   borderRadius: radius,
 });
+
+/** Named for screen readers only: a heading of a screen that shows none, for one. */
+export const visuallyHidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+  border: 0,
+};

@@ -9,6 +9,7 @@ import { capacitorFilePicker } from './file_picker';
 import { capacitorLocalNotifications } from './local_notifications';
 import { capacitorMessaging } from './messaging';
 import { capacitorAppSettings, capacitorDocuments, capacitorUrlOpener } from './outside';
+import { lazyVideoRoom } from '#src/platform/video_room';
 
 /**
  * The phone's adapters. Each plugin is imported when first used, so the browser build never loads one
@@ -101,5 +102,14 @@ export function createCapacitorPorts(): Ports {
     mapView: capacitorMapView(),
     places: capacitorPlaces(device.platform),
     filePicker: capacitorFilePicker(),
+    videoRoom: lazyVideoRoom(async () => {
+      const [module, { createTwilioVideoRoomClient }] = await Promise.all([
+        import('twilio-video'),
+        import('./video_room'),
+      ]);
+      // The SDK is a CommonJS module: bundlers hand it over as the default export or as the module.
+      const sdk = module.default ?? module;
+      return createTwilioVideoRoomClient(sdk);
+    }),
   };
 }

@@ -16,6 +16,7 @@ import { createLocalAppSettings, createLocalUrlOpener } from './local_outside';
 import { createLocalPush } from './local_push';
 import { createLocalToast } from './local_toast';
 import { createLocalStore } from './memory_store';
+import { lazyVideoRoom } from '#src/platform/video_room';
 
 export const systemClock: ClockPort = {
   now: () => new Date(),
@@ -70,5 +71,10 @@ export function createLocalPorts(): Ports {
     mapView: createLocalMapView(),
     places: createPlacesClient(fetchPlacesTransport, device.platform),
     filePicker: createLocalFilePicker(),
+    // Rooms played by dev-api, at the address requests go to; loaded with the first call.
+    videoRoom: lazyVideoRoom(async () => {
+      const { createLocalVideoRoomClient } = await import('./local_video_room');
+      return createLocalVideoRoomClient(() => settings.apiBaseUrl);
+    }),
   };
 }

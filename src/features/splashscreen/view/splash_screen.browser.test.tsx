@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { DevApiClient } from '#dev-api/client';
 import type { Scenario } from '#dev-api/types';
+import { devApi, expectReleased, inRoom, recordMediaTracks, statusReports } from '#test/calls';
 import { ManualClock } from '#test/manual_clock';
 import { installTestPorts, type TestPorts } from '#test/ports';
 import { render } from '#test/render';
@@ -12,6 +13,8 @@ import { AppStore } from '#src/helpers/app_store';
 import { FirebaseMessagingHelper } from '#src/helpers/firebase_helper';
 import { MyApp } from '#src/my_app';
 import { overridePorts, type PlatformName, type PushMessage } from '#src/platform';
+import { createLocalVideoRoomClient } from '#src/platform/local/local_video_room';
+import { lazyVideoRoom } from '#src/platform/video_room';
 import { HolderRegistry } from '#src/providers/holder_registry';
 import { LanguageProvider } from '#src/providers/language_provider';
 import { openedMessageRoute } from '#src/push_routes';
@@ -187,6 +190,35 @@ describe('the ordinary route', () => {
 });
 
 describe('a call message that started the app', () => {
+  it('opens the patient call, which joins its room and closes the app after the dialog', async () => {
+    const media = recordMediaTracks();
+    const { navigator, checked } = await startApp({
+      launch: { data: { booking_id: '301', entity_type: 'patient' } },
+      token: TOKEN,
+    });
+    const undoRooms = overridePorts({
+      videoRoom: lazyVideoRoom(async () => createLocalVideoRoomClient(() => settings.apiBaseUrl)),
+    });
+    try {
+      await checked;
+      await endWait();
+      await inRoom('booking-301');
+      await devApi.remote('join');
+      await devApi.remote('leave');
+      await expect.poll(() => document.querySelector('ion-modal')).not.toBeNull();
+      await expectReleased(media, 'booking-301');
+      const modal = page.elementLocator(document.querySelector('ion-modal')!);
+      await modal.getByRole('button', { name: 'Yes', exact: true }).click();
+      await expect.poll(() => testPorts.exits).toBe(1);
+      expect(await statusReports()).toEqual([{ roomId: 'booking-301', newStatus: 5 }]);
+      // The splash stays beneath the call, which has gone.
+      expect(pages(navigator)).toEqual([[Routes.splashScreen, undefined]]);
+    } finally {
+      undoRooms();
+      media.restore();
+    }
+  });
+
   const salesRep = (type: string, extra: Record<string, string> = {}): PushMessage => ({
     data: { type, booking_id: '57', entity_type: 'sales-rep', ...extra },
   });

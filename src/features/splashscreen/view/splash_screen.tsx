@@ -1,6 +1,6 @@
-import { assetSvgUrl } from '#src/widgets/widget_support';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { AppStore, KEY_TOKEN } from '#src/helpers/app_store';
+import { assetSvgUrl, visuallyHidden } from '#src/widgets/widget_support';
+import { useEffect, useRef, useState } from 'react';
+import { AppStore } from '#src/helpers/app_store';
 import { ports } from '#src/platform';
 import { useRead } from '#src/providers/holder_registry';
 import { LanguageProvider } from '#src/providers/language_provider';
@@ -15,26 +15,16 @@ import { ScreenUtil } from '#src/utils/screen_util';
 import { VideoCallScreenparams } from '#src/features/orlavex/video_call/view/video_call_screen_params';
 import { VoiceCallScreenparams } from '#src/features/orlavex/voice_call/view/voice_call_screen_params';
 import { ForceUpdateProvider } from '#src/features/splashscreen/repo/providers/force_update_provider';
-import { SplashViewModel } from '#src/features/splashscreen/view_model/splash_view_model';
+import {
+  ordinaryRoute,
+  SplashViewModel,
+} from '#src/features/splashscreen/view_model/splash_view_model';
 import { UpdateDialog, updateDialogText } from './components/update_dialog';
 
 /** How long the splash shows after the server has said the app is up to date. */
 export const SPLASH_WAIT_MS = 3000;
 
 const SPLASH_COLOR = '#00075E';
-
-// Named for screen readers; the screen itself shows only the logo.
-const visuallyHidden: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-  border: 0,
-};
 
 type CallRoute = { name: string; args: VideoCallScreenparams | VoiceCallScreenparams };
 
@@ -159,8 +149,7 @@ async function onSuccess({ navigator, redirectProvider }: SplashContext): Promis
       return;
     }
     // Also when a start message announced no call the app can open: the splash must not stay.
-    const route = store.getString(KEY_TOKEN) !== null ? Routes.landingScreen : Routes.loginScreen;
-    void navigator.pushNamedAndRemoveUntil(route, () => false);
+    void navigator.pushNamedAndRemoveUntil(ordinaryRoute(store), () => false);
     openRouteOfAddress(navigator);
   }, SPLASH_WAIT_MS);
 }

@@ -1,12 +1,20 @@
 import { settings } from '#src/configs/settings';
+import type { AppStore } from '#src/helpers/app_store';
+import { KEY_TOKEN } from '#src/helpers/app_store';
 import { ports } from '#src/platform';
 import { ViewModel } from '#src/providers/base_provider';
 import { debugPrint } from '#src/utils/logger';
 import { textForm } from '#src/utils/text_form';
+import { Routes } from '#src/utils/routes/route_names';
 import type { ForceUpdateProvider } from '#src/features/splashscreen/repo/providers/force_update_provider';
 
 /** The version number this build reports to the forced-update check. */
 export const APP_VERSION = 1;
+
+/** Where the start-up goes when no call is opened: the landing screen with a session, else sign-in. */
+export function ordinaryRoute(store: AppStore): string {
+  return store.getString(KEY_TOKEN) !== null ? Routes.landingScreen : Routes.loginScreen;
+}
 
 export class SplashViewModel extends ViewModel {
   /**

@@ -1,0 +1,203 @@
+import type { Page } from '@playwright/test';
+import type { DevApiClient } from '../dev-api/client.ts';
+import { expect, test } from './support/fixtures';
+import { signIn } from './support/sign_in';
+
+const STATUS = '/api/web/doctor/doctor-tokens/update-status';
+
+type TrackedWindow = Window & { __mediaTracks: MediaStreamTrack[] };
+
+/** Keeps every camera and microphone track the page opens, to see later that each was released. */
+async function recordMediaTracks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const devices = navigator.mediaDevices;
+    const original = devices.getUserMedia.bind(devices);
+    const tracked = window as unknown as TrackedWindow;
+    tracked.__mediaTracks = [];
+    devices.getUserMedia = async (constraints) => {
+      const stream = await original(constraints);
+      tracked.__mediaTracks.push(...stream.getTracks());
+      return stream;
+    };
+  });
+}
+
+const liveTracks = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as TrackedWindow).__mediaTracks
+      .filter((track) => track.readyState === 'live')
+      .map((track) => track.kind)
+      .sort(),
+  );
+
+const openedTracks = (page: Page) =>
+  page.evaluate(() => (window as unknown as TrackedWindow).__mediaTracks.map((t) => t.kind).sort());
+
+async function room(devApi: DevApiClient, name: string) {
+  return (await devApi.rooms()).find((r) => r.name === name);
+}
+
+/** The room was left once and no camera or microphone stays open. */
+async function expectReleased(page: Page, devApi: DevApiClient, name: string): Promise<void> {
+  await expect.poll(() => liveTracks(page)).toEqual([]);
+  await expect
+    .poll(async () => {
+      const state = await room(devApi, name);
+      return state && { doctorConnected: state.doctorConnected, leaves: state.leaves };
+    })
+    .toEqual({ doctorConnected: false, leaves: 1 });
+}
+
+const statusReports = async (devApi: DevApiClient) =>
+  (await devApi.journal()).filter((e) => e.path === STATUS).map((e) => e.body);
+
+/** A push message the doctor taps in the tray while the app is open. */
+async function openPush(data: Record<string, string>): Promise<void> {
+  const url = `${process.env.E2E_DEV_API_URL}/__dev/push`;
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ message: { data }, as: 'opened' }),
+  });
+  expect(((await response.json()) as { delivered: number }).delivered).toBeGreaterThan(0);
+}
+
+async function openLanding(page: Page): Promise<void> {
+  await signIn(page);
+  await expect(page.getByRole('heading', { name: 'Select to Continue' })).toBeVisible();
+}
+
+const remoteVideoPlaying = (page: Page) =>
+  page.getByLabel('Other side').evaluate((video) => {
+    const element = video as HTMLVideoElement;
+    return element.readyState >= 2 && element.videoWidth > 0;
+  });
+
+const callDialog = (page: Page) => page.locator('ion-modal');
+
+test.describe('video and voice calls in the local room', () => {
+  test.beforeEach(async ({ page }) => {
+    await recordMediaTracks(page);
+  });
+
+  test('a patient video call from the home card: waiting, the other side, muting, leaving and "Yes"', async ({
+    openApp,
+    page,
+    devApi,
+  }) => {
+    await openApp();
+    await openLanding(page);
+    await page.getByRole('button', { name: 'Orlavex' }).click();
+    // The patient's first booking of the day, whose join window is open.
+    const card = page.getByRole('article', { name: 'Haruto Kobayashi', exact: true }).first();
+    await card.getByRole('button', { name: 'Join Call' }).click();
+
+    await expect(page.getByText('Waiting for the other person to join the meeting')).toBeVisible();
+    await expect.poll(async () => (await room(devApi, 'booking-301'))?.doctorConnected).toBe(true);
+    await expect.poll(() => liveTracks(page)).toEqual(['audio', 'video']);
+
+    await devApi.remote('join');
+    await devApi.remote('publish-video');
+    await expect.poll(() => remoteVideoPlaying(page)).toBe(true);
+    await devApi.remote('disable-video');
+    await expect(page.getByText('No video', { exact: true })).toBeVisible();
+    await devApi.remote('enable-video');
+    await expect.poll(() => remoteVideoPlaying(page)).toBe(true);
+    await devApi.remote('mute');
+    await expect(page.getByText('Participant muted their audio')).toBeVisible();
+    await devApi.remote('unmute');
+    await expect(page.getByText('Participant unmuted their audio')).toBeVisible();
+
+    await devApi.remote('leave');
+    await expect(page.getByText("There's no one in room")).toBeVisible();
+    await expect(callDialog(page).getByText('Are you done with this call?')).toBeVisible();
+    await expectReleased(page, devApi, 'booking-301');
+    await callDialog(page).getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect(callDialog(page)).toHaveCount(0);
+    await expect
+      .poll(() => statusReports(devApi))
+      .toEqual([{ roomId: 'booking-301', newStatus: 5 }]);
+    // Back on the dashboard it was opened from.
+    await expect(page.getByRole('heading', { name: 'Upcoming Appointments' })).toBeVisible();
+  });
+
+  test('a representative video call from an opened push, ended by the doctor: "Couldn\'t connect?"', async ({
+    openApp,
+    page,
+    devApi,
+  }) => {
+    await openApp();
+    await openLanding(page);
+    await devApi.remote('join', { room: 'rep-booking-701' });
+    await devApi.remote('publish-video', { room: 'rep-booking-701' });
+    await openPush({ type: '1', booking_id: '701' });
+    // Already in the room: its camera shows at once.
+    await expect.poll(() => remoteVideoPlaying(page)).toBe(true);
+    await page.getByRole('button', { name: 'End call' }).click();
+    await callDialog(page).getByRole('button', { name: "Couldn't connect?" }).click();
+    await expect
+      .poll(() => statusReports(devApi))
+      .toEqual([{ roomId: 'rep-booking-701', newStatus: 2 }]);
+    await expectReleased(page, devApi, 'rep-booking-701');
+    await expect(page.getByRole('heading', { name: 'Select to Continue' })).toBeVisible();
+  });
+
+  test('a voice call from an opened push: the microphone only, the in-progress report, the room ending', async ({
+    openApp,
+    page,
+    devApi,
+  }) => {
+    await openApp();
+    await openLanding(page);
+    await openPush({
+      type: '4',
+      booking_id: '702',
+      sales_rep_name: 'Emi Sato',
+      profile_image: `${process.env.E2E_DEV_API_URL}/api/uploads/doctors/aiko_tanabe.svg`,
+    });
+    await expect(page.getByRole('heading', { name: 'Emi Sato' })).toBeVisible();
+    await expect
+      .poll(async () => (await room(devApi, 'rep-booking-702'))?.doctorConnected)
+      .toBe(true);
+    await devApi.remote('join');
+    await expect
+      .poll(() => statusReports(devApi))
+      .toEqual([{ roomId: 'rep-booking-702', newStatus: 3 }]);
+    await devApi.remote('disconnect');
+    await expect(callDialog(page).getByText('Are you done with this call?')).toBeVisible();
+    await callDialog(page).getByRole('button', { name: 'No', exact: true }).click();
+    await expect.poll(() => liveTracks(page)).toEqual([]);
+    expect(await openedTracks(page)).toEqual(['audio']);
+    expect(await statusReports(devApi)).toHaveLength(1);
+  });
+
+  test('a refused connection and a failed token request close without the dialog', async ({
+    openApp,
+    page,
+    devApi,
+    allowConsoleErrors,
+  }) => {
+    // The browser reports the refused token request itself.
+    allowConsoleErrors(/status of 404/);
+    await openApp();
+    await openLanding(page);
+    await devApi.remote('refuse', { room: 'rep-booking-702' });
+    await openPush({
+      type: '4',
+      booking_id: '702',
+      sales_rep_name: 'Emi Sato',
+      profile_image: '',
+    });
+    await expect(page.getByText('connection failed')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Select to Continue' })).toBeVisible();
+    await expect.poll(() => liveTracks(page)).toEqual([]);
+
+    await openPush({ booking_id: '999' });
+    await expect(page.getByText('Booking not found')).toBeVisible();
+    await page.getByRole('button', { name: 'End call' }).click();
+    await expect(page.getByRole('heading', { name: 'Select to Continue' })).toBeVisible();
+    await expect(callDialog(page)).toHaveCount(0);
+    expect(await statusReports(devApi)).toEqual([]);
+    expect(await liveTracks(page)).toEqual([]);
+  });
+});

@@ -1,0 +1,153 @@
+/**
+ * Video rooms: one two-party room per booking, joined with the doctor's microphone, camera and a
+ * data track. Listeners return their removal. The client is loaded only when a call screen asks for
+ * it, so nothing of it is in the first screen's code.
+ */
+
+/** A camera of the device. */
+export interface CameraSource {
+  readonly deviceId: string;
+  readonly isFrontFacing: boolean;
+}
+
+/** The camera a video track is taken from. */
+export interface CameraCapturer {
+  readonly source: CameraSource;
+}
+
+/** Something that can be shown in (and taken out of) a media element. */
+export interface AttachableTrack {
+  attach(element: HTMLMediaElement): void;
+  detach(element: HTMLMediaElement): void;
+}
+
+export interface LocalAudioTrack {
+  readonly kind: 'audio';
+  readonly name: string;
+  readonly enabled: boolean;
+  /** Releases the microphone. */
+  stop(): void;
+}
+
+export interface LocalVideoTrack extends AttachableTrack {
+  readonly kind: 'video';
+  readonly name: string;
+  readonly enabled: boolean;
+  /** Releases the camera. */
+  stop(): void;
+}
+
+export interface DataTrackOptions {
+  ordered: boolean;
+  /** Milliseconds; -1 for no limit. */
+  maxPacketLifeTime: number;
+  /** -1 for no limit. */
+  maxRetransmits: number;
+  name: string;
+}
+
+export interface LocalDataTrack {
+  readonly kind: 'data';
+  readonly name: string;
+  readonly enabled: boolean;
+  readonly options: DataTrackOptions;
+}
+
+export type LocalTrack = LocalAudioTrack | LocalVideoTrack | LocalDataTrack;
+
+export type AudioCodec = 'opus';
+export type VideoCodec = 'H264';
+
+export interface ConnectOptions {
+  accessToken: string;
+  /** Null joins the room the token names. */
+  roomName: string | null;
+  preferredAudioCodecs: AudioCodec[];
+  preferredVideoCodecs: VideoCodec[];
+  audioTracks: LocalAudioTrack[];
+  dataTracks: LocalDataTrack[];
+  videoTracks: LocalVideoTrack[];
+}
+
+export interface RemoteVideoTrack extends AttachableTrack {
+  readonly sid: string;
+  readonly isEnabled: boolean;
+}
+
+/** The other side of a call. Its sound plays on its own once it is subscribed. */
+export interface RemoteParticipant {
+  readonly identity: string;
+  /** The video tracks subscribed so far. */
+  readonly videoTracks: readonly RemoteVideoTrack[];
+  onVideoTrackSubscribed(listener: (track: RemoteVideoTrack) => void): () => void;
+  onVideoTrackEnabled(listener: (track: RemoteVideoTrack | null) => void): () => void;
+  onVideoTrackDisabled(listener: (track: RemoteVideoTrack | null) => void): () => void;
+  onAudioTrackEnabled(listener: () => void): () => void;
+  onAudioTrackDisabled(listener: () => void): () => void;
+}
+
+/** A room being joined or joined. Its events come only after `connect` has returned it. */
+export interface VideoRoom {
+  /** The name asked for until the room is joined, then the room's own. */
+  readonly name: string;
+  readonly remoteParticipants: readonly RemoteParticipant[];
+  onConnected(listener: (room: VideoRoom) => void): () => void;
+  onConnectFailure(listener: (error: Error) => void): () => void;
+  /** Also for a disconnection the app asked for; `error` says why the room ended otherwise. */
+  onDisconnected(listener: (error: Error | null) => void): () => void;
+  onParticipantConnected(listener: (participant: RemoteParticipant) => void): () => void;
+  onParticipantDisconnected(listener: (participant: RemoteParticipant) => void): () => void;
+  /** Leaves the room (or gives up joining it); resolves once it is left. */
+  disconnect(): Promise<void>;
+  /** From now on no event of the room reaches the app. */
+  dispose(): void;
+}
+
+export interface VideoRoomClient {
+  cameraSources(): Promise<CameraSource[]>;
+  createCameraCapturer(source: CameraSource): CameraCapturer;
+  createLocalAudioTrack(options: { enabled: boolean; name: string }): Promise<LocalAudioTrack>;
+  createLocalVideoTrack(options: {
+    enabled: boolean;
+    name: string;
+    capturer: CameraCapturer;
+  }): Promise<LocalVideoTrack>;
+  createLocalDataTrack(options: {
+    enabled: boolean;
+    name: string;
+    dataTrackOptions: DataTrackOptions;
+  }): LocalDataTrack;
+  connect(options: ConnectOptions): VideoRoom;
+}
+
+/** Loads the client on first use; later calls give the same one. */
+export interface VideoRoomPort {
+  load(): Promise<VideoRoomClient>;
+}
+
+/** A port that loads its client once, on the first call. */
+export function lazyVideoRoom(loader: () => Promise<VideoRoomClient>): VideoRoomPort {
+  let client: Promise<VideoRoomClient> | null = null;
+  return {
+    load() {
+      client ??= loader().catch((error: unknown) => {
+        client = null; // a failed load (a lost chunk) may be tried again
+        throw error;
+      });
+      return client;
+    },
+  };
+}
+
+/**
+ * The device's cameras in its own order. A camera counts as front-facing unless its label says it
+ * faces away ("back", "rear", "environment"): the one camera of a computer faces its user.
+ */
+export function cameraSourcesOf(devices: readonly MediaDeviceInfo[]): CameraSource[] {
+  return devices
+    .filter((device) => device.kind === 'videoinput')
+    .map((device) => ({
+      deviceId: device.deviceId,
+      isFrontFacing: !/\b(back|rear|environment)\b/i.test(device.label),
+    }));
+}
