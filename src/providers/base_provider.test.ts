@@ -72,7 +72,7 @@ describe('fetchFromAPIService', () => {
     [
       'an invalid session',
       () => Promise.reject(new APIException(EnumAPIExceptions.invalidToken, 'Token expired')),
-      [],
+      ['Token expired'],
     ],
     [
       'a model that cannot be read',

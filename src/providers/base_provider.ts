@@ -82,7 +82,7 @@ export interface HandleAPIExceptionArgs {
 
 export type APIExceptionHandler = (args: HandleAPIExceptionArgs) => Promise<void>;
 
-/** What a failed request shows: one text through `onShowError`, or nothing for an invalid session. */
+/** What a failed request shows: one text through `onShowError`. */
 export async function handleAPIExceptionText(
   { ex, onShowError, onInvalidToken }: HandleAPIExceptionArgs,
   defaultOnInvalidToken: () => void,
@@ -108,6 +108,8 @@ export async function handleAPIExceptionText(
       return;
     }
     case EnumAPIExceptions.invalidToken:
+      // The request layer has ended the session and shown sign-in; this says why, as a "403" does.
+      onShowError(ex.message);
       (onInvalidToken ?? defaultOnInvalidToken)();
       return;
     case EnumAPIExceptions.invalidResultType:
