@@ -2,6 +2,8 @@
  * Build settings, read once from the Vite environment. Every address, key and option that differs
  * between builds lives here; `.env.example` documents each variable.
  */
+import { LOCAL_API_BASE_URL, LOCAL_CLINIC_SIGN_UP_URL } from './build_settings';
+
 export type PortAdapters = 'local' | 'capacitor';
 
 export interface FirebasePlatformOptions {
@@ -62,7 +64,9 @@ export interface Settings {
 }
 
 export const settings: Settings = {
-  apiBaseUrl: text(env.VITE_API_BASE_URL, 'http://127.0.0.1:48620').replace(/\/+$/, ''),
+  // A phone build refuses to be built without these (build_settings.ts): the local fallbacks serve
+  // the browser build only.
+  apiBaseUrl: text(env.VITE_API_BASE_URL, LOCAL_API_BASE_URL).replace(/\/+$/, ''),
   adapters: adapters(env.VITE_PLATFORM_ADAPTERS),
   localPlatform: text(env.VITE_LOCAL_PLATFORM, 'web'),
   firebaseAndroid: {
@@ -91,7 +95,7 @@ export const settings: Settings = {
   },
   androidStoreUrl: text(env.VITE_ANDROID_STORE_URL, ''),
   iosStoreUrl: text(env.VITE_IOS_STORE_URL, ''),
-  clinicSignUpUrl: text(env.VITE_CLINIC_SIGN_UP_URL, 'http://127.0.0.1:48620/clinic-sign-up'),
+  clinicSignUpUrl: text(env.VITE_CLINIC_SIGN_UP_URL, LOCAL_CLINIC_SIGN_UP_URL),
   placesBaseUrl: text(env.VITE_PLACES_BASE_URL, '').replace(/\/+$/, ''),
   placesApiKey: text(env.VITE_PLACES_API_KEY, ''),
   mapsApiKey: text(env.VITE_MAPS_API_KEY, ''),
