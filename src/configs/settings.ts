@@ -23,6 +23,12 @@ function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.length > 0 ? value : fallback;
 }
 
+/** A whole number of at least 1, else the fallback. */
+function count(value: unknown, fallback: number): number {
+  const number = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
+  return Number.isSafeInteger(number) && number > 0 ? number : fallback;
+}
+
 function adapters(value: unknown): PortAdapters {
   return value === 'capacitor' ? 'capacitor' : 'local';
 }
@@ -61,6 +67,8 @@ export interface Settings {
    * the API base (where dev-api serves a stand-in), see `privacyPolicyAddress`.
    */
   privacyPolicyPdfUrl: string;
+  /** The largest file a form may send, in bytes: the server refuses larger ones. */
+  maxUploadBytes: number;
 }
 
 export const settings: Settings = {
@@ -103,6 +111,7 @@ export const settings: Settings = {
   androidCertSha1: text(env.VITE_ANDROID_CERT_SHA1, ''),
   iosBundleId: text(env.VITE_IOS_BUNDLE_ID, 'com.velmoran.doctor'),
   privacyPolicyPdfUrl: text(env.VITE_PRIVACY_POLICY_PDF_URL, ''),
+  maxUploadBytes: count(env.VITE_MAX_UPLOAD_BYTES, 20 * 1024 * 1024),
 };
 
 /** Where the privacy policy is read from, worked out at each use: tests move the API base. */
