@@ -72,7 +72,21 @@ export function MixinProgressProvider<TBase extends ProviderCtor>(Base: TBase) {
 }
 
 /** The base of the feature view models. */
-export abstract class ViewModel extends MixinProgressProvider(BaseProvider) {}
+export abstract class ViewModel extends MixinProgressProvider(BaseProvider) {
+  private _submitting = false;
+
+  /**
+   * Runs `submit` unless one started here is still running: a second press of a form's button
+   * while its request runs sends nothing and yields null, as a failure that was shown does.
+   */
+  protected submitOnce<T>(submit: () => Promise<T | null>): Promise<T | null> {
+    if (this._submitting) return Promise.resolve(null);
+    this._submitting = true;
+    return (async () => submit())().finally(() => {
+      this._submitting = false;
+    });
+  }
+}
 
 export interface HandleAPIExceptionArgs {
   ex: APIException;

@@ -167,3 +167,19 @@ describe('a sign-in reply that says the session is not valid', () => {
     expect(app.ports.secure.snapshot()).toEqual({});
   });
 });
+
+describe('pressing "Login" again while signing in', () => {
+  it('sends one session request for Enter pressed twice on the focused button', async () => {
+    await openPasswordStep();
+    await userEvent.type(passwordInput(), demoDoctor.password);
+    // Held long enough for the second press to come while the first request runs.
+    await devApi.scenario({ path: SESSIONS, delayMs: 600, times: 1 });
+    (button('Login').element() as HTMLElement).focus();
+
+    await userEvent.keyboard('{Enter}{Enter}');
+
+    await expect.element(page.getByRole('heading', { name: 'Select to Continue' })).toBeVisible();
+    expect(await sentTo(SESSIONS)).toHaveLength(1);
+    expect(app.routes()).toEqual([Routes.loginScreen, Routes.landingScreen]);
+  });
+});
