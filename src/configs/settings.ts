@@ -18,6 +18,11 @@ export interface FirebasePlatformOptions {
 }
 
 const env = import.meta.env;
+// A phone build is refused without its addresses (`isPhoneBuild` in build_settings.ts); the local
+// dev-api is no fallback there. Written out on the build's own values, so that the bundler drops
+// the local addresses from a phone build altogether.
+const phoneBuild =
+  import.meta.env.MODE === 'phone' || import.meta.env.VITE_PLATFORM_ADAPTERS === 'capacitor';
 
 function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.length > 0 ? value : fallback;
@@ -72,9 +77,7 @@ export interface Settings {
 }
 
 export const settings: Settings = {
-  // A phone build refuses to be built without these (build_settings.ts): the local fallbacks serve
-  // the browser build only.
-  apiBaseUrl: text(env.VITE_API_BASE_URL, LOCAL_API_BASE_URL).replace(/\/+$/, ''),
+  apiBaseUrl: text(env.VITE_API_BASE_URL, phoneBuild ? '' : LOCAL_API_BASE_URL).replace(/\/+$/, ''),
   adapters: adapters(env.VITE_PLATFORM_ADAPTERS),
   localPlatform: text(env.VITE_LOCAL_PLATFORM, 'web'),
   firebaseAndroid: {
@@ -103,7 +106,7 @@ export const settings: Settings = {
   },
   androidStoreUrl: text(env.VITE_ANDROID_STORE_URL, ''),
   iosStoreUrl: text(env.VITE_IOS_STORE_URL, ''),
-  clinicSignUpUrl: text(env.VITE_CLINIC_SIGN_UP_URL, LOCAL_CLINIC_SIGN_UP_URL),
+  clinicSignUpUrl: text(env.VITE_CLINIC_SIGN_UP_URL, phoneBuild ? '' : LOCAL_CLINIC_SIGN_UP_URL),
   placesBaseUrl: text(env.VITE_PLACES_BASE_URL, '').replace(/\/+$/, ''),
   placesApiKey: text(env.VITE_PLACES_API_KEY, ''),
   mapsApiKey: text(env.VITE_MAPS_API_KEY, ''),
