@@ -12,7 +12,7 @@ const SESSION_KEYS = [KEY_TOKEN, KEY_USER_ID, KEY_DOC_ID] as const;
  * and the downloaded medical records (files and index). The language stays unless `keepLanguage`
  * is false, which empties the whole store. Every part is removed even when another fails; a failure
  * is logged by what failed, never with a value. Every way a session ends comes through here: a
- * logout, an account deletion and a session the server ended.
+ * session the server ended, an account deletion, and a logout (which also drops the language).
  */
 export async function clearSessionData({ keepLanguage = true } = {}): Promise<void> {
   const steps: Array<[string, () => Promise<unknown>]> = [
