@@ -24,7 +24,8 @@ let statusBarColors: string[];
 let restoreLifecycle: () => void;
 
 beforeEach(async () => {
-  testPorts = await installTestPorts();
+  // Signed in: the main page's screens load with the session (without one, they end on sign-in).
+  testPorts = await installTestPorts({ token: 'dev-session-demo-7' });
   statusBarColors = [];
   restoreLifecycle = overridePorts({
     lifecycle: {
