@@ -1,9 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { aliases } from './aliases.config.ts';
+import { buildSettingsPlugin } from './src/configs/build_settings.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  // A phone build checks its outside addresses; every build's page gets its security policy.
+  plugins: [react(), buildSettingsPlugin()],
   resolve: { alias: aliases },
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },

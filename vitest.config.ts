@@ -35,6 +35,7 @@ export default defineConfig({
             'ionicons/icons',
             'axios',
             'zod',
+            'zod/v4/core',
             'date-fns',
             'date-fns/locale',
             'pdfjs-dist',

@@ -1,31 +1,9 @@
 import type { Page } from '@playwright/test';
+import { openRoute } from './app_navigator';
 import { expect, test } from './support/fixtures';
 
 const MOBILE = '8011112222';
 const PASSWORD = 'Kiri#2031';
-
-/**
- * No screen opens the registration route; it is reached by its name only. The journey names it to
- * the app's own navigator, which it finds through the page's React tree.
- */
-async function openRoute(page: Page, name: string) {
-  await page.evaluate((route) => {
-    type Fiber = { memoizedProps?: Record<string, unknown> | null; return: Fiber | null };
-    const element = document.querySelector('[data-route]')!;
-    const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'))!;
-    for (let fiber = (element as unknown as Record<string, Fiber>)[key]!; fiber;) {
-      const navigator = fiber.memoizedProps?.navigator as
-        { pushNamed?: (name: string) => Promise<unknown> } | undefined;
-      if (typeof navigator?.pushNamed === 'function') {
-        void navigator.pushNamed(route);
-        return;
-      }
-      fiber = fiber.return!;
-    }
-    throw new Error('The app navigator was not found');
-  }, name);
-  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', name);
-}
 
 const toasts = (page: Page) => page.locator('#app-toasts');
 
@@ -42,6 +20,7 @@ test.describe('registering as a new doctor', () => {
     await page.getByRole('textbox', { name: 'Mobile Number' }).pressSequentially(MOBILE);
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(toasts(page)).toContainText('This phone number is not registered');
+    // No screen opens the registration route yet; it is reached by its name only.
     await openRoute(page, '/RegistrationScreen');
 
     // Step 1.

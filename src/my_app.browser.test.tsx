@@ -94,7 +94,8 @@ describe('the app root', () => {
     ],
     [Routes.commonPDFView, undefined, 'Privacy Policy'],
   ])('opens %s', async (name, args, shown) => {
-    await startApp();
+    // Signed in: a screen that loads something without a session would end on sign-in instead.
+    await startApp({ token: 'dev-session-demo-7' });
     onNavigator((n) => n.pushNamed(name, args));
     await expect
       .element(
@@ -156,7 +157,7 @@ class LanguageSwitchProvider extends BaseSimpleAPIProvider<true | null> {
 }
 
 describe('an ended session', () => {
-  it('a "403" closes dialogs, shows sign-in with no way back and removes only the token', async () => {
+  it('a "403" closes dialogs, shows sign-in with no way back and removes the token and ids', async () => {
     const navigator = await startApp({
       token: 'dev-session-demo-7',
       stored: { KEY_USER_ID: '7', KEY_DOC_ID: '31', KEY_LANGUAGE_CODE: 'en' },
@@ -177,11 +178,7 @@ describe('an ended session', () => {
     expect(navigator.entries.map((e) => e.name)).toEqual([Routes.loginScreen]);
     expect(testPorts.toasts).toEqual(['Please sign in again']);
     await expect.poll(() => testPorts.secure.snapshot()).toEqual({});
-    expect(testPorts.keyValue.snapshot()).toEqual({
-      KEY_USER_ID: '7',
-      KEY_DOC_ID: '31',
-      KEY_LANGUAGE_CODE: 'en',
-    });
+    await expect.poll(() => testPorts.keyValue.snapshot()).toEqual({ KEY_LANGUAGE_CODE: 'en' });
 
     testPorts.pressBack();
     expect(testPorts.exits).toBe(1);

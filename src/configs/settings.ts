@@ -2,6 +2,8 @@
  * Build settings, read once from the Vite environment. Every address, key and option that differs
  * between builds lives here; `.env.example` documents each variable.
  */
+import { LOCAL_API_BASE_URL, LOCAL_CLINIC_SIGN_UP_URL } from './build_settings';
+
 export type PortAdapters = 'local' | 'capacitor';
 
 export interface FirebasePlatformOptions {
@@ -16,9 +18,20 @@ export interface FirebasePlatformOptions {
 }
 
 const env = import.meta.env;
+// A phone build is refused without its addresses (`isPhoneBuild` in build_settings.ts); the local
+// dev-api is no fallback there. Written out on the build's own values, so that the bundler drops
+// the local addresses from a phone build altogether.
+const phoneBuild =
+  import.meta.env.MODE === 'phone' || import.meta.env.VITE_PLATFORM_ADAPTERS === 'capacitor';
 
 function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.length > 0 ? value : fallback;
+}
+
+/** A whole number of at least 1, else the fallback. */
+function count(value: unknown, fallback: number): number {
+  const number = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
+  return Number.isSafeInteger(number) && number > 0 ? number : fallback;
 }
 
 function adapters(value: unknown): PortAdapters {
@@ -59,10 +72,12 @@ export interface Settings {
    * the API base (where dev-api serves a stand-in), see `privacyPolicyAddress`.
    */
   privacyPolicyPdfUrl: string;
+  /** The largest file a form may send, in bytes: the server refuses larger ones. */
+  maxUploadBytes: number;
 }
 
 export const settings: Settings = {
-  apiBaseUrl: text(env.VITE_API_BASE_URL, 'http://127.0.0.1:48620').replace(/\/+$/, ''),
+  apiBaseUrl: text(env.VITE_API_BASE_URL, phoneBuild ? '' : LOCAL_API_BASE_URL).replace(/\/+$/, ''),
   adapters: adapters(env.VITE_PLATFORM_ADAPTERS),
   localPlatform: text(env.VITE_LOCAL_PLATFORM, 'web'),
   firebaseAndroid: {
@@ -91,7 +106,7 @@ export const settings: Settings = {
   },
   androidStoreUrl: text(env.VITE_ANDROID_STORE_URL, ''),
   iosStoreUrl: text(env.VITE_IOS_STORE_URL, ''),
-  clinicSignUpUrl: text(env.VITE_CLINIC_SIGN_UP_URL, 'http://127.0.0.1:48620/clinic-sign-up'),
+  clinicSignUpUrl: text(env.VITE_CLINIC_SIGN_UP_URL, phoneBuild ? '' : LOCAL_CLINIC_SIGN_UP_URL),
   placesBaseUrl: text(env.VITE_PLACES_BASE_URL, '').replace(/\/+$/, ''),
   placesApiKey: text(env.VITE_PLACES_API_KEY, ''),
   mapsApiKey: text(env.VITE_MAPS_API_KEY, ''),
@@ -99,6 +114,7 @@ export const settings: Settings = {
   androidCertSha1: text(env.VITE_ANDROID_CERT_SHA1, ''),
   iosBundleId: text(env.VITE_IOS_BUNDLE_ID, 'com.velmoran.doctor'),
   privacyPolicyPdfUrl: text(env.VITE_PRIVACY_POLICY_PDF_URL, ''),
+  maxUploadBytes: count(env.VITE_MAX_UPLOAD_BYTES, 20 * 1024 * 1024),
 };
 
 /** Where the privacy policy is read from, worked out at each use: tests move the API base. */

@@ -2,6 +2,8 @@
 export interface PickedFile {
   /** The file's path on the device; in the browser, which hides paths, its name. */
   readonly path: string;
+  /** The file's size in bytes as the system gives it before it is read; null when it does not. */
+  readonly size: number | null;
   /** The file's bytes, read now; fails when the file can no longer be read. */
   read(): Promise<Blob>;
 }

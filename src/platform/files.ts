@@ -10,4 +10,6 @@ export interface FilesPort {
   readCacheFile(path: string): Promise<Uint8Array | null>;
   /** Removes the file; a file that is already gone is no failure. */
   deleteCacheFile(path: string): Promise<void>;
+  /** Removes the folder with everything in it; a folder that is already gone is no failure. */
+  deleteCacheFolder(path: string): Promise<void>;
 }

@@ -30,6 +30,48 @@ beforeEach(async () => {
 });
 afterEach(() => testPorts.restore());
 
+class SubmittingViewModel extends ViewModel {
+  runs = 0;
+  submit(work: () => Promise<string | null>): Promise<string | null> {
+    return this.submitOnce(() => {
+      this.runs++;
+      return work();
+    });
+  }
+}
+
+describe('submitOnce', () => {
+  it.each<[string, () => Promise<string | null>]>([
+    ['a submit that succeeds', async () => 'done'],
+    ['one that fails', () => Promise.reject(new Error('refused'))],
+  ])('ignores a second press while %s runs, and takes the next one after it', async (_n, work) => {
+    const vm = new SubmittingViewModel();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const first = vm.submit(async () => {
+      await held;
+      return work();
+    });
+    expect(await vm.submit(async () => 'second')).toBeNull();
+    release();
+    await first.catch(() => {});
+    expect(vm.runs).toBe(1);
+
+    expect(await vm.submit(async () => 'third')).toBe('third');
+    expect(vm.runs).toBe(2);
+  });
+
+  it('takes the next press after a submit that threw before it waited', async () => {
+    const vm = new SubmittingViewModel();
+    await expect(
+      vm.submit(() => {
+        throw new Error('at once');
+      }),
+    ).rejects.toThrow('at once');
+    expect(await vm.submit(async () => 'next')).toBe('next');
+  });
+});
+
 describe('setProgress', () => {
   it('raises the loading flag while the work runs and lowers it after a failure too', async () => {
     const vm = new TestViewModel();
@@ -72,7 +114,7 @@ describe('fetchFromAPIService', () => {
     [
       'an invalid session',
       () => Promise.reject(new APIException(EnumAPIExceptions.invalidToken, 'Token expired')),
-      [],
+      ['Token expired'],
     ],
     [
       'a model that cannot be read',

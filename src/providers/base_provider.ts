@@ -73,7 +73,21 @@ export function MixinProgressProvider<TBase extends ProviderCtor>(Base: TBase) {
 }
 
 /** The base of the feature view models. */
-export abstract class ViewModel extends MixinProgressProvider(BaseProvider) {}
+export abstract class ViewModel extends MixinProgressProvider(BaseProvider) {
+  private _submitting = false;
+
+  /**
+   * Runs `submit` unless one started here is still running: a second press of a form's button
+   * while its request runs sends nothing and yields null, as a failure that was shown does.
+   */
+  protected submitOnce<T>(submit: () => Promise<T | null>): Promise<T | null> {
+    if (this._submitting) return Promise.resolve(null);
+    this._submitting = true;
+    return (async () => submit())().finally(() => {
+      this._submitting = false;
+    });
+  }
+}
 
 export interface HandleAPIExceptionArgs {
   ex: APIException;
@@ -83,7 +97,7 @@ export interface HandleAPIExceptionArgs {
 
 export type APIExceptionHandler = (args: HandleAPIExceptionArgs) => Promise<void>;
 
-/** What a failed request shows: one text through `onShowError`, or nothing for an invalid session. */
+/** What a failed request shows: one text through `onShowError`. */
 export async function handleAPIExceptionText(
   { ex, onShowError, onInvalidToken }: HandleAPIExceptionArgs,
   defaultOnInvalidToken: () => void,
@@ -109,6 +123,8 @@ export async function handleAPIExceptionText(
       return;
     }
     case EnumAPIExceptions.invalidToken:
+      // The request layer has ended the session and shown sign-in; this says why, as a "403" does.
+      onShowError(ex.message);
       (onInvalidToken ?? defaultOnInvalidToken)();
       return;
     case EnumAPIExceptions.invalidResultType:

@@ -4,6 +4,8 @@ import type { Scenario } from '#dev-api/types';
 import { withDevApi } from '#test/dev_api';
 import { installTestPorts, type TestPorts } from '#test/ports';
 import { AppLocalizationsEn, AppLocalizationsJa } from '#src/gen_l10n/app_localizations';
+import { CACHE_FOLDER } from '#src/helpers/download_cache/download_cache';
+import { ports } from '#src/platform';
 import { BaseSimpleAPIProvider } from '#src/providers/base_provider';
 import { APIException, EnumAPIExceptions } from '#src/utils/exceptions';
 import { Localization } from '#src/utils/localization';
@@ -101,7 +103,7 @@ describe('a failed HTTP status', () => {
       { status: 401, body: { Message: 'Unauthenticated' } },
       invalidToken,
       'Token expired',
-      [],
+      ['Token expired'],
     ],
     [
       '"Message" with another text',
@@ -115,7 +117,7 @@ describe('a failed HTTP status', () => {
       { status: 401, body: { StatusDesc: 'Invalid Session.' } },
       invalidToken,
       'Invalid Session.',
-      [],
+      ['Invalid Session.'],
     ],
     [
       '"StatusDesc" invalid session, without the full stop',
@@ -129,7 +131,7 @@ describe('a failed HTTP status', () => {
       { status: 401, body: { StatusDesc: 'NOT A VALID SESSION' } },
       invalidToken,
       'NOT A VALID SESSION',
-      [],
+      ['NOT A VALID SESSION'],
     ],
     [
       '"StatusDesc" not a valid session, with the full stop',
@@ -157,7 +159,7 @@ describe('a failed HTTP status', () => {
       { status: 401, body: { message: 'Unauthenticated' } },
       invalidToken,
       'Token expired',
-      [],
+      ['Token expired'],
     ],
     [
       '"message" with another text',
@@ -187,22 +189,43 @@ describe('a failed HTTP status', () => {
     expect(shown).toEqual([`${offline} `]);
   });
 
-  it('a "_status" 403 ends the session on the device but keeps the other keys', async () => {
-    testPorts.keyValue.set('KEY_USER_ID', '7');
-    testPorts.keyValue.set('KEY_DOC_ID', '31');
-    testPorts.keyValue.set('KEY_LANGUAGE_CODE', 'en');
-    const { shown } = await shownFor({
-      status: 403,
-      body: { _status: 403, message: 'Session ended' },
-    });
-    expect(shown).toEqual(['Session ended']);
-    await expect.poll(() => testPorts.secure.snapshot()).toEqual({});
-    expect(testPorts.keyValue.snapshot()).toEqual({
-      KEY_USER_ID: '7',
-      KEY_DOC_ID: '31',
-      KEY_LANGUAGE_CODE: 'en',
-    });
-  });
+  it.each<[string, Omit<Scenario, 'path'>, string]>([
+    [
+      'a "_status" 403',
+      { status: 403, body: { _status: 403, message: 'Session ended' } },
+      'Session ended',
+    ],
+    [
+      '"Message" Unauthenticated',
+      { status: 401, body: { Message: 'Unauthenticated' } },
+      'Token expired',
+    ],
+    [
+      '"StatusDesc" invalid session',
+      { status: 401, body: { StatusDesc: 'invalid session' } },
+      'invalid session',
+    ],
+    [
+      '"message" Unauthenticated',
+      { status: 401, body: { message: 'Unauthenticated' } },
+      'Token expired',
+    ],
+  ])(
+    '%s ends the session on the device: token, ids and records go, the language stays',
+    async (_name, scenario, message) => {
+      testPorts.keyValue.set('KEY_USER_ID', '7');
+      testPorts.keyValue.set('KEY_DOC_ID', '31');
+      testPorts.keyValue.set('KEY_LANGUAGE_CODE', 'en');
+      await ports.files.writeCacheFile(`${CACHE_FOLDER}/record`, new Uint8Array([1]));
+      await ports.files.writeCacheFile('elsewhere/kept', new Uint8Array([2]));
+      const { shown } = await shownFor(scenario);
+      expect(shown).toEqual([message]);
+      await expect.poll(() => testPorts.secure.snapshot()).toEqual({});
+      await expect.poll(() => testPorts.keyValue.snapshot()).toEqual({ KEY_LANGUAGE_CODE: 'en' });
+      await expect.poll(() => ports.files.readCacheFile(`${CACHE_FOLDER}/record`)).toBeNull();
+      expect(await ports.files.readCacheFile('elsewhere/kept')).toEqual(new Uint8Array([2]));
+    },
+  );
 });
 
 describe('a passing HTTP status', () => {
@@ -331,9 +354,8 @@ describe('any reply', () => {
         if (result !== null) {
           expect(isJsonMap(result)).toBe(true);
           expect(shown).toEqual([]);
-        } else if (seen[0] === EnumAPIExceptions.invalidToken) {
-          expect(shown).toEqual([]);
         } else {
+          expect(seen).toHaveLength(1);
           expect(shown).toHaveLength(1);
         }
         expect(provider.isLoading).toBe(false);

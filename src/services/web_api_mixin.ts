@@ -1,13 +1,11 @@
 import type { AxiosError } from 'axios';
-import { AppConfig } from '#src/configs/app_config';
-import { AppStore, KEY_LANGUAGE_CODE, KEY_TOKEN } from '#src/helpers/app_store';
-import { SpHelper } from '#src/helpers/sp_helper';
+import { AppStore, KEY_LANGUAGE_CODE } from '#src/helpers/app_store';
+import { endSession } from '#src/helpers/session_end';
 import { showToast } from '#src/utils/app_build_methods';
 import { APIException, EnumAPIExceptions } from '#src/utils/exceptions';
 import { tr } from '#src/utils/localization';
-import { debugPrint, myLog } from '#src/utils/logger';
+import { myLog } from '#src/utils/logger';
 import { textForm } from '#src/utils/text_form';
-import { Routes } from '#src/utils/routes/route_names';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -90,10 +88,14 @@ export abstract class WebAPIMixin {
       throw new APIException(EnumAPIExceptions.dataSuccessFalse, message, undefined, response);
     }
     const tokenExpired = () => tr('Token expired', 'トークンの有効期限が切れました');
+    // A token the server no longer takes ends the session here as a "403" does; left in place it
+    // would only make every later request fail the same way.
+    const invalidToken = (message: string, data?: unknown): never => {
+      endSession();
+      throw new APIException(EnumAPIExceptions.invalidToken, message, undefined, data);
+    };
     if (body.Message != null) {
-      if (body.Message === 'Unauthenticated') {
-        throw new APIException(EnumAPIExceptions.invalidToken, tokenExpired());
-      }
+      if (body.Message === 'Unauthenticated') invalidToken(tokenExpired());
       throw new APIException(
         EnumAPIExceptions.dataSuccessFalse,
         textForm(body.Message),
@@ -105,12 +107,10 @@ export abstract class WebAPIMixin {
       typeof body.StatusDesc === 'string' &&
       INVALID_SESSIONS.includes(body.StatusDesc.toLowerCase())
     ) {
-      throw new APIException(EnumAPIExceptions.invalidToken, body.StatusDesc, undefined, response);
+      invalidToken(body.StatusDesc, response);
     }
     if (body.message != null) {
-      if (body.message === 'Unauthenticated') {
-        throw new APIException(EnumAPIExceptions.invalidToken, tokenExpired(), undefined, response);
-      }
+      if (body.message === 'Unauthenticated') invalidToken(tokenExpired(), response);
       throw new APIException(
         EnumAPIExceptions.dataSuccessFalse,
         textForm(body.message),
@@ -120,12 +120,4 @@ export abstract class WebAPIMixin {
     }
     throw new APIException(EnumAPIExceptions.httpStatusError, `${tag}:${clientText}`, [body]);
   }
-}
-
-/** A "403" from the server ends the session on this device: the token goes and sign-in shows. */
-function endSession(): void {
-  SpHelper.getSP()
-    .then((store) => store.remove(KEY_TOKEN))
-    .catch((e: unknown) => debugPrint('removing the session token failed', textForm(e)));
-  AppConfig.navKey.currentState?.pushNamedAndRemoveUntil(Routes.loginScreen, () => false);
 }

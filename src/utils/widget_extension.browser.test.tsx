@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { useState } from 'react';
 import { installTestPorts, type TestPorts } from '#test/ports';
 import { render } from '#test/render';
@@ -48,6 +48,33 @@ describe('the progress cover', () => {
     vm.hideLoading();
     await expect.element(page.getByRole('progressbar')).not.toBeInTheDocument();
     await button.click();
+    await expect.element(page.getByRole('button', { name: 'Tapped 2' })).toBeVisible();
+  });
+
+  it('keeps the keyboard out while its holder loads, and gives the focus back after', async () => {
+    const vm = new FormViewModel();
+    await render(
+      <Provide type={FormViewModel} value={vm}>
+        {WidgetExtension.showProgressOnCenter(<Counter />, FormViewModel)}
+      </Provide>,
+    );
+    const button = page.getByRole('button', { name: /Tapped/ });
+    await expect.element(button).toBeVisible();
+    (button.element() as HTMLElement).focus();
+    await userEvent.keyboard('{Enter}');
+    await expect.element(page.getByRole('button', { name: 'Tapped 1' })).toBeVisible();
+
+    vm.showLoading();
+    await expect.element(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await userEvent.keyboard('{Enter}{Enter} ');
+    await userEvent.tab();
+    await userEvent.keyboard('{Enter}');
+    vm.hideLoading();
+    await expect.element(page.getByRole('progressbar')).not.toBeInTheDocument();
+    expect(button.element().textContent).toBe('Tapped 1');
+
+    await expect.element(button).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
     await expect.element(page.getByRole('button', { name: 'Tapped 2' })).toBeVisible();
   });
 

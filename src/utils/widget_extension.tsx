@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { ProgressHolder } from '#src/providers/base_provider';
 import type { ChangeNotifier } from '#src/providers/change_notifier';
 import { useMaybeWatch, type HolderType } from '#src/providers/holder_registry';
@@ -16,9 +16,27 @@ function ProgressCover({
   // A missing holder counts as not loading.
   const holder = useMaybeWatch(type);
   const loading = holder?.isLoading ?? false;
+  const part = useRef<HTMLDivElement>(null);
+  const focused = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (loading) {
+      // The part goes inert, and the control in use loses the focus: it comes back afterwards.
+      const active = document.activeElement;
+      focused.current =
+        active instanceof HTMLElement && part.current?.contains(active) ? active : null;
+      return;
+    }
+    const before = focused.current;
+    focused.current = null;
+    const lost = document.activeElement === null || document.activeElement === document.body;
+    if (before?.isConnected && lost) before.focus({ preventScroll: true });
+  }, [loading]);
   return (
     <div style={{ position: 'relative', height: '100%' }} aria-busy={loading}>
-      {children}
+      {/* Inert while loading: no key reaches the part below either, as no tap does. */}
+      <div ref={part} inert={loading} style={{ display: 'contents' }}>
+        {children}
+      </div>
       {loading && (
         <div
           data-testid="progress-cover"

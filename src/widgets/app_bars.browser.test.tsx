@@ -31,7 +31,8 @@ let restoreLifecycle: () => void;
 beforeEach(async () => {
   // Another file's scenario (a forced update, say) must not reach the splash screen here.
   await api.reset();
-  testPorts = await installTestPorts();
+  // Signed in: the main page's screens load with the session (without one, they end on sign-in).
+  testPorts = await installTestPorts({ token: 'dev-session-demo-7' });
   statusBarColors = [];
   tabHomes = 0;
   restoreLifecycle = overridePorts({

@@ -131,8 +131,9 @@ describe('the medical-records tile', () => {
       await expect.element(firstPage()).toBeVisible();
     } else if (pictureWidth) {
       const picture = page.getByRole('img', { name: 'Record' });
+      // The picture comes through the record cache's database, which can be slow on a busy machine.
       await expect
-        .poll(() => (picture.element() as HTMLImageElement).naturalWidth)
+        .poll(() => (picture.element() as HTMLImageElement).naturalWidth, { timeout: 10_000 })
         .toBe(pictureWidth);
       expect(await downloadsOf(report)).toBe(1);
     } else {

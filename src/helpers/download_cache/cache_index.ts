@@ -26,6 +26,8 @@ export interface CacheIndex {
   remove(url: string): Promise<void>;
   /** Every entry, the longest-held first. */
   list(): Promise<CacheEntry[]>;
+  /** Removes every entry. */
+  clear(): Promise<void>;
 }
 
 /** An index that lasts as long as the page: for tests, and for a session whose database failed. */
@@ -37,5 +39,6 @@ export function createMemoryIndex(): CacheIndex {
     remove: async (url) => void entries.delete(url),
     list: async () =>
       [...entries.values()].sort((a, b) => a.fetchedAt - b.fetchedAt || a.url.localeCompare(b.url)),
+    clear: async () => entries.clear(),
   };
 }

@@ -3,9 +3,11 @@ import { overridePorts } from '#src/platform';
 import { createMemoryFiles } from '#src/platform/local/local_files';
 import { createMemoryIndex, type CacheIndex } from './cache_index';
 import {
+  CACHE_FOLDER,
   CACHE_MAX_AGE_MS,
   DownloadCache,
   DownloadError,
+  FileTooLargeError,
   INDEX_OPEN_TIMEOUT_MS,
 } from './download_cache';
 import type { Downloader } from './fetch_bytes';
@@ -156,6 +158,47 @@ describe('DownloadCache', () => {
     expect(files.paths()).toEqual([]);
     await subject.getFile(url('a.pdf'));
     expect(downloads).toHaveLength(2);
+  });
+
+  it('empties itself, index and bytes, also bytes the index lost track of', async () => {
+    for (const name of ['1.pdf', '2.png']) sizes.set(url(name), 10);
+    const subject = cache();
+    await subject.getFile(url('1.pdf'));
+    await subject.getFile(url('2.png'));
+    await files.writeCacheFile(`${CACHE_FOLDER}/left-by-an-earlier-session`, new Uint8Array(5));
+    await files.writeCacheFile('another_folder/kept', new Uint8Array(5));
+
+    await subject.clear();
+    expect(await index.list()).toEqual([]);
+    expect(files.paths()).toEqual(['another_folder/kept']);
+    downloads = [];
+    await subject.getFile(url('1.pdf'));
+    expect(downloads).toEqual([url('1.pdf')]);
+  });
+
+  it.each<[string, number, number | 'too large']>([
+    ['under the limit', 99, 99],
+    ['at the limit', 100, 100],
+    ['one byte past the limit', 101, 'too large'],
+  ])('asks the downloader to stop at its size limit: a file %s', async (_case, size, outcome) => {
+    const limits: Array<number | undefined> = [];
+    // A server that stops where the cache asks, as the real download does.
+    const stopping: Downloader = async (address, _onProgress, maxBytes) => {
+      limits.push(maxBytes);
+      if (maxBytes !== undefined && size > maxBytes) throw new FileTooLargeError(address, maxBytes);
+      return new Uint8Array(size);
+    };
+    const subject = new DownloadCache(async () => index, stopping, {
+      maxBytes: 100,
+      maxAgeMs: CACHE_MAX_AGE_MS,
+    });
+    const result = subject.getFile(url('a.pdf')).then(
+      (bytes) => bytes.byteLength,
+      (error: unknown) => (error instanceof FileTooLargeError ? 'too large' : error),
+    );
+    expect(await result).toBe(outcome);
+    expect(limits).toEqual([100]);
+    expect(files.paths()).toHaveLength(outcome === 'too large' ? 0 : 1);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { textForm } from '#src/utils/text_form';
 import { createMemoryIndex, type CacheIndex } from './cache_index';
 import { fetchBytes, type Downloader, type DownloadProgress } from './fetch_bytes';
 
-export { DownloadError, type DownloadProgress } from './fetch_bytes';
+export { DownloadError, FileTooLargeError, type DownloadProgress } from './fetch_bytes';
 
 /** The most the cached files may take together; the longest-held go first beyond it. */
 export const CACHE_MAX_BYTES = 50 * 1024 * 1024;
@@ -49,7 +49,8 @@ export class DownloadCache {
       const kept = await ports.files.readCacheFile(entry.file);
       if (kept) return kept;
     }
-    const bytes = await this.download(url, onProgress);
+    // A file the cache could not keep is not held in memory either: the download stops at the limit.
+    const bytes = await this.download(url, onProgress, this.limits.maxBytes);
     try {
       await this.keep(index, url, bytes);
     } catch (error) {
@@ -68,6 +69,18 @@ export class DownloadCache {
     await ports.files.deleteCacheFile(entry.file);
   }
 
+  /**
+   * Empties the cache, index and bytes, also bytes that an index lost track of (a session that
+   * did without its database): the records of one doctor's patients must not outlive the session.
+   */
+  async clear(): Promise<void> {
+    // The bytes go at once, without waiting for the index to open.
+    await Promise.all([
+      ports.files.deleteCacheFolder(CACHE_FOLDER),
+      this.openedIndex().then((index) => index.clear()),
+    ]);
+  }
+
   private openedIndex(): Promise<CacheIndex> {
     this.index ??= withTimeLimit(this.openIndex(), INDEX_OPEN_TIMEOUT_MS).catch(
       (error: unknown) => {
@@ -84,7 +97,8 @@ export class DownloadCache {
   }
 
   private async keep(index: CacheIndex, url: string, bytes: Uint8Array): Promise<void> {
-    // A file larger than the whole cache would only push every other file out, and then itself.
+    // A file larger than the whole cache would only push every other file out, and then itself
+    // (a downloader that does not stop at the limit hands one back).
     if (bytes.byteLength > this.limits.maxBytes) {
       await this.forget(url);
       return;

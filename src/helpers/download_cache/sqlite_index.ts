@@ -64,6 +64,10 @@ export async function openSqliteIndex(): Promise<CacheIndex> {
       );
       return rows(result.values);
     },
+    async clear() {
+      await db.run('DELETE FROM cache_entries', [], false);
+      await persist();
+    },
   };
 }
 

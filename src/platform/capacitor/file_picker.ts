@@ -31,6 +31,7 @@ export function capacitorFilePicker(): FilePickerPort {
         picked.path && lastSegment(picked.path) === picked.name ? picked.path : picked.name;
       return {
         path,
+        size: Number.isFinite(picked.size) && picked.size >= 0 ? picked.size : null,
         read: async () => {
           if (!source) throw new Error(`The file ${picked.name} cannot be read.`);
           const response = await fetch(source);

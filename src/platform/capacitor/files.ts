@@ -34,6 +34,16 @@ export function capacitorFiles(): FilesPort {
         // Already gone: the system may clear the cache folder on its own.
       }
     },
+    async deleteCacheFolder(path) {
+      const { Filesystem, Directory } = await plugin();
+      // A folder that was never made (or that the system cleared) is already as wanted; any other
+      // failure leaves files behind and must reach the caller.
+      const present = await Filesystem.stat({ path, directory: Directory.Cache }).then(
+        () => true,
+        () => false,
+      );
+      if (present) await Filesystem.rmdir({ path, directory: Directory.Cache, recursive: true });
+    },
   };
 }
 

@@ -26,13 +26,18 @@ function preferencesStore(): KeyValueStorePort {
 }
 
 function secureStore(): KeyValueStorePort {
-  const plugin = () => import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+  const module = () => import('@aparajita/capacitor-secure-storage');
+  const plugin = () => module().then((m) => m.SecureStorage);
   return {
     get: async (key) => {
       const value = await (await plugin()).get(key, false, false);
       return typeof value === 'string' ? value : null;
     },
-    set: async (key, value) => (await plugin()).set(key, value, false, false),
+    // On iOS the item stays on this device: a backup restored elsewhere brings no session along.
+    set: async (key, value) => {
+      const { SecureStorage, KeychainAccess } = await module();
+      await SecureStorage.set(key, value, false, false, KeychainAccess.whenUnlockedThisDeviceOnly);
+    },
     remove: async (key) => void (await (await plugin()).remove(key, false)),
     clear: async () => (await plugin()).clear(false),
   };

@@ -10,6 +10,7 @@ export const PENDING_PICK_ATTRIBUTE = 'data-local-file-picker';
 export function pickedBrowserFile(file: File): PickedFile {
   return {
     path: file.name,
+    size: file.size,
     read: async () => new Blob([await file.arrayBuffer()], { type: file.type }),
   };
 }

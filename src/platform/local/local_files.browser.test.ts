@@ -19,4 +19,16 @@ describe('the browser cache directory', () => {
     await reopened.deleteCacheFile('download_cache/never-written');
     expect(await files.readCacheFile('download_cache/a')).toBeNull();
   });
+
+  it('removes a folder with everything in it and nothing beside it', async () => {
+    const files = createLocalFiles(`velmoran.cache-files.${crypto.randomUUID()}`);
+    const paths = ['download_cache/a', 'download_cache/deep/b', 'download_cache_other/c', 'd'];
+    for (const path of paths) await files.writeCacheFile(path, new Uint8Array([1]));
+
+    await files.deleteCacheFolder('download_cache');
+    await files.deleteCacheFolder('never_made');
+    const left = [];
+    for (const path of paths) if (await files.readCacheFile(path)) left.push(path);
+    expect(left).toEqual(['download_cache_other/c', 'd']);
+  });
 });

@@ -31,7 +31,19 @@ export function createLocalFiles(database = 'velmoran.cache-files'): FilesPort {
       return value instanceof Uint8Array ? value : null;
     },
     deleteCacheFile: async (path) => void (await inStore('readwrite', (s) => s.delete(path))),
+    deleteCacheFolder: async (path) =>
+      void (await inStore('readwrite', (s) => s.delete(folderRange(path)))),
   };
+}
+
+/** Every path inside the folder, at any depth, and none beside it ("a/b" holds "a/b/c", not "a/bc"). */
+function folderRange(path: string): IDBKeyRange {
+  const prefix = `${path.replace(/\/+$/, '')}/`;
+  return IDBKeyRange.bound(prefix, `${prefix}\uffff`);
+}
+
+function inFolder(path: string, folder: string): boolean {
+  return path.startsWith(`${folder.replace(/\/+$/, '')}/`);
 }
 
 /** A cache directory in memory: for tests, and where the browser offers no storage. */
@@ -41,6 +53,9 @@ export function createMemoryFiles(): FilesPort & { paths(): string[] } {
     writeCacheFile: async (path, data) => void files.set(path, data.slice()),
     readCacheFile: async (path) => files.get(path)?.slice() ?? null,
     deleteCacheFile: async (path) => void files.delete(path),
+    deleteCacheFolder: async (folder) => {
+      for (const path of [...files.keys()]) if (inFolder(path, folder)) files.delete(path);
+    },
     paths: () => [...files.keys()].sort(),
   };
 }

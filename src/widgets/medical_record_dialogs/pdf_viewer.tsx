@@ -1,5 +1,9 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { DownloadError, downloadCache } from '#src/helpers/download_cache/download_cache';
+import {
+  DownloadError,
+  FileTooLargeError,
+  downloadCache,
+} from '#src/helpers/download_cache/download_cache';
 import { tr } from '#src/utils/localization';
 import { debugPrint } from '#src/utils/logger';
 import { textForm } from '#src/utils/text_form';
@@ -41,6 +45,13 @@ function failureText(error: unknown): string {
           `The file could not be downloaded (HTTP ${error.status})`,
           `ファイルをダウンロードできませんでした（HTTP ${error.status}）`,
         );
+  }
+  if (error instanceof FileTooLargeError) {
+    const megabytes = Math.floor(error.maxBytes / (1024 * 1024));
+    return tr(
+      `This file is too large to open (more than ${megabytes} MB)`,
+      `このファイルは大きすぎるため開けません（${megabytes} MB を超えています）`,
+    );
   }
   if (error instanceof UnreadablePdfError) {
     return tr('This file could not be opened as a PDF', 'このファイルはPDFとして開けませんでした');

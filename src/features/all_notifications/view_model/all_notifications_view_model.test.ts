@@ -82,8 +82,8 @@ describe('loading the notification list', () => {
 
   const offline = 'Please check your internet connection and try again';
   it.each<[string, Omit<Scenario, 'path'> | null, string | undefined, ReturnType<typeof shown>]>([
-    // An ended session is handled in one place for the whole app; the list itself shows nothing.
-    ['no session: nothing shown', null, '', { toasts: [], dialogs: [] }],
+    // An ended session is handled in one place for the whole app; the list only says why.
+    ['no session: why', null, '', { toasts: ['Token expired'], dialogs: [] }],
     [
       'an error status with a message: that message',
       { status: 500, body: { message: 'Server is busy' } },

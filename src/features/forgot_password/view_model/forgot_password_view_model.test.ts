@@ -114,3 +114,22 @@ describe('the password reset request', () => {
     expect(shown()).toEqual(expected);
   });
 });
+
+describe('a second press while the request runs', () => {
+  it('sends nothing more and yields nothing; after a failure the next press asks again', async () => {
+    await start();
+    await api.client().scenario({ path: PATH, times: 1, status: 500, body: { message: 'Busy' } });
+    const model = new ForgotPasswordViewModel();
+    model.mobile = '9012345678';
+
+    expect(await Promise.all([model.setForgotPassword(), model.setForgotPassword()])).toEqual([
+      null,
+      null,
+    ]);
+    expect(shown().toasts).toEqual(['Busy']);
+    expect((await api.client().journal()).filter((e) => e.path === PATH)).toHaveLength(1);
+
+    expect(await model.setForgotPassword()).not.toBeNull();
+    expect((await api.client().journal()).filter((e) => e.path === PATH)).toHaveLength(2);
+  });
+});

@@ -8,12 +8,17 @@ export class ForgotPasswordViewModel extends ViewModel {
   /** Without spaces. */
   mobile: string | null = null;
 
-  /** The server's message, or null after a failure, which has been shown. */
+  /**
+   * The server's message, or null after a failure, which has been shown, and for a press while
+   * the request runs.
+   */
   setForgotPassword(): Promise<string | null> {
-    const provider = new ForgotPasswordProvider((this.mobile ?? '').trim());
-    return FutureExtension.setProgress(
-      provider.fetchFromAPIService((text) => showToast(text)),
-      this,
-    );
+    return this.submitOnce(() => {
+      const provider = new ForgotPasswordProvider((this.mobile ?? '').trim());
+      return FutureExtension.setProgress(
+        provider.fetchFromAPIService((text) => showToast(text)),
+        this,
+      );
+    });
   }
 }

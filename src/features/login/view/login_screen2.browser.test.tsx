@@ -128,3 +128,58 @@ describe('the password step', () => {
     },
   );
 });
+
+describe('a sign-in reply that says the session is not valid', () => {
+  const unauthenticated = { status: 401, body: { Message: 'Unauthenticated' } };
+
+  it('on the password step leaves no token, shows the first step alone and asks once', async () => {
+    app = await startSignInApp([Routes.loginScreen], {
+      // A token an earlier session left behind.
+      token: 'dev-session-earlier',
+      stored: { KEY_LANGUAGE_CODE: 'en', KEY_USER_ID: '7', KEY_DOC_ID: '31' },
+    });
+    await userEvent.type(textbox('Mobile Number'), REGISTERED);
+    await userEvent.click(button('Continue'));
+    await expect.element(page.getByText(`+81 ${REGISTERED}`)).toBeVisible();
+    await devApi.scenario({ path: SESSIONS, ...unauthenticated });
+
+    await userEvent.type(passwordInput(), demoDoctor.password);
+    await userEvent.click(button('Login'));
+
+    await expect.poll(() => app.routes()).toEqual([Routes.loginScreen]);
+    await expect.element(textbox('Mobile Number')).toBeVisible();
+    expect(app.ports.toasts).toEqual(['Incorrect Password']);
+    await expect.poll(() => app.ports.secure.snapshot()).toEqual({});
+    await expect.poll(() => app.ports.keyValue.snapshot()).toEqual({ KEY_LANGUAGE_CODE: 'en' });
+    expect(await sentTo(SESSIONS)).toHaveLength(1);
+  });
+
+  it('on the first step stays there with the number typed and says why, once', async () => {
+    app = await startSignInApp([Routes.loginScreen], { stored: { KEY_LANGUAGE_CODE: 'en' } });
+    await devApi.scenario({ path: '/api/web/doctor/otps', ...unauthenticated });
+    await userEvent.type(textbox('Mobile Number'), REGISTERED);
+    await userEvent.click(button('Continue'));
+
+    await expect.poll(() => app.ports.toasts).toEqual(['Token expired']);
+    expect(app.routes()).toEqual([Routes.loginScreen]);
+    await expect.element(textbox('Mobile Number')).toHaveValue('901 2345 678');
+    expect(await sentTo('/api/web/doctor/otps')).toHaveLength(1);
+    expect(app.ports.secure.snapshot()).toEqual({});
+  });
+});
+
+describe('pressing "Login" again while signing in', () => {
+  it('sends one session request for Enter pressed twice on the focused button', async () => {
+    await openPasswordStep();
+    await userEvent.type(passwordInput(), demoDoctor.password);
+    // Held long enough for the second press to come while the first request runs.
+    await devApi.scenario({ path: SESSIONS, delayMs: 600, times: 1 });
+    (button('Login').element() as HTMLElement).focus();
+
+    await userEvent.keyboard('{Enter}{Enter}');
+
+    await expect.element(page.getByRole('heading', { name: 'Select to Continue' })).toBeVisible();
+    expect(await sentTo(SESSIONS)).toHaveLength(1);
+    expect(app.routes()).toEqual([Routes.loginScreen, Routes.landingScreen]);
+  });
+});

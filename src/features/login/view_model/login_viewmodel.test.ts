@@ -250,3 +250,24 @@ describe('the registration check', () => {
     );
   });
 });
+
+describe('a second press while a sign-in request runs', () => {
+  it.each<[string, string, (model: LoginViewmodel) => Promise<unknown>]>([
+    ['the registration check', OTPS, (model) => model.login()],
+    ['the password session', SESSIONS, (model) => model.login2()],
+  ])('of %s sends nothing more and yields nothing', async (_name, path, press) => {
+    await start();
+    const model = new LoginViewmodel();
+    model.mobile = MOBILE;
+    model.password2 = demoDoctor.password;
+
+    const [first, second] = await Promise.all([press(model), press(model)]);
+    expect(first).not.toBeNull();
+    expect(second).toBeNull();
+    expect((await api.client().journal()).filter((e) => e.path === path)).toHaveLength(1);
+
+    // Once it has ended, the next press asks again.
+    expect(await press(model)).not.toBeNull();
+    expect((await api.client().journal()).filter((e) => e.path === path)).toHaveLength(2);
+  });
+});

@@ -59,14 +59,19 @@ export class LoginViewmodel extends ViewModel {
     this.notifyListeners();
   }
 
-  /** The registration check for `mobile`; null after a failure, which has been shown. */
+  /**
+   * The registration check for `mobile`; null after a failure, which has been shown, and for a
+   * press while a sign-in request runs.
+   */
   login(): Promise<User | null> {
     const mobile = this._mobile ?? '';
-    return FutureExtension.setProgress(
-      loginProvider().then(({ LoginProvider }) =>
-        new LoginProvider(mobile).fetchFromAPIService((text) => showToast(text)),
+    return this.submitOnce(() =>
+      FutureExtension.setProgress(
+        loginProvider().then(({ LoginProvider }) =>
+          new LoginProvider(mobile).fetchFromAPIService((text) => showToast(text)),
+        ),
+        this,
       ),
-      this,
     );
   }
 
@@ -77,15 +82,17 @@ export class LoginViewmodel extends ViewModel {
   login2(): Promise<UserModel2 | null> {
     const mobile = this._mobile ?? '';
     const password = this._password2 ?? '';
-    return FutureExtension.setProgress(
-      loginProvider2().then(({ LoginProvider2 }) =>
-        new LoginProvider2(mobile, password).fetchFromAPIService(() => {
-          showToast(
-            languageProvider().isEnglish ? 'Incorrect Password' : 'パスワードが間違っています',
-          );
-        }),
+    return this.submitOnce(() =>
+      FutureExtension.setProgress(
+        loginProvider2().then(({ LoginProvider2 }) =>
+          new LoginProvider2(mobile, password).fetchFromAPIService(() => {
+            showToast(
+              languageProvider().isEnglish ? 'Incorrect Password' : 'パスワードが間違っています',
+            );
+          }),
+        ),
+        this,
       ),
-      this,
     );
   }
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { DevApiClient } from '#dev-api/client';
 import type { Scenario } from '#dev-api/types';
@@ -12,7 +12,13 @@ import { settings } from '#src/configs/settings';
 import { AppStore } from '#src/helpers/app_store';
 import { FirebaseMessagingHelper } from '#src/helpers/firebase_helper';
 import { MyApp } from '#src/my_app';
-import { overridePorts, type PlatformName, type PushMessage } from '#src/platform';
+import {
+  overridePorts,
+  type KeyValueStorePort,
+  type PlatformName,
+  type Ports,
+  type PushMessage,
+} from '#src/platform';
 import { createLocalVideoRoomClient } from '#src/platform/local/local_video_room';
 import { lazyVideoRoom } from '#src/platform/video_room';
 import { HolderRegistry } from '#src/providers/holder_registry';
@@ -80,6 +86,8 @@ interface Start {
   /** How long the clock runs between the start message and the app root. */
   before?: number;
   answer?: Omit<Scenario, 'path'>;
+  /** Ports that stand in for the test's own from the first read on. */
+  overrides?: Partial<Ports>;
 }
 
 async function startApp({
@@ -89,8 +97,11 @@ async function startApp({
   launch,
   before = 0,
   answer,
+  overrides,
 }: Start = {}): Promise<{ navigator: RootNavigator; checked: Promise<void> }> {
   testPorts = await installTestPorts({ platform, token, locale });
+  // Undone with the test's ports.
+  if (overrides) overridePorts(overrides);
   LanguageProvider.resetForTests();
   FirebaseMessagingHelper.resetForTests();
   clock = new ManualClock();
@@ -187,6 +198,55 @@ describe('the ordinary route', () => {
     // Nothing stays below: the splash is gone for good.
     expect(pages(navigator)).toEqual([[route, undefined]]);
   });
+});
+
+describe('a store the device cannot read', () => {
+  const SECRET = 'dev-session-the-keystore-lost';
+
+  /** A store whose every read fails as a keystore does after a restore; what it held shows in the error. */
+  function unreadable(): KeyValueStorePort & { removed: string[] } {
+    const removed: string[] = [];
+    return {
+      removed,
+      get: async (key) => {
+        throw Object.assign(new Error(`${key}: could not decrypt "${SECRET}"`), {
+          code: 'osError',
+        });
+      },
+      set: async () => {},
+      remove: async (key) => void removed.push(key),
+      clear: async () => {},
+    };
+  }
+
+  it.each<{ name: string; port: 'secure' | 'keyValue'; route: string; removed: string[] }>([
+    {
+      name: 'the secure store',
+      port: 'secure',
+      route: Routes.loginScreen,
+      removed: ['KEY_TOKEN'],
+    },
+    {
+      name: 'the preferences',
+      port: 'keyValue',
+      route: Routes.landingScreen,
+      removed: ['KEY_USER_ID', 'KEY_DOC_ID', 'KEY_LANGUAGE_CODE'],
+    },
+  ])(
+    'with $name unreadable still starts, on $route, and drops what it could not read',
+    async ({ port, route, removed }) => {
+      const store = unreadable();
+      const { navigator, checked } = await startApp({ token: TOKEN, overrides: { [port]: store } });
+      await checked;
+      await endWait();
+
+      expect(pages(navigator)).toEqual([[route, undefined]]);
+      expect([...new Set(store.removed)].sort()).toEqual([...removed].sort());
+      const logged = vi.mocked(console.debug).mock.calls.map((call) => call.join(' '));
+      expect(logged.some((line) => line.includes(removed[0]!))).toBe(true);
+      expect(logged.filter((line) => line.includes(SECRET))).toEqual([]);
+    },
+  );
 });
 
 describe('a call message that started the app', () => {

@@ -107,15 +107,12 @@ describe('the home requests', () => {
   it.each<[string, () => BaseSimpleAPIProvider<unknown>]>([
     ['the dashboard', () => new PatientHomeDataProvider()],
     ['the counts', () => new AppointmentsStatProvider('today')],
-  ])(
-    '%s without a session token: none is sent, and the refusal shows no text',
-    async (_n, make) => {
-      await ports({ language: 'en' });
-      // An ended session is handled in one place elsewhere; the screen shows nothing of its own.
-      expect(await failureOf(make())).toEqual([]);
-      expect((await onlyRequest()).headers['session-token']).toBeUndefined();
-    },
-  );
+  ])('%s without a session token: none is sent, and the refusal says why', async (_n, make) => {
+    await ports({ language: 'en' });
+    // An ended session is handled in one place elsewhere; the screen shows its reason only.
+    expect(await failureOf(make())).toEqual(['Token expired']);
+    expect((await onlyRequest()).headers['session-token']).toBeUndefined();
+  });
 
   it.each<[string, string, () => BaseSimpleAPIProvider<unknown>, unknown, RegExp]>([
     [

@@ -7,12 +7,14 @@ import { installTestPorts, type TestPorts } from '#test/ports';
 import { render } from '#test/render';
 import { AppConfig } from '#src/configs/app_config';
 import { settings } from '#src/configs/settings';
+import { downloadCache } from '#src/helpers/download_cache/download_cache';
 import { MyApp } from '#src/my_app';
 import { overridePorts } from '#src/platform';
 import { systemClock } from '#src/platform/local';
 import { useWatch } from '#src/providers/holder_registry';
 import { LanguageProvider } from '#src/providers/language_provider';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
+import { Routes } from '#src/utils/routes/route_names';
 import { AppointmentsScreen } from '#src/features/orlavex/appointments/view/appointments_screen';
 import {
   InPersonConsultationScreenParams,
@@ -617,4 +619,62 @@ describe('the clinic home', () => {
     expectScreen(stack().stacklist[0], <AppointmentsScreen />);
     expect(navigator().entries.map((e) => e.name)).toEqual(['/TabHost']);
   });
+});
+
+describe('a session the server has ended', () => {
+  const record = `${devApiUrl}/api/uploads/medical-records/blood_test.pdf`;
+  const recordDownloads = async () =>
+    (await api.journal()).filter((e) => e.path === new URL(record).pathname).length;
+
+  it.each([
+    {
+      name: '"Message" Unauthenticated',
+      locale: 'en-US',
+      body: { Message: 'Unauthenticated' },
+      shown: 'Token expired',
+      signIn: 'Welcome',
+    },
+    {
+      name: '"Message" Unauthenticated, in Japanese',
+      locale: 'ja-JP',
+      body: { Message: 'Unauthenticated' },
+      shown: 'トークンの有効期限が切れました',
+      signIn: 'お帰りなさい',
+    },
+    {
+      name: '"StatusDesc" Invalid Session.',
+      locale: 'en-US',
+      body: { StatusDesc: 'Invalid Session.' },
+      shown: 'Invalid Session.',
+      signIn: 'Welcome',
+    },
+  ])(
+    'after $name shows sign-in alone and why, with the session data gone',
+    async ({ locale, body, shown, signIn }) => {
+      await startApp({ locale });
+      await testPorts.keyValue.set('KEY_USER_ID', '7');
+      await testPorts.keyValue.set('KEY_DOC_ID', '31');
+      await downloadCache.getFile(record);
+      await api.scenario({ method: 'GET', path: DASHBOARD, status: 401, body });
+      await open();
+
+      await expect.element(page.getByRole('heading', { name: signIn, exact: true })).toBeVisible();
+      expect(navigator().entries.map((e) => e.name)).toEqual([Routes.loginScreen]);
+      expect(testPorts.toasts).toEqual([shown]);
+      await expect.poll(() => testPorts.secure.snapshot()).toEqual({});
+      await expect
+        .poll(() => testPorts.keyValue.snapshot())
+        .toEqual({ KEY_LANGUAGE_CODE: locale.slice(0, 2) });
+      // The record kept before is no longer on the device: the next open downloads it again.
+      await expect
+        .poll(async () => {
+          await downloadCache.getFile(record);
+          return recordDownloads();
+        })
+        .toBe(2);
+      // Nothing goes on asking with the dead token.
+      expect(await requests(DASHBOARD)).toHaveLength(1);
+      expect(await requests(STATS)).toHaveLength(1);
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { demoDoctor } from '#dev-api/seed';
 import { AppConfig } from '#src/configs/app_config';
+import { settings } from '#src/configs/settings';
 import { LatLng } from '#src/models/lat_lng';
 import { Routes } from '#src/utils/routes/route_names';
 import {
@@ -279,4 +280,27 @@ describe('the terms line', () => {
     await userEvent.click(page.getByRole('link', { name: link }));
     await expect.poll(() => app.navigator.currentPageName).toBe(Routes.commonPDFView);
   });
+});
+
+describe('the ID proof upload', () => {
+  it.each([
+    ['en-US', 'Upload', 'The file is too large (more than 20 MB)'],
+    ['ja-JP', 'アップロード', 'ファイルが大きすぎます（20 MB を超えています）'],
+  ])(
+    '(%s) refuses a file larger than the server takes at once, and takes a smaller one',
+    async (locale, label, refusal) => {
+      await open(locale);
+      await userEvent.click(button(label));
+      await expect.poll(() => app.ports.filePicker.isOpen()).toBe(true);
+      const huge = new File([new Uint8Array(settings.maxUploadBytes + 1)], 'scan.pdf');
+      app.ports.filePicker.choose(huge);
+
+      await expect.poll(() => app.ports.toasts).toEqual([refusal]);
+      expect(registration().docAdded).toBe(false);
+      await expect.element(page.getByText('scan.pdf', { exact: true })).not.toBeInTheDocument();
+
+      await upload('licence.pdf', label);
+      expect(registration().docAdded).toBe(true);
+    },
+  );
 });

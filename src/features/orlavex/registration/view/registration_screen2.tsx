@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { formKey2 } from '#src/dummy_data';
-import { ports } from '#src/platform';
+import { pickFileToSend } from '#src/helpers/file_pick_helper';
 import { useRead, useWatch } from '#src/providers/holder_registry';
 import { FormFile } from '#src/services/multipart';
 import { showToast } from '#src/utils/app_build_methods';
@@ -70,8 +70,7 @@ function OfficialDetails() {
 
   // Straight from the tap: a browser opens its file dialog only during the user's gesture.
   const fileupload = () => {
-    ports.filePicker
-      .pickFile()
+    pickFileToSend()
       .then((picked) => {
         if (picked) viewModel.setfile(new FormFile(picked.path, () => picked.read()));
       })

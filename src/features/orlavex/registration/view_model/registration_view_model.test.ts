@@ -208,3 +208,13 @@ describe('the chosen specialities', () => {
     ]);
   });
 });
+
+describe('a second press while the registration is on its way', () => {
+  it('sends nothing more and yields nothing', async () => {
+    const vm = filledIn();
+    const [first, second] = await Promise.all([vm.register(), vm.register()]);
+    expect([first, second]).toEqual(['Registered succesfully', null]);
+    expect(await sent()).toHaveLength(1);
+    expect(testPorts.toasts).toEqual(['Registered succesfully']);
+  });
+});

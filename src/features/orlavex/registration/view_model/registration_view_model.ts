@@ -239,9 +239,13 @@ export class RegistrationViewModel extends ViewModel {
 
   /**
    * Sends the registration. Yields the reply's message, which has been shown once already, or null
-   * after a failure, which has been shown.
+   * after a failure, which has been shown, and for a press while the registration is on its way.
    */
   register(): Promise<string | null> {
+    return this.submitOnce(() => this.sendRegistration());
+  }
+
+  private sendRegistration(): Promise<string | null> {
     const request = {
       firstName: this._firstname,
       lastName: this._lastname,

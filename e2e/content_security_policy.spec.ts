@@ -1,0 +1,86 @@
+import type { Page } from '@playwright/test';
+import { openRoute } from './app_navigator';
+import { expect, test } from './support/fixtures';
+import { signIn } from './support/sign_in';
+
+interface Violation {
+  directive: string;
+  blocked: string;
+}
+
+/** Records every report of the page's content security policy, from before its first script. */
+async function recordViolations(page: Page): Promise<() => Promise<Violation[]>> {
+  await page.addInitScript(() => {
+    const seen: Violation[] = [];
+    Object.assign(window, { __violations: seen });
+    window.addEventListener(
+      'securitypolicyviolation',
+      (event) => seen.push({ directive: event.effectiveDirective, blocked: event.blockedURI }),
+      true,
+    );
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { __violations: Violation[] }).__violations);
+}
+
+/** The sources the page's policy gives one directive. */
+async function policySources(page: Page, directive: string): Promise<string[]> {
+  const policy = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content');
+  const part = (policy ?? '').split('; ').find((p) => p.startsWith(`${directive} `));
+  return part ? part.split(' ').slice(1) : [];
+}
+
+test.describe('the content security policy of the built app', () => {
+  test('allows the dev-api it was built against and refuses other hosts', async ({
+    openApp,
+    page,
+    allowConsoleErrors,
+  }) => {
+    const violations = await recordViolations(page);
+    await openApp();
+    await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible({ timeout: 10_000 });
+
+    const devApi = new URL(process.env.E2E_DEV_API_URL!).origin;
+    expect(await policySources(page, 'connect-src')).toContain(devApi);
+    expect(await policySources(page, 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+
+    // The browser holds the app to it: a request to a host the settings do not name goes nowhere.
+    allowConsoleErrors(/Content Security Policy/);
+    const outcome = await page.evaluate(() =>
+      fetch('https://elsewhere.example/steal').then(
+        () => 'sent',
+        () => 'refused',
+      ),
+    );
+    expect(outcome).toBe('refused');
+    await expect
+      .poll(violations)
+      .toEqual([{ directive: 'connect-src', blocked: 'https://elsewhere.example/steal' }]);
+  });
+
+  test('lets sign-in, the clinic home, the notifications and a PDF through untouched', async ({
+    openApp,
+    page,
+  }) => {
+    const violations = await recordViolations(page);
+    await openApp();
+    await signIn(page);
+    await expect(page.getByRole('heading', { name: 'Select to Continue' })).toBeVisible();
+    await page.getByRole('button', { name: 'Orlavex' }).click();
+    await expect(page.getByRole('heading', { name: 'Upcoming Appointments' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Aiko Tanabe' })).toHaveJSProperty('complete', true);
+
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await expect(
+      page.getByRole('list', { name: 'Notifications' }).getByRole('listitem').first(),
+    ).toBeVisible();
+
+    // The privacy policy: the record cache's database (WebAssembly), the PDF reader and its worker.
+    await openRoute(page, '/CommonPDFView');
+    await expect(page.getByRole('img', { name: 'Page 1' })).toBeVisible({ timeout: 10_000 });
+
+    expect(await violations()).toEqual([]);
+  });
+});
