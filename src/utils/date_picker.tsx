@@ -1,4 +1,5 @@
 import '#src/ionic_setup';
+import { AppColors } from './colors';
 import { IonButton, IonDatetime } from '@ionic/react';
 import { max as latest, min as earliest, parseISO } from 'date-fns';
 import { useState, type CSSProperties } from 'react';
@@ -18,14 +19,14 @@ const ISO_DAY_PATTERN = 'yyyy-MM-dd';
 
 // The picker's light theme: primary 0xFF00075E, the other colours the standard light ones.
 const pickerTheme = {
-  '--ion-color-primary': '#00075E',
+  '--ion-color-primary': AppColors.brandNavy,
   '--ion-color-primary-rgb': '0, 7, 94',
-  '--ion-color-primary-contrast': '#FFFFFF',
+  '--ion-color-primary-contrast': AppColors.white,
   '--ion-color-primary-contrast-rgb': '255, 255, 255',
   '--ion-color-primary-shade': '#000653',
   '--ion-color-primary-tint': '#1A206E',
-  background: '#FFFFFF',
-  color: '#000000',
+  background: AppColors.white,
+  color: AppColors.black,
 } as CSSProperties;
 
 export interface DatePickerDialogProps {

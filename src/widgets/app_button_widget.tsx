@@ -27,7 +27,7 @@ function _ThisAppButton({ label, enabled, onTap }: AppButtonProps) {
         backgroundColor: enabled ? AppColors.accentBlue : AppColors.disabledRounded,
         transition: 'background-color 350ms ease',
         ...tsS16W500(),
-        color: '#FFFFFF',
+        color: AppColors.white,
       }}
     >
       {label}

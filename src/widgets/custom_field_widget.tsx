@@ -1,4 +1,5 @@
 import { useId, useState, type ReactNode } from 'react';
+import { AppColors } from '#src/utils/colors';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS14W400 } from '#src/utils/styles';
 import { MobileNumberFormatter } from '#src/utils/mobile_number_formatter';
@@ -63,7 +64,7 @@ export function CustomFieldWidget({
 
   return (
     <div style={{ textAlign: 'start' }}>
-      <div id={titleId} style={{ ...tsS14W400(), color: '#000000' }}>
+      <div id={titleId} style={{ ...tsS14W400(), color: AppColors.black }}>
         {title}
       </div>
       <div style={{ height: ScreenUtil.capH(12) }} />

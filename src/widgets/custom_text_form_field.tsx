@@ -1,4 +1,6 @@
 import './custom_text_form_field.css';
+import '#src/utils/css_tokens';
+import { AppColors } from '#src/utils/colors';
 import {
   useCallback,
   useLayoutEffect,
@@ -35,7 +37,7 @@ const INPUT_MODE: Record<TextInputType, 'text' | 'tel'> = {
   phone: 'tel',
 };
 
-const TEXT_COLOR = '#303159';
+const TEXT_COLOR = AppColors.formText;
 
 export interface CustomTextFormFieldProps {
   /** Holds the text; the field always edits this one. */
@@ -199,7 +201,7 @@ export function CustomTextFormField({
   return (
     <div
       className="custom-text-form-field"
-      style={{ background: '#FFFFFF', borderRadius: ScreenUtil.capR(12) }}
+      style={{ background: AppColors.white, borderRadius: ScreenUtil.capR(12) }}
     >
       <div
         className={`custom-text-form-field__outline${multiline ? ' custom-text-form-field__outline--multiline' : ''}`}

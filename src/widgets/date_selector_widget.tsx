@@ -1,4 +1,5 @@
 import { assetSvgUrl } from './widget_support';
+import { AppColors } from '#src/utils/colors';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ports } from '#src/platform';
 import { CalendarRowProvider } from '#src/providers/calendar_row_provider';
@@ -119,8 +120,8 @@ function FilterButton({ onTap }: { onTap: (() => void) | null }) {
         padding: `${ScreenUtil.capH(6)}px ${ScreenUtil.capW(14)}px`,
         border: 'none',
         borderRadius: ScreenUtil.capR(50),
-        background: '#FFFFFF',
-        color: '#000000',
+        background: AppColors.white,
+        color: AppColors.black,
         cursor: 'pointer',
         ...tsS14W400(),
       }}

@@ -28,7 +28,7 @@ export function PrimaryButton({ onTap, label, enabled }: PrimaryButtonProps) {
         borderRadius: ScreenUtil.capR(10),
         backgroundColor: enabled ? AppColors.accentBlue : AppColors.disabledGrey,
         ...tsS14W500(),
-        color: '#FFFFFF',
+        color: AppColors.white,
       }}
     >
       {label}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AppColors } from '#src/utils/colors';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { assetSvgUrl, plainButton } from './widget_support';
 
@@ -36,7 +37,7 @@ export function WhiteFormPage({
         height: '100%',
         overflowY: 'auto',
         boxSizing: 'border-box',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppColors.white,
         padding: `calc(env(safe-area-inset-top, 0px) + ${ScreenUtil.capH(17)}px) ${ScreenUtil.capW(20)}px calc(env(safe-area-inset-bottom, 0px) + ${ScreenUtil.capH(bottomPadding)}px)`,
       }}
     >

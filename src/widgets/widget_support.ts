@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { AppColors } from '#src/utils/colors';
 import { StringExtension } from '#src/utils/extensions';
 
 /**
@@ -38,6 +39,6 @@ export function clampLines(lines: number): CSSProperties {
 /** The white rounded card of the booking cards and the profile blocks. */
 export const whiteCard = (radius: number): CSSProperties => ({
   boxSizing: 'border-box',
-  backgroundColor: '#FFFFFF',
+  backgroundColor: AppColors.white,
   borderRadius: radius,
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { AppColors } from '#src/utils/colors';
 import { DownloadError, downloadCache } from '#src/helpers/download_cache/download_cache';
 import { tr } from '#src/utils/localization';
 import { debugPrint, textForm } from '#src/utils/logger';
@@ -14,7 +15,7 @@ type PdfState =
 class UnreadablePdfError extends Error {}
 
 const viewer = (height: CSSProperties['height']): CSSProperties => ({
-  background: '#FFFFFF',
+  background: AppColors.white,
   height,
   overflowY: 'auto',
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { AppColors } from '#src/utils/colors';
 import { downloadCache } from '#src/helpers/download_cache/download_cache';
 import { debugPrint, textForm } from '#src/utils/logger';
 
@@ -37,7 +38,7 @@ export function RecordPictureDialog({
   }, [url, type]);
 
   return (
-    <div style={{ background: '#FFFFFF', minHeight: 48 }}>
+    <div style={{ background: AppColors.white, minHeight: 48 }}>
       {src && (
         <img
           src={src}

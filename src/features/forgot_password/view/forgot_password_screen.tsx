@@ -1,4 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
+import { AppColors } from '#src/utils/colors';
 import { formKey2 } from '#src/dummy_data';
 import { AppLocalizationsJa } from '#src/gen_l10n/app_localizations';
 import { ports } from '#src/platform';
@@ -41,7 +42,7 @@ function ForgotPasswordBody() {
           <h1
             style={{
               ...tsS26W600(),
-              color: '#303159',
+              color: AppColors.formText,
               margin: `${ScreenUtil.capH(20)}px 0 ${ScreenUtil.capH(28)}px`,
             }}
           >

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { AppColors } from '#src/utils/colors';
 import { useRead, useWatch } from '#src/providers/holder_registry';
 import { LanguageProvider } from '#src/providers/language_provider';
 import { showToast } from '#src/utils/app_build_methods';
@@ -45,7 +46,7 @@ function LanguageChoice() {
         }}
         style={{
           ...tsS16W500(),
-          color: '#303159',
+          color: AppColors.formText,
           border: 'none',
           background: 'transparent',
           padding: `${ScreenUtil.capH(8)}px 0`,

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { AppColors } from '#src/utils/colors';
 import { useWatch } from '#src/providers/holder_registry';
 import { tr } from '#src/utils/localization';
 import { useNavigator } from '#src/utils/routes/navigator_context';
@@ -32,10 +33,10 @@ function NumberRow({ mobile, onChange }: { mobile: string | null; onChange: () =
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <div>
-        <div style={{ ...tsS14W400(), color: '#000000' }}>
+        <div style={{ ...tsS14W400(), color: AppColors.black }}>
           {tr('Mobile Number', '携帯電話番号')}
         </div>
-        <div style={{ ...tsS16W500(), color: '#303159', marginTop: ScreenUtil.capH(5) }}>
+        <div style={{ ...tsS16W500(), color: AppColors.formText, marginTop: ScreenUtil.capH(5) }}>
           {`+81 ${mobile ?? ''}`}
         </div>
       </div>
@@ -52,7 +53,7 @@ function NumberRow({ mobile, onChange }: { mobile: string | null; onChange: () =
           border: '0.5px solid #070707',
           borderRadius: ScreenUtil.capR(8),
           ...tsS16W400(),
-          color: '#303159',
+          color: AppColors.formText,
         }}
       >
         {tr('Change', '変更')}
@@ -149,7 +150,7 @@ export default function LoginScreen2() {
           style={{
             ...plainButton,
             ...tsS13W500(),
-            color: '#64657D',
+            color: AppColors.outlineGrey,
             padding: `${ScreenUtil.capH(8)}px 0`,
           }}
         >

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AppColors } from '#src/utils/colors';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS16W500, tsS30W600 } from '#src/utils/styles';
 import { tr } from '#src/utils/localization';
@@ -11,7 +12,7 @@ export function LoginHeaderBand() {
       style={{
         flexShrink: 0,
         height: ScreenUtil.capH(214),
-        backgroundColor: '#00075E',
+        backgroundColor: AppColors.brandNavy,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -31,10 +32,16 @@ export function LoginHeaderBand() {
 export function LoginGreeting() {
   return (
     <>
-      <h1 style={{ ...tsS30W600(), color: '#00075E', margin: 0 }}>
+      <h1 style={{ ...tsS30W600(), color: AppColors.brandNavy, margin: 0 }}>
         {tr('Welcome', 'お帰りなさい')}
       </h1>
-      <p style={{ ...tsS16W500(), color: '#737373', margin: `${ScreenUtil.capH(6)}px 0 0` }}>
+      <p
+        style={{
+          ...tsS16W500(),
+          color: AppColors.subtitleText,
+          margin: `${ScreenUtil.capH(6)}px 0 0`,
+        }}
+      >
         {tr("Let's get started!", 'さあ、始めましょう！')}
       </p>
     </>
@@ -48,7 +55,7 @@ export function SignInPage({ topPadding, children }: { topPadding: number; child
       style={{
         height: '100%',
         overflowY: 'auto',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppColors.white,
         display: 'flex',
         flexDirection: 'column',
       }}

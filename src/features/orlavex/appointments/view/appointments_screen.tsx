@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { AppColors } from '#src/utils/colors';
 import { ports } from '#src/platform';
 import { CalendarRowProvider } from '#src/providers/calendar_row_provider';
 import { Provide, useRead, useWatch } from '#src/providers/holder_registry';
@@ -96,7 +97,7 @@ function AppointmentSection({
       <h2
         style={{
           ...tsS16W600(),
-          color: '#000000',
+          color: AppColors.black,
           margin: `${ScreenUtil.capH(16)}px 0 ${ScreenUtil.capH(8)}px ${ScreenUtil.capW(16)}px`,
         }}
       >
@@ -206,7 +207,7 @@ function AppointmentsBody() {
           <p
             style={{
               ...tsS14W500(),
-              color: '#000000',
+              color: AppColors.black,
               textAlign: 'center',
               margin: `${ScreenUtil.capH(40)}px ${ScreenUtil.capW(16)}px 0`,
             }}

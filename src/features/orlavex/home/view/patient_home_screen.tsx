@@ -192,7 +192,7 @@ function PatientHomeBody() {
               marginBottom: ScreenUtil.capH(10),
             }}
           >
-            <h2 id={upcomingId} style={{ ...tsS16W600(), color: '#000000', margin: 0 }}>
+            <h2 id={upcomingId} style={{ ...tsS16W600(), color: AppColors.black, margin: 0 }}>
               {upcomingTitle}
             </h2>
             <button
@@ -207,7 +207,7 @@ function PatientHomeBody() {
             <p
               style={{
                 ...tsS14W400(),
-                color: '#686565',
+                color: AppColors.mutedText,
                 height: ScreenUtil.capH(70),
                 margin: 0,
                 display: 'flex',

@@ -48,7 +48,7 @@ export function HomePagePatientCard({
   canJoin,
 }: HomePagePatientCardProps) {
   const photo = ScreenUtil.capR(76);
-  const detail = { ...tsS13W400(), color: '#686565' };
+  const detail = { ...tsS13W400(), color: AppColors.mutedText };
   const isVideo = !consultationType.toUpperCase().includes('PERSON');
 
   return (
@@ -67,13 +67,13 @@ export function HomePagePatientCard({
             gap: ScreenUtil.capH(3),
           }}
         >
-          <p style={{ ...tsS16W600(), color: '#000000', ...oneLine }}>{name}</p>
+          <p style={{ ...tsS16W600(), color: AppColors.black, ...oneLine }}>{name}</p>
           <p style={{ ...detail, margin: 0 }}>{`${age} ${tr('Years', '才')}, ${gender}`}</p>
           <p style={{ ...detail, ...oneLine }}>{purposeOfVisit}</p>
           <p
             style={{
               ...tsS13W500(),
-              color: '#000000',
+              color: AppColors.black,
               display: 'flex',
               alignItems: 'center',
               gap: ScreenUtil.capW(6),

@@ -50,7 +50,7 @@ export function IconTextRowWidget({
           {label}
         </span>
         <span style={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap' }}>
-          <span style={{ ...tsS22W600(), color: '#000000' }}>{value}</span>
+          <span style={{ ...tsS22W600(), color: AppColors.black }}>{value}</span>
           {extraText !== undefined && (
             // "pre" keeps the blank before the bracket, which a flex item would otherwise drop.
             <span style={{ ...tsS14W500(), color: AppColors.accentBlue, whiteSpace: 'pre' }}>

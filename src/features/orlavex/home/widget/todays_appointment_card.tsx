@@ -42,7 +42,7 @@ export function TodaysAppointmentCard({
       aria-labelledby={titleId}
       style={{ ...whiteCard(ScreenUtil.capR(12)), padding: ScreenUtil.capR(16) }}
     >
-      <h2 id={titleId} style={{ ...tsS16W600(), color: '#000000', margin: 0 }}>
+      <h2 id={titleId} style={{ ...tsS16W600(), color: AppColors.black, margin: 0 }}>
         {tr("Today's Appointments", '今日の予定')}
       </h2>
       <p
@@ -53,7 +53,7 @@ export function TodaysAppointmentCard({
           margin: `${ScreenUtil.capH(8)}px 0 0`,
         }}
       >
-        <span style={{ ...tsS30W600(), color: '#000000' }}>{todayBookingCount}</span>
+        <span style={{ ...tsS30W600(), color: AppColors.black }}>{todayBookingCount}</span>
         <span style={{ ...tsS16W500(), color: AppColors.accentBlue, whiteSpace: 'pre' }}>
           {remaining}
         </span>
@@ -69,7 +69,7 @@ export function TodaysAppointmentCard({
       <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
         <IconTextRowWidget
           icon="ic_video_call_green"
-          iconBackgroundColor="#D3FCFF"
+          iconBackgroundColor={AppColors.tintCyan}
           label={tr('Online Video', 'オンライン診察')}
           value={twoDigits(todaysVideoConsulation)}
           extraText={todaysVideoConsulationLeft}
@@ -77,7 +77,7 @@ export function TodaysAppointmentCard({
         <div style={{ flex: 'none', width: ScreenUtil.capW(35) }} />
         <IconTextRowWidget
           icon="ic_hospital"
-          iconBackgroundColor="#DBEEFF"
+          iconBackgroundColor={AppColors.tintBlue}
           label={tr('In-Person', '対面診察')}
           iconHeight={26}
           iconWidth={26}

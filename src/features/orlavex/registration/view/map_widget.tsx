@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { AppColors } from '#src/utils/colors';
 import { LocationHelper } from '#src/helpers/location_helper';
 import { LatLng } from '#src/models/lat_lng';
 import {
@@ -192,7 +193,7 @@ function PlaceSearchView() {
   };
 
   return (
-    <div style={{ backgroundColor: '#FFFFFF' }}>
+    <div style={{ backgroundColor: AppColors.white }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' }}>
         <button
           type="button"
@@ -216,7 +217,7 @@ function PlaceSearchView() {
             border: 'none',
             outline: 'none',
             padding: '10px 4px',
-            color: '#000000',
+            color: AppColors.black,
             backgroundColor: 'transparent',
           }}
         />
@@ -224,7 +225,12 @@ function PlaceSearchView() {
       {predictions.length > 0 && (
         <ul
           aria-label={tr('Suggestions', '候補')}
-          style={{ listStyle: 'none', margin: 0, padding: 0, borderTop: '1px solid #ECECEC' }}
+          style={{
+            listStyle: 'none',
+            margin: 0,
+            padding: 0,
+            borderTop: `1px solid ${AppColors.hairline}`,
+          }}
         >
           {predictions.map((prediction, index) => (
             <li key={`${prediction.placeId ?? ''}-${index}`}>
@@ -238,7 +244,7 @@ function PlaceSearchView() {
                   width: '100%',
                   textAlign: 'left',
                   padding: '12px 16px',
-                  color: '#242424',
+                  color: AppColors.valueText,
                 }}
               >
                 {prediction.description}
@@ -262,8 +268,20 @@ function SearchIcon() {
   const size = ScreenUtil.capW(24);
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-      <circle cx="10.5" cy="10.5" r="6.25" fill="none" stroke="#3A3A3A" strokeWidth="2" />
-      <path d="M15.2 15.2 20.5 20.5" stroke="#3A3A3A" strokeWidth="2" strokeLinecap="round" />
+      <circle
+        cx="10.5"
+        cy="10.5"
+        r="6.25"
+        fill="none"
+        stroke={AppColors.fieldIcon}
+        strokeWidth="2"
+      />
+      <path
+        d="M15.2 15.2 20.5 20.5"
+        stroke={AppColors.fieldIcon}
+        strokeWidth="2"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
@@ -307,7 +325,9 @@ export default function MapWidget() {
         // No background of its own: on the phone the map shows from below the page.
       }}
     >
-      <div style={{ backgroundColor: '#FFFFFF', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+      <div
+        style={{ backgroundColor: AppColors.white, paddingTop: 'env(safe-area-inset-top, 0px)' }}
+      >
         <button
           type="button"
           aria-label={tr('Back', '戻る')}
@@ -345,12 +365,12 @@ export default function MapWidget() {
                 gap: ScreenUtil.capW(8),
                 boxSizing: 'border-box',
                 padding: `${ScreenUtil.capH(10)}px ${ScreenUtil.capW(12)}px`,
-                backgroundColor: '#FFFFFF',
+                backgroundColor: AppColors.white,
                 boxShadow: '2px 2px 4px rgba(243, 245, 247, 0.25)',
                 textAlign: 'left',
               }}
             >
-              <span style={{ ...tsS14W400(), ...oneLine, flex: 1, color: '#000000' }}>
+              <span style={{ ...tsS14W400(), ...oneLine, flex: 1, color: AppColors.black }}>
                 {state.address === '' ? tr('Search address...', '住所を検索...') : state.address}
               </span>
               <SearchIcon />
@@ -378,8 +398,8 @@ export default function MapWidget() {
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                backgroundColor: '#FFFFFF',
-                '--ion-color-primary': '#31368D',
+                backgroundColor: AppColors.white,
+                '--ion-color-primary': AppColors.navy,
               } as CSSProperties
             }
           >
@@ -393,7 +413,7 @@ export default function MapWidget() {
           boxSizing: 'border-box',
           height: `calc(${ScreenUtil.capH(160)}px + env(safe-area-inset-bottom, 0px))`,
           padding: `${ScreenUtil.capH(16)}px ${ScreenUtil.capW(16)}px env(safe-area-inset-bottom, 0px) ${ScreenUtil.capW(16)}px`,
-          backgroundColor: '#FFFFFF',
+          backgroundColor: AppColors.white,
         }}
       >
         <p style={{ ...tsS12W400(), ...oneLine, color: '#525252', minHeight: '1.2em' }}>
@@ -411,8 +431,8 @@ export default function MapWidget() {
             height: ScreenUtil.capH(56),
             margin: `${ScreenUtil.capH(15 + 27)}px ${ScreenUtil.capW(20)}px ${ScreenUtil.capH(12)}px`,
             borderRadius: 8,
-            backgroundColor: '#428AC8',
-            color: '#FFFFFF',
+            backgroundColor: AppColors.accentBlue,
+            color: AppColors.white,
             textAlign: 'center',
           }}
         >

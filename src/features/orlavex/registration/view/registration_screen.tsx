@@ -1,4 +1,5 @@
 import { useId, useState } from 'react';
+import { AppColors } from '#src/utils/colors';
 import { formKey } from '#src/dummy_data';
 import { useWatch } from '#src/providers/holder_registry';
 import { tr } from '#src/utils/localization';
@@ -34,7 +35,12 @@ function EyeToggle({
       aria-label={shown ? names.hide : names.show}
       aria-pressed={shown}
       onClick={onToggle}
-      style={{ ...plainButton, display: 'flex', padding: ScreenUtil.capW(10), color: '#3A3A3A' }}
+      style={{
+        ...plainButton,
+        display: 'flex',
+        padding: ScreenUtil.capW(10),
+        color: AppColors.fieldIcon,
+      }}
     >
       <EyeIcon crossed={shown} size={ScreenUtil.capW(22)} />
     </button>
@@ -71,7 +77,7 @@ function GenderChoice({
               viewModel.gender = picked;
             }}
           />
-          <span aria-hidden="true" style={{ ...tsS14W400(), color: '#000000' }}>
+          <span aria-hidden="true" style={{ ...tsS14W400(), color: AppColors.black }}>
             {label}
           </span>
         </span>

@@ -1,4 +1,5 @@
 import { useId, useState } from 'react';
+import { AppColors } from '#src/utils/colors';
 import { formKey2 } from '#src/dummy_data';
 import { ports } from '#src/platform';
 import { useRead, useWatch } from '#src/providers/holder_registry';
@@ -132,7 +133,13 @@ function OfficialDetails() {
           validator={validators.location}
           onTap={() => void openMap()}
           suffix={
-            <span style={{ display: 'flex', marginRight: ScreenUtil.capW(12), color: '#3A3A3A' }}>
+            <span
+              style={{
+                display: 'flex',
+                marginRight: ScreenUtil.capW(12),
+                color: AppColors.fieldIcon,
+              }}
+            >
               <LocateIcon size={ScreenUtil.capW(22)} />
             </span>
           }

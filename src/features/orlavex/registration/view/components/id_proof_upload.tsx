@@ -1,4 +1,5 @@
 import { tr } from '#src/utils/localization';
+import { AppColors } from '#src/utils/colors';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS12W400, tsS14W500 } from '#src/utils/styles';
 import { assetSvgUrl, plainButton } from '#src/widgets/widget_support';
@@ -35,10 +36,10 @@ export function IdProofUpload({
             alignItems: 'center',
             gap: ScreenUtil.capW(8),
             padding: `${ScreenUtil.capH(10)}px ${ScreenUtil.capW(16)}px`,
-            border: '1.5px dashed #428AC8',
+            border: `1.5px dashed ${AppColors.accentBlue}`,
             borderRadius: ScreenUtil.capR(8),
             ...tsS14W500(),
-            color: '#428AC8',
+            color: AppColors.accentBlue,
           }}
         >
           <img
@@ -59,9 +60,9 @@ export function IdProofUpload({
               whiteSpace: 'nowrap',
               padding: `${ScreenUtil.capH(6)}px ${ScreenUtil.capW(12)}px`,
               borderRadius: ScreenUtil.capR(16),
-              backgroundColor: '#F3F5F7',
+              backgroundColor: AppColors.softSurface,
               ...tsS14W500(),
-              color: '#303159',
+              color: AppColors.formText,
             }}
           >
             {fileNameOf(path)}

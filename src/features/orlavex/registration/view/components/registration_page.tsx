@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
 import { useNavigator } from '#src/utils/routes/navigator_context';
 import { ScreenUtil } from '#src/utils/screen_util';
@@ -28,10 +29,10 @@ export function RegistrationPage({
           margin: `${ScreenUtil.capH(20)}px 0 ${ScreenUtil.capH(8)}px`,
         }}
       >
-        <h1 style={{ ...tsS26W600(), color: '#303159', margin: 0 }}>{title}</h1>
-        <p style={{ ...tsS26W600(), color: '#303159', margin: 0, whiteSpace: 'nowrap' }}>
+        <h1 style={{ ...tsS26W600(), color: AppColors.formText, margin: 0 }}>{title}</h1>
+        <p style={{ ...tsS26W600(), color: AppColors.formText, margin: 0, whiteSpace: 'nowrap' }}>
           {step}
-          <span style={{ ...tsS16W500(), color: '#737373' }}>/2</span>
+          <span style={{ ...tsS16W500(), color: AppColors.subtitleText }}>/2</span>
         </p>
       </div>
       {children}

@@ -1,4 +1,6 @@
 import './registration_text_field.css';
+import '#src/utils/css_tokens';
+import { AppColors } from '#src/utils/colors';
 import { useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useListenable } from '#src/providers/listenable';
 import { ScreenUtil } from '#src/utils/screen_util';
@@ -59,7 +61,7 @@ export function RegistrationTextField({
   const invalid = error !== null;
   const inputStyle = {
     ...tsS16W500(),
-    color: '#303159',
+    color: AppColors.formText,
     '--hint-font-size': `${tsS14W500().fontSize}px`,
     flex: 1,
     minWidth: 0,
@@ -79,8 +81,8 @@ export function RegistrationTextField({
           display: 'flex',
           alignItems: 'center',
           boxSizing: 'border-box',
-          background: '#FFFFFF',
-          border: `1px solid ${invalid ? ERROR_COLOR : '#DFDFDF'}`,
+          background: AppColors.white,
+          border: `1px solid ${invalid ? ERROR_COLOR : AppColors.fieldBorder}`,
           borderRadius: ScreenUtil.capR(10),
           cursor: readOnly ? 'pointer' : undefined,
         }}
@@ -135,7 +137,7 @@ export function FieldLabel({ id, text }: { id: string; text: string }) {
       id={id}
       style={{
         ...tsS14W400(),
-        color: '#000000',
+        color: AppColors.black,
         display: 'block',
         margin: `${ScreenUtil.capH(16)}px 0 ${ScreenUtil.capH(10)}px`,
       }}
