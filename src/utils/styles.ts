@@ -43,6 +43,11 @@ export const tsS26W600 = (): TextStyle => workSans(26, 600);
 export const tsS27W500 = (): TextStyle => workSans(27, 500);
 export const tsS30W600 = (): TextStyle => workSans(30, 600);
 
+/** The title of a section of a screen, above its cards or rows. */
+export function sectionTitle(margin: CSSProperties['margin'] = 0): TextStyle {
+  return { ...tsS16W600(), color: AppColors.black, margin };
+}
+
 /** The bottom bar's labels grow with the screen too (no cap) and are never clipped. */
 function bottomNavLabel(weight: number, color: string): TextStyle {
   return {

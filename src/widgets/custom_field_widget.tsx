@@ -1,6 +1,5 @@
 import { useId, useState, type ReactNode } from 'react';
 import { AppColors } from '#src/utils/colors';
-import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS14W400 } from '#src/utils/styles';
 import { MobileNumberFormatter } from '#src/utils/mobile_number_formatter';
 import {
@@ -9,6 +8,7 @@ import {
 } from '#src/utils/text_input_formatter';
 import { CustomTextFormField, TextInputType } from './custom_text_form_field';
 import { FocusNode } from './focus_node';
+import { Gap } from './gap';
 import { MobileNumberWidget } from './mobile_number_widget';
 import type { TextEditingController } from './text_editing_controller';
 
@@ -67,7 +67,7 @@ export function CustomFieldWidget({
       <div id={titleId} style={{ ...tsS14W400(), color: AppColors.black }}>
         {title}
       </div>
-      <div style={{ height: ScreenUtil.capH(12) }} />
+      <Gap height={12} />
       <CustomTextFormField
         controller={controller}
         labelledBy={titleId}
@@ -83,7 +83,7 @@ export function CustomFieldWidget({
         suffixIcon={suffixIcon}
         onChanged={reportValidity}
       />
-      <div style={{ height: ScreenUtil.capH(12) }} />
+      <Gap height={12} />
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS14W400 } from '#src/utils/styles';
 import { CalendarRow } from './calendar_row';
 import { DateSelectorWidgetProvider, type DropDownMonth } from './date_selector_widget_provider';
+import { Gap } from './gap';
 import { MonthDropDown } from './month_drop_down';
 
 export interface DateSelectorWidgetProps {
@@ -91,7 +92,7 @@ function DateSelectorBody({
         />
         {showFilter && <FilterButton onTap={onFilterTap} />}
       </div>
-      <div style={{ height: ScreenUtil.capH(5) }} />
+      <Gap height={5} />
       <div
         ref={scrollController}
         data-testid="date-selector-days"

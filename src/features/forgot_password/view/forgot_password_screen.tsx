@@ -13,6 +13,7 @@ import { WidgetExtension } from '#src/utils/widget_extension';
 import { AppButton } from '#src/widgets/app_button_widget';
 import { CustomFieldWidget } from '#src/widgets/custom_field_widget';
 import { Form } from '#src/widgets/form';
+import { Gap } from '#src/widgets/gap';
 import { TextEditingController } from '#src/widgets/text_editing_controller';
 import { BackArrowButton, WhiteFormPage } from '#src/widgets/white_form_page';
 import { ForgotPasswordViewModel } from '#src/features/forgot_password/view_model/forgot_password_view_model';
@@ -56,7 +57,7 @@ function ForgotPasswordBody() {
               isPhone
               onValidityChanged={setIsValid}
             />
-            <div style={{ height: ScreenUtil.capH(12) }} />
+            <Gap height={12} />
             <AppButton.curvedButton
               label={text('Continue', '続行する')}
               enabled={isValid}

@@ -12,6 +12,7 @@ import { tsS16W500 } from '#src/utils/styles';
 import { WidgetExtension } from '#src/utils/widget_extension';
 import { AppButton } from '#src/widgets/app_button_widget';
 import { CustomFieldWidget } from '#src/widgets/custom_field_widget';
+import { Gap } from '#src/widgets/gap';
 import { TextEditingController } from '#src/widgets/text_editing_controller';
 import { LoginViewmodel } from '#src/features/login/view_model/login_viewmodel';
 import { ClinicSignUpHint } from './components/clinic_sign_up_hint';
@@ -75,7 +76,7 @@ export default function LoginScreen() {
     <SignInPage topPadding={12}>
       <LanguageChoice />
       <LoginGreeting />
-      <div style={{ height: ScreenUtil.capH(28) }} />
+      <Gap height={28} />
       <CustomFieldWidget
         controller={mobileController}
         title={tr('Mobile Number', '携帯電話番号')}
@@ -83,13 +84,13 @@ export default function LoginScreen() {
         isPhone
         onValidityChanged={setNumberComplete}
       />
-      <div style={{ height: ScreenUtil.capH(12) }} />
+      <Gap height={12} />
       <AppButton.curvedButton
         label={tr('Continue', '続行する')}
         enabled={numberComplete}
         onTap={onContinue}
       />
-      <div style={{ height: ScreenUtil.capH(28) }} />
+      <Gap height={28} />
       <ClinicSignUpHint />
     </SignInPage>,
     LoginViewmodel,

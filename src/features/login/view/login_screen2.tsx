@@ -11,6 +11,7 @@ import { tsS13W500, tsS14W400, tsS16W400, tsS16W500 } from '#src/utils/styles';
 import { WidgetExtension } from '#src/utils/widget_extension';
 import { AppButton } from '#src/widgets/app_button_widget';
 import { CustomFieldWidget } from '#src/widgets/custom_field_widget';
+import { Gap } from '#src/widgets/gap';
 import { TextEditingController } from '#src/widgets/text_editing_controller';
 import { assetSvgUrl, plainButton } from '#src/widgets/widget_support';
 import { LoginViewmodel } from '#src/features/login/view_model/login_viewmodel';
@@ -118,7 +119,7 @@ export default function LoginScreen2() {
   return WidgetExtension.showProgressOnCenter(
     <SignInPage topPadding={24}>
       <LoginGreeting />
-      <div style={{ height: ScreenUtil.capH(28) }} />
+      <Gap height={28} />
       {viewModel.changeNo ? (
         <CustomFieldWidget
           controller={numberController}
@@ -139,7 +140,7 @@ export default function LoginScreen2() {
               viewModel.changeNo = true;
             }}
           />
-          <div style={{ height: ScreenUtil.capH(24) }} />
+          <Gap height={24} />
         </>
       )}
       <PasswordInput controller={passwordController} onValidityChanged={setLoginEnabled} />
@@ -157,7 +158,7 @@ export default function LoginScreen2() {
           {tr('Forgot Password ?', 'パスワードをお忘れですか？')}
         </button>
       </div>
-      <div style={{ height: ScreenUtil.capH(24) }} />
+      <Gap height={24} />
       <AppButton.curvedButton
         label={tr('Login', 'ログイン')}
         enabled={loginEnabled}

@@ -3,7 +3,7 @@ import { AppColors } from '#src/utils/colors';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS13W500, tsS14W500, tsS14W600, tsS16W500 } from '#src/utils/styles';
 import { CachedNetworkImage } from '#src/widgets/cached_network_image';
-import { clampLines } from '#src/widgets/widget_support';
+import { clampLines, oneLine } from '#src/widgets/widget_support';
 import type { PatientCardModel } from '#src/features/orlavex/appointments/view_model/patient_card_model';
 import { IconTextBadgeWidget } from './icon_text_badge_widget';
 
@@ -115,9 +115,7 @@ export function AppointmentPatientCard({
                 color: AppColors.black,
                 display: 'block',
                 maxWidth: '100%',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...oneLine,
               }}
             >
               {model.name}

@@ -3,7 +3,7 @@ import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
 import { StatDuration, valuesOf } from '#src/utils/enums';
 import { ScreenUtil } from '#src/utils/screen_util';
-import { tsS16W600 } from '#src/utils/styles';
+import { sectionTitle } from '#src/utils/styles';
 import { MonthDropDown } from '#src/widgets/month_drop_down';
 import { whiteCard } from '#src/widgets/widget_support';
 import type { PatientHomeViewModel } from '#src/features/orlavex/home/view_model/patient_home_view_model';
@@ -46,7 +46,7 @@ export function AppointmentStatisticSection({ viewModel }: { viewModel: PatientH
   return (
     <section aria-labelledby={titleId}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <h2 id={titleId} style={{ ...tsS16W600(), color: AppColors.black, margin: 0 }}>
+        <h2 id={titleId} style={sectionTitle()}>
           {tr('Appointment Statistics', '予約数')}
         </h2>
         <MonthDropDown

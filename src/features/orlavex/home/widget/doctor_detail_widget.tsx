@@ -4,7 +4,7 @@ import { tr } from '#src/utils/localization';
 import { tsS14W400, tsS14W600, tsS18W600 } from '#src/utils/styles';
 import { CachedNetworkImage } from '#src/widgets/cached_network_image';
 import { CircularIconWidget } from '#src/widgets/circular_icon_widget';
-import { assetSvgUrl } from '#src/widgets/widget_support';
+import { assetSvgUrl, oneLine } from '#src/widgets/widget_support';
 
 export interface DoctorDetailWidgetProps {
   doctorName: string;
@@ -52,9 +52,7 @@ export function DoctorDetailWidget({ doctorName, score, imageUrl }: DoctorDetail
               ...tsS18W600(),
               color: AppColors.black,
               margin: 0,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
+              ...oneLine,
             }}
           >
             {doctorName}

@@ -4,7 +4,8 @@ import { LanguageProvider } from '#src/providers/language_provider';
 import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
 import { ScreenUtil } from '#src/utils/screen_util';
-import { tsS16W500, tsS16W600, tsS30W600 } from '#src/utils/styles';
+import { sectionTitle, tsS16W500, tsS30W600 } from '#src/utils/styles';
+import { Gap } from '#src/widgets/gap';
 import { whiteCard } from '#src/widgets/widget_support';
 import { IconTextRowWidget } from './icon_text_widget';
 
@@ -42,7 +43,7 @@ export function TodaysAppointmentCard({
       aria-labelledby={titleId}
       style={{ ...whiteCard(ScreenUtil.capR(12)), padding: ScreenUtil.capR(16) }}
     >
-      <h2 id={titleId} style={{ ...tsS16W600(), color: AppColors.black, margin: 0 }}>
+      <h2 id={titleId} style={sectionTitle()}>
         {tr("Today's Appointments", '今日の予定')}
       </h2>
       <p
@@ -74,7 +75,7 @@ export function TodaysAppointmentCard({
           value={twoDigits(todaysVideoConsulation)}
           extraText={todaysVideoConsulationLeft}
         />
-        <div style={{ flex: 'none', width: ScreenUtil.capW(35) }} />
+        <Gap width={35} />
         <IconTextRowWidget
           icon="ic_hospital"
           iconBackgroundColor={AppColors.tintBlue}

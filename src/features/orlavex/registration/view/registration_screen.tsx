@@ -10,6 +10,7 @@ import { tsS14W400 } from '#src/utils/styles';
 import { AppButton } from '#src/widgets/app_button_widget';
 import { CustomRadio } from '#src/widgets/custom_radiobutton';
 import { Form } from '#src/widgets/form';
+import { Gap } from '#src/widgets/gap';
 import { TextEditingController } from '#src/widgets/text_editing_controller';
 import { assetSvgUrl, plainButton } from '#src/widgets/widget_support';
 import { RegistrationValidators } from '#src/features/orlavex/registration/view_model/registration_validators';
@@ -213,7 +214,7 @@ export default function RegistrationScreen() {
             />
           }
         />
-        <div style={{ height: ScreenUtil.capH(32) }} />
+        <Gap height={32} />
         <AppButton.curvedButton label={tr('Continue', '続行する')} enabled onTap={onContinue} />
       </Form>
     </RegistrationPage>

@@ -14,6 +14,7 @@ import { ScreenUtil } from '#src/utils/screen_util';
 import { WidgetExtension } from '#src/utils/widget_extension';
 import { AppButton } from '#src/widgets/app_button_widget';
 import { Form } from '#src/widgets/form';
+import { Gap } from '#src/widgets/gap';
 import { TextEditingController } from '#src/widgets/text_editing_controller';
 import { LoginViewmodel } from '#src/features/login/view_model/login_viewmodel';
 import { OfficialDetailsValidators } from '#src/features/orlavex/registration/view_model/registration_validators';
@@ -162,7 +163,7 @@ function OfficialDetails() {
           labelledBy={ids.idProof}
           onUpload={fileupload}
         />
-        <div style={{ height: ScreenUtil.capH(32) }} />
+        <Gap height={32} />
         <AppButton.curvedButton
           label={tr('Finish Registration', '登録を完了する')}
           enabled

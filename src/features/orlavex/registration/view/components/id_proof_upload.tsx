@@ -2,7 +2,7 @@ import { tr } from '#src/utils/localization';
 import { AppColors } from '#src/utils/colors';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS12W400, tsS14W500 } from '#src/utils/styles';
-import { assetSvgUrl, plainButton } from '#src/widgets/widget_support';
+import { assetSvgUrl, oneLine, plainButton } from '#src/widgets/widget_support';
 import { idProofMissingText } from '#src/features/orlavex/registration/view_model/registration_validators';
 
 /** The name a picked file shows: its path after the last "/". */
@@ -55,9 +55,7 @@ export function IdProofUpload({
             title={fileNameOf(path)}
             style={{
               minWidth: 0,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
+              ...oneLine,
               padding: `${ScreenUtil.capH(6)}px ${ScreenUtil.capW(12)}px`,
               borderRadius: ScreenUtil.capR(16),
               backgroundColor: AppColors.softSurface,

@@ -4,7 +4,7 @@ import { tr } from '#src/utils/localization';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS16W500, tsS16W600 } from '#src/utils/styles';
 import { DropDownArrow, PickListPopover, usePickList } from '#src/widgets/pick_list_popover';
-import { plainButton } from '#src/widgets/widget_support';
+import { oneLine, plainButton } from '#src/widgets/widget_support';
 import type { DropDownModel } from '#src/features/orlavex/registration/model/drop_down_model';
 import type { RegDropDownProvider } from '#src/features/orlavex/registration/view_model/reg_drop_down_provider';
 
@@ -56,9 +56,7 @@ export function SpecialityDropDown({ provider, labelledBy, onChanged }: Speciali
             ...(selected ? tsS16W600() : tsS16W500()),
             color: AppColors.black,
             margin: selected ? `0 0 0 ${ScreenUtil.capW(16)}px` : ScreenUtil.capW(8),
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            ...oneLine,
           }}
         >
           {selected ? selected.name : tr('Choose your speciality', '診療科を選択してください')}
