@@ -12,11 +12,12 @@ import { tsS16W500 } from '#src/utils/styles';
 import { WidgetExtension } from '#src/utils/widget_extension';
 import { AppButton } from '#src/widgets/app_button_widget';
 import { CustomFieldWidget } from '#src/widgets/custom_field_widget';
+import { FormPageFrame } from '#src/widgets/form_page_frame';
 import { Gap } from '#src/widgets/gap';
 import { TextEditingController } from '#src/widgets/text_editing_controller';
 import { LoginViewmodel } from '#src/features/login/view_model/login_viewmodel';
 import { ClinicSignUpHint } from './components/clinic_sign_up_hint';
-import { LoginGreeting, SignInPage } from './components/login_header';
+import { LoginGreeting, LoginHeaderBand } from './components/login_header';
 
 /** Continue: the registration check for the bare digits, then the password step or a toast. */
 export async function otpnav(
@@ -73,7 +74,7 @@ export default function LoginScreen() {
     : () => {};
 
   return WidgetExtension.showProgressOnCenter(
-    <SignInPage topPadding={12}>
+    <FormPageFrame band={<LoginHeaderBand />} top={12} bottom={32}>
       <LanguageChoice />
       <LoginGreeting />
       <Gap height={28} />
@@ -92,7 +93,7 @@ export default function LoginScreen() {
       />
       <Gap height={28} />
       <ClinicSignUpHint />
-    </SignInPage>,
+    </FormPageFrame>,
     LoginViewmodel,
   );
 }

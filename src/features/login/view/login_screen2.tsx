@@ -11,11 +11,12 @@ import { tsS13W500, tsS14W400, tsS16W400, tsS16W500 } from '#src/utils/styles';
 import { WidgetExtension } from '#src/utils/widget_extension';
 import { AppButton } from '#src/widgets/app_button_widget';
 import { CustomFieldWidget } from '#src/widgets/custom_field_widget';
+import { FormPageFrame } from '#src/widgets/form_page_frame';
 import { Gap } from '#src/widgets/gap';
 import { TextEditingController } from '#src/widgets/text_editing_controller';
 import { assetSvgUrl, plainButton } from '#src/widgets/widget_support';
 import { LoginViewmodel } from '#src/features/login/view_model/login_viewmodel';
-import { LoginGreeting, SignInPage } from './components/login_header';
+import { LoginGreeting, LoginHeaderBand } from './components/login_header';
 
 /** Login: the password session; on success the landing screen takes this screen's place. */
 async function logintohome(
@@ -117,7 +118,7 @@ export default function LoginScreen2() {
     : () => {};
 
   return WidgetExtension.showProgressOnCenter(
-    <SignInPage topPadding={24}>
+    <FormPageFrame band={<LoginHeaderBand />} top={24} bottom={32}>
       <LoginGreeting />
       <Gap height={28} />
       {viewModel.changeNo ? (
@@ -164,7 +165,7 @@ export default function LoginScreen2() {
         enabled={loginEnabled}
         onTap={onLogin}
       />
-    </SignInPage>,
+    </FormPageFrame>,
     LoginViewmodel,
   );
 }

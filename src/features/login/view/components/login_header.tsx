@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { AppColors } from '#src/utils/colors';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS16W500, tsS30W600 } from '#src/utils/styles';
@@ -10,7 +9,6 @@ export function LoginHeaderBand() {
   return (
     <header
       style={{
-        flexShrink: 0,
         height: ScreenUtil.capH(214),
         backgroundColor: AppColors.brandNavy,
         display: 'flex',
@@ -45,29 +43,5 @@ export function LoginGreeting() {
         {tr("Let's get started!", 'さあ、始めましょう！')}
       </p>
     </>
-  );
-}
-
-/** The page both sign-in steps share: the header band, then the form column under it. */
-export function SignInPage({ topPadding, children }: { topPadding: number; children: ReactNode }) {
-  return (
-    <main
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        backgroundColor: AppColors.white,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <LoginHeaderBand />
-      <div
-        style={{
-          padding: `${ScreenUtil.capH(topPadding)}px ${ScreenUtil.capW(20)}px ${ScreenUtil.capH(32)}px`,
-        }}
-      >
-        {children}
-      </div>
-    </main>
   );
 }
