@@ -6,6 +6,7 @@ import { useState, type CSSProperties } from 'react';
 import { ports } from '#src/platform';
 import { formatInEnglish } from './calendar_helpers';
 import { tr } from './localization';
+import { OPEN_SANS } from './styles';
 import { useNavigator } from './routes/navigator_context';
 import type { RootNavigator } from './routes/root_navigator';
 
@@ -17,7 +18,8 @@ export const pickerTitle = () => tr('Select date', '日付を選択');
 const PICKED_DATE_PATTERN = 'dd-MMM-yyyy';
 const ISO_DAY_PATTERN = 'yyyy-MM-dd';
 
-// The picker's light theme: primary 0xFF00075E, the other colours the standard light ones.
+// The picker's light theme: primary 0xFF00075E, the other colours the standard light ones. The
+// dialog lies outside the app's root element, so the app's font is given here too.
 const pickerTheme = {
   '--ion-color-primary': AppColors.brandNavy,
   '--ion-color-primary-rgb': '0, 7, 94',
@@ -27,6 +29,8 @@ const pickerTheme = {
   '--ion-color-primary-tint': '#1A206E',
   background: AppColors.white,
   color: AppColors.black,
+  fontFamily: OPEN_SANS,
+  '--ion-font-family': OPEN_SANS,
 } as CSSProperties;
 
 export interface DatePickerDialogProps {

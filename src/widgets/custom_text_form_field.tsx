@@ -37,10 +37,14 @@ const INPUT_MODE: Record<TextInputType, 'text' | 'tel'> = {
   phone: 'tel',
 };
 
-/** The classes of the field's outlined box and its input, for other fields drawn the same way. */
+/**
+ * The classes of the field's outlined box and its input, for other fields drawn the same way, and
+ * of the focus ring alone, for an input drawn otherwise.
+ */
 export const textFieldClasses = {
   outline: 'custom-text-form-field__outline',
   input: 'custom-text-form-field__input',
+  focusRing: 'text-field-focus-ring',
 } as const;
 
 /** The typed text of a field, and the size its hint takes. */

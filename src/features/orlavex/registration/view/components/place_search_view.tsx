@@ -6,6 +6,7 @@ import { debugPrint, textForm } from '#src/utils/logger';
 import { useNavigator } from '#src/utils/routes/navigator_context';
 import type { RootNavigator } from '#src/utils/routes/root_navigator';
 import { tsS14W400 } from '#src/utils/styles';
+import { textFieldClasses } from '#src/widgets/custom_text_form_field';
 import { assetSvgUrl, plainButton } from '#src/widgets/widget_support';
 
 const SEARCH_DEBOUNCE_MS = 300;
@@ -70,12 +71,12 @@ export function PlaceSearchView() {
           aria-label={SEARCH_HINT}
           autoFocus
           onChange={(event) => onChanged(event.target.value)}
+          className={textFieldClasses.focusRing}
           style={{
             ...tsS14W400(),
             flex: 1,
             minWidth: 0,
             border: 'none',
-            outline: 'none',
             padding: '10px 4px',
             color: AppColors.black,
             backgroundColor: 'transparent',
