@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { AppColors } from '#src/utils/colors';
 import { AppConfig } from './configs/app_config';
 import { lookupAppLocalizations, resolveLocale } from './gen_l10n/app_localizations';
 import { ports } from './platform';
@@ -22,6 +23,7 @@ import '@fontsource/work-sans/800.css';
 import '@fontsource/open-sans/400.css';
 import '@fontsource/open-sans/600.css';
 import './app.css';
+import '#src/utils/css_tokens';
 
 export const APP_TITLE = 'Velmoran Doctor';
 
@@ -55,7 +57,7 @@ function Application({ registry }: { registry: HolderRegistry }) {
   }, [navigator, registry]);
 
   useEffect(() => {
-    ports.lifecycle.setStatusBarColor('#000000').catch(report('status bar'));
+    ports.lifecycle.setStatusBarColor(AppColors.black).catch(report('status bar'));
   });
 
   const locale = resolveLocale(language.locale);

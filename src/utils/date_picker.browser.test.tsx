@@ -37,6 +37,8 @@ async function showNavigator(): Promise<RootNavigator> {
   return navigator;
 }
 
+const picker = () => document.querySelector('ion-datetime');
+
 /** A day button of the picker's calendar, found by its date attributes (inside the picker's shadow root). */
 function calendarDay(year: number, month: number, day: number): HTMLButtonElement | null {
   const picker = document.querySelector('ion-datetime');
@@ -132,5 +134,23 @@ describe('pickDate', () => {
     expect(picker.max).toBe('2060-01-01');
     navigator.pop();
     await expect(picked).resolves.toBe('30-Dec-2026');
+  });
+  // The dialog is drawn outside the app's element, where the UI kit would fall back to its own font.
+  it.each<[string, () => Element | null | undefined]>([
+    ['its title', () => page.getByText('Select date', { exact: true }).element()],
+    ['the month and year', () => picker()?.shadowRoot?.querySelector('.calendar-month-year')],
+    ['a day', () => calendarDay(2026, 12, 31)],
+    [
+      'the OK button',
+      () =>
+        [...document.querySelectorAll('ion-button')]
+          .find((button) => button.textContent === 'OK')
+          ?.shadowRoot?.querySelector('button'),
+    ],
+  ])('draws %s in the app font', async (_name, part) => {
+    const navigator = await showNavigator();
+    await openPicker(navigator);
+    await expect.poll(() => part()).toBeTruthy();
+    expect(getComputedStyle(part()!).fontFamily).toBe('"Open Sans", OpenSans, sans-serif');
   });
 });

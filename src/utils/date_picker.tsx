@@ -1,10 +1,12 @@
 import '#src/ionic_setup';
+import { AppColors } from './colors';
 import { IonButton, IonDatetime } from '@ionic/react';
 import { max as latest, min as earliest, parseISO } from 'date-fns';
 import { useState, type CSSProperties } from 'react';
 import { ports } from '#src/platform';
 import { formatInEnglish } from './calendar_helpers';
 import { tr } from './localization';
+import { OPEN_SANS } from './styles';
 import { useNavigator } from './routes/navigator_context';
 import type { RootNavigator } from './routes/root_navigator';
 
@@ -16,16 +18,19 @@ export const pickerTitle = () => tr('Select date', '日付を選択');
 const PICKED_DATE_PATTERN = 'dd-MMM-yyyy';
 const ISO_DAY_PATTERN = 'yyyy-MM-dd';
 
-// The picker's light theme: primary 0xFF00075E, the other colours the standard light ones.
+// The picker's light theme: primary 0xFF00075E, the other colours the standard light ones. The
+// dialog lies outside the app's root element, so the app's font is given here too.
 const pickerTheme = {
-  '--ion-color-primary': '#00075E',
+  '--ion-color-primary': AppColors.brandNavy,
   '--ion-color-primary-rgb': '0, 7, 94',
-  '--ion-color-primary-contrast': '#FFFFFF',
+  '--ion-color-primary-contrast': AppColors.white,
   '--ion-color-primary-contrast-rgb': '255, 255, 255',
   '--ion-color-primary-shade': '#000653',
   '--ion-color-primary-tint': '#1A206E',
-  background: '#FFFFFF',
-  color: '#000000',
+  background: AppColors.white,
+  color: AppColors.black,
+  fontFamily: OPEN_SANS,
+  '--ion-font-family': OPEN_SANS,
 } as CSSProperties;
 
 export interface DatePickerDialogProps {

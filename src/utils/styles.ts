@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { AppColors } from './colors';
 import { ScreenUtil } from './screen_util';
 
 /** A text style: the three settings every named style sets, plus what a caller adds on top. */
@@ -6,6 +7,8 @@ export type TextStyle = Pick<CSSProperties, 'fontFamily' | 'fontWeight' | 'fontS
   CSSProperties;
 
 export const WORK_SANS = "'Work Sans', 'WorkSans', sans-serif";
+/** The theme's font, which texts without a named style get. */
+export const OPEN_SANS = "'Open Sans', 'OpenSans', sans-serif";
 
 /** A "WorkSans" style at `size` (scaled down on a small screen, never up) and `weight`; made anew on each read. */
 function workSans(size: number, weight: number): TextStyle {
@@ -40,6 +43,11 @@ export const tsS26W600 = (): TextStyle => workSans(26, 600);
 export const tsS27W500 = (): TextStyle => workSans(27, 500);
 export const tsS30W600 = (): TextStyle => workSans(30, 600);
 
+/** The title of a section of a screen, above its cards or rows. */
+export function sectionTitle(margin: CSSProperties['margin'] = 0): TextStyle {
+  return { ...tsS16W600(), color: AppColors.black, margin };
+}
+
 /** The bottom bar's labels grow with the screen too (no cap) and are never clipped. */
 function bottomNavLabel(weight: number, color: string): TextStyle {
   return {
@@ -51,5 +59,6 @@ function bottomNavLabel(weight: number, color: string): TextStyle {
   };
 }
 
-export const tsBottomNavLabelSelected = (): TextStyle => bottomNavLabel(600, '#FFFFFF');
-export const tsBottomNavLabelUnselected = (): TextStyle => bottomNavLabel(400, '#E2E2E2');
+export const tsBottomNavLabelSelected = (): TextStyle => bottomNavLabel(600, AppColors.white);
+export const tsBottomNavLabelUnselected = (): TextStyle =>
+  bottomNavLabel(400, AppColors.bottomNavUnselected);

@@ -1,4 +1,5 @@
-import { tsS16W400, type TextStyle } from './styles';
+import { AppColors } from './colors';
+import { OPEN_SANS, tsS16W400, type TextStyle } from './styles';
 
 export interface AppTheme {
   fontFamily: string;
@@ -25,16 +26,16 @@ let theme: AppTheme | undefined;
 /** The app's light theme, made on first read (after the screen scaling is set up) and kept. */
 export function appLightTheme(): AppTheme {
   theme ??= {
-    fontFamily: "'Open Sans', 'OpenSans', sans-serif",
+    fontFamily: OPEN_SANS,
     hoverColor: 'transparent',
     splashColor: 'transparent',
     highlightColor: 'transparent',
-    scaffoldBackgroundColor: '#F4F4F4',
-    bottomNavigationBarBackgroundColor: '#31368D',
+    scaffoldBackgroundColor: AppColors.scaffold,
+    bottomNavigationBarBackgroundColor: AppColors.navy,
     appBar: {
-      backgroundColor: '#FFFFFF',
+      backgroundColor: AppColors.white,
       elevation: 0,
-      iconColor: '#FFFFFF',
+      iconColor: AppColors.white,
       titleTextStyle: tsS16W400(),
     },
     dividerColor: 'rgba(0, 0, 0, 0.12)',
@@ -52,6 +53,6 @@ export function themeVariables(t: AppTheme): Record<string, string> {
     '--ion-background-color': t.scaffoldBackgroundColor,
     '--app-bottom-nav-background': t.bottomNavigationBarBackgroundColor,
     '--app-divider-color': t.dividerColor,
-    '--ion-color-primary': '#428AC8',
+    '--ion-color-primary': AppColors.accentBlue,
   };
 }

@@ -1,7 +1,7 @@
 import { AppColors } from '#src/utils/colors';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS16W500 } from '#src/utils/styles';
-import { plainButton } from './widget_support';
+import { filledButton } from './widget_support';
 
 export interface AppButtonProps {
   label: string;
@@ -17,17 +17,12 @@ function _ThisAppButton({ label, enabled, onTap }: AppButtonProps) {
       type="button"
       onClick={onTap}
       style={{
-        ...plainButton,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: ScreenUtil.h(56),
-        borderRadius: ScreenUtil.r(8),
-        backgroundColor: enabled ? AppColors.accentBlue : AppColors.disabledRounded,
+        ...filledButton(tsS16W500(), {
+          height: ScreenUtil.h(56),
+          radius: ScreenUtil.r(8),
+          background: enabled ? AppColors.accentBlue : AppColors.disabledRounded,
+        }),
         transition: 'background-color 350ms ease',
-        ...tsS16W500(),
-        color: '#FFFFFF',
       }}
     >
       {label}

@@ -1,5 +1,6 @@
 import { tr } from '#src/utils/localization';
 import './app_progress_widget.css';
+import '#src/utils/css_tokens';
 
 /** The app's progress indicator: a spinning arc in a box of 28 that does not scale with the screen. */
 export function AppProgressWidget() {

@@ -72,7 +72,7 @@ function InnerAppBar({
         <h1
           style={{
             ...tsS18W500(),
-            color: '#FFFFFF',
+            color: AppColors.white,
             margin: 0,
             marginInlineStart: showBack ? 0 : ScreenUtil.capW(16),
             minWidth: 0,

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { AppColors } from '#src/utils/colors';
 
 export interface CachedNetworkImageProps {
   /** The picture's address; empty shows the placeholder only. */
@@ -21,7 +22,7 @@ export function CachedNetworkImage({
   width,
   height,
   radius,
-  placeholderColor = '#F3F3F3',
+  placeholderColor = AppColors.imagePlaceholder,
   alt = '',
 }: CachedNetworkImageProps) {
   const [state, setState] = useState<{ url: string; shown: 'loading' | 'loaded' | 'failed' }>({

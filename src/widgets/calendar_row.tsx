@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { AppColors } from '#src/utils/colors';
 import { ports } from '#src/platform';
 import { CalendarRowProvider } from '#src/providers/calendar_row_provider';
 import { useWatch } from '#src/providers/holder_registry';
@@ -30,9 +31,9 @@ function tileStyle(selected: boolean, past: boolean): CSSProperties {
     margin: `${ScreenUtil.capH(6)}px ${ScreenUtil.capW(6)}px`,
     padding: 0,
     borderRadius: ScreenUtil.capR(8),
-    border: selected ? `${ScreenUtil.capW(0.5)}px solid #31368D` : 'none',
-    background: selected ? '#DBEEFF' : past ? 'rgba(255, 255, 255, 0.7)' : '#FFFFFF',
-    color: past ? '#A3A3A3' : '#000000',
+    border: selected ? `${ScreenUtil.capW(0.5)}px solid ${AppColors.navy}` : 'none',
+    background: selected ? AppColors.tintBlue : past ? 'rgba(255, 255, 255, 0.7)' : AppColors.white,
+    color: past ? '#A3A3A3' : AppColors.black,
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',

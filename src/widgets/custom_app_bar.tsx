@@ -64,7 +64,7 @@ export function CustomAppBar({ title, onBack, hideBack = false }: CustomAppBarPr
           />
         )}
       </button>
-      <h1 style={{ ...tsS18W500(), color: '#FFFFFF', margin: 0, minWidth: 0 }}>{title}</h1>
+      <h1 style={{ ...tsS18W500(), color: AppColors.white, margin: 0, minWidth: 0 }}>{title}</h1>
     </header>
   );
 }

@@ -1,5 +1,5 @@
 import { useId, useState, type ReactNode } from 'react';
-import { ScreenUtil } from '#src/utils/screen_util';
+import { AppColors } from '#src/utils/colors';
 import { tsS14W400 } from '#src/utils/styles';
 import { MobileNumberFormatter } from '#src/utils/mobile_number_formatter';
 import {
@@ -8,6 +8,7 @@ import {
 } from '#src/utils/text_input_formatter';
 import { CustomTextFormField, TextInputType } from './custom_text_form_field';
 import { FocusNode } from './focus_node';
+import { Gap } from './gap';
 import { MobileNumberWidget } from './mobile_number_widget';
 import type { TextEditingController } from './text_editing_controller';
 
@@ -63,10 +64,10 @@ export function CustomFieldWidget({
 
   return (
     <div style={{ textAlign: 'start' }}>
-      <div id={titleId} style={{ ...tsS14W400(), color: '#000000' }}>
+      <div id={titleId} style={{ ...tsS14W400(), color: AppColors.black }}>
         {title}
       </div>
-      <div style={{ height: ScreenUtil.capH(12) }} />
+      <Gap height={12} />
       <CustomTextFormField
         controller={controller}
         labelledBy={titleId}
@@ -82,7 +83,7 @@ export function CustomFieldWidget({
         suffixIcon={suffixIcon}
         onChanged={reportValidity}
       />
-      <div style={{ height: ScreenUtil.capH(12) }} />
+      <Gap height={12} />
     </div>
   );
 }

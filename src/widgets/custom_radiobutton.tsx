@@ -33,7 +33,7 @@ export function CustomRadio({ value, groupValue, onChanged, label }: CustomRadio
         height: side,
         borderRadius: ScreenUtil.capR(28),
         border: `${ScreenUtil.capR(2)}px solid ${selected ? AppColors.accentBlue : AppColors.outlineGrey}`,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppColors.white,
       }}
     >
       {/* The mark is drawn in the accent blue; unselected it would be white on white. */}

@@ -27,7 +27,7 @@ export function CustomSlotCheckBox({ checked, onTap, label }: CustomSlotCheckBox
         width: side,
         height: side,
         borderRadius: '50%',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppColors.white,
       }}
     >
       <span

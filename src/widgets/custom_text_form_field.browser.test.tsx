@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { installTestPorts, type TestPorts } from '#test/ports';
 import { render } from '#test/render';
 import { GlobalFormKey } from '#src/dummy_data';
 import { FilteringTextInputFormatter } from '#src/utils/text_input_formatter';
+import { CustomFieldWidget } from './custom_field_widget';
 import { CustomTextFormField } from './custom_text_form_field';
 import { Form, useFormField } from './form';
 import { TextEditingController } from './text_editing_controller';
@@ -153,5 +154,70 @@ describe('several lines', () => {
     expect(four).toBeGreaterThan(three);
     expect(await heightAfter(8)).toBe(four);
     expect(await heightAfter(1)).toBe(two);
+  });
+});
+
+describe('the focus ring', () => {
+  const FOCUS_RING = 'solid 2px rgb(66, 138, 200) 2px';
+  const ringOf = (box: Element) => {
+    const style = getComputedStyle(box);
+    return style.outlineStyle === 'none'
+      ? 'none'
+      : `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor} ${style.outlineOffset}`;
+  };
+  /** What the box looks like by itself, which the ring leaves as it is. */
+  const lookOf = (box: Element) => {
+    const { width, height } = box.getBoundingClientRect();
+    const { border, borderRadius, backgroundColor } = getComputedStyle(box);
+    return { width, height, border, borderRadius, backgroundColor };
+  };
+  const tap = (field: ReturnType<typeof page.getByRole>) => userEvent.click(field);
+
+  it.each<[string, () => ReactNode, string, typeof tap]>([
+    [
+      'the text field, tapped',
+      () => <CustomTextFormField controller={new TextEditingController()} hint="Amount" />,
+      'Amount',
+      tap,
+    ],
+    [
+      'the text field, reached with the keyboard',
+      () => <CustomTextFormField controller={new TextEditingController()} hint="Amount" />,
+      'Amount',
+      () => userEvent.tab(),
+    ],
+    [
+      'the titled phone field, tapped',
+      () => (
+        <CustomFieldWidget
+          controller={new TextEditingController()}
+          title="Mobile Number"
+          hint="Enter your phone number"
+          isPhone
+          onValidityChanged={() => {}}
+        />
+      ),
+      'Mobile Number',
+      tap,
+    ],
+  ])('%s shows around its box only while it has the focus', async (_name, field, name, focus) => {
+    await render(
+      <>
+        {field()}
+        <button type="button">Elsewhere</button>
+      </>,
+    );
+    const input = page.getByRole('textbox', { name });
+    await expect.element(input).toBeVisible();
+    const box = input.element().parentElement!;
+    const unfocused = lookOf(box);
+    expect(ringOf(box)).toBe('none');
+
+    await focus(input);
+    await expect.poll(() => ringOf(box)).toBe(FOCUS_RING);
+    expect(lookOf(box)).toEqual(unfocused);
+
+    await userEvent.click(page.getByRole('button', { name: 'Elsewhere' }));
+    await expect.poll(() => ringOf(box)).toBe('none');
   });
 });

@@ -1,4 +1,6 @@
 import './custom_text_form_field.css';
+import '#src/utils/css_tokens';
+import { AppColors } from '#src/utils/colors';
 import {
   useCallback,
   useLayoutEffect,
@@ -35,7 +37,24 @@ const INPUT_MODE: Record<TextInputType, 'text' | 'tel'> = {
   phone: 'tel',
 };
 
-const TEXT_COLOR = '#303159';
+/**
+ * The classes of the field's outlined box and its input, for other fields drawn the same way, and
+ * of the focus ring alone, for an input drawn otherwise.
+ */
+export const textFieldClasses = {
+  outline: 'custom-text-form-field__outline',
+  input: 'custom-text-form-field__input',
+  focusRing: 'text-field-focus-ring',
+} as const;
+
+/** The typed text of a field, and the size its hint takes. */
+export function textFieldText(): CSSProperties {
+  return {
+    ...tsS16W500(),
+    color: AppColors.formText,
+    '--hint-font-size': `${tsS14W500().fontSize}px`,
+  } as CSSProperties;
+}
 
 export interface CustomTextFormFieldProps {
   /** Holds the text; the field always edits this one. */
@@ -171,16 +190,10 @@ export function CustomTextFormField({
     if (element.value === controller.text) controller.selection = selectionOf(element);
   };
 
-  const style = {
-    ...tsS16W500(),
-    color: TEXT_COLOR,
-    '--hint-font-size': `${tsS14W500().fontSize}px`,
-  } as CSSProperties;
-
   const shared = {
     ref: attach,
-    className: 'custom-text-form-field__input',
-    style,
+    className: textFieldClasses.input,
+    style: textFieldText(),
     value: controller.text,
     placeholder: hint ?? undefined,
     disabled: !isEnabled,
@@ -199,10 +212,10 @@ export function CustomTextFormField({
   return (
     <div
       className="custom-text-form-field"
-      style={{ background: '#FFFFFF', borderRadius: ScreenUtil.capR(12) }}
+      style={{ background: AppColors.white, borderRadius: ScreenUtil.capR(12) }}
     >
       <div
-        className={`custom-text-form-field__outline${multiline ? ' custom-text-form-field__outline--multiline' : ''}`}
+        className={`${textFieldClasses.outline}${multiline ? ' custom-text-form-field__outline--multiline' : ''}`}
         style={{ borderRadius: ScreenUtil.capR(isEnabled ? 10 : 12) }}
       >
         {prefixIcon != null && <span className="custom-text-form-field__prefix">{prefixIcon}</span>}

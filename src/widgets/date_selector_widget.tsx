@@ -1,4 +1,5 @@
 import { assetSvgUrl } from './widget_support';
+import { AppColors } from '#src/utils/colors';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ports } from '#src/platform';
 import { CalendarRowProvider } from '#src/providers/calendar_row_provider';
@@ -9,6 +10,7 @@ import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS14W400 } from '#src/utils/styles';
 import { CalendarRow } from './calendar_row';
 import { DateSelectorWidgetProvider, type DropDownMonth } from './date_selector_widget_provider';
+import { Gap } from './gap';
 import { MonthDropDown } from './month_drop_down';
 
 export interface DateSelectorWidgetProps {
@@ -90,7 +92,7 @@ function DateSelectorBody({
         />
         {showFilter && <FilterButton onTap={onFilterTap} />}
       </div>
-      <div style={{ height: ScreenUtil.capH(5) }} />
+      <Gap height={5} />
       <div
         ref={scrollController}
         data-testid="date-selector-days"
@@ -119,8 +121,8 @@ function FilterButton({ onTap }: { onTap: (() => void) | null }) {
         padding: `${ScreenUtil.capH(6)}px ${ScreenUtil.capW(14)}px`,
         border: 'none',
         borderRadius: ScreenUtil.capR(50),
-        background: '#FFFFFF',
-        color: '#000000',
+        background: AppColors.white,
+        color: AppColors.black,
         cursor: 'pointer',
         ...tsS14W400(),
       }}

@@ -1,4 +1,5 @@
 import { tr } from '#src/utils/localization';
+import { AppColors } from '#src/utils/colors';
 import { tsS12W600 } from '#src/utils/styles';
 import { ProfileBlock } from './profile_block';
 import { assetSvgUrl } from './widget_support';
@@ -10,7 +11,7 @@ export function EducationWidget({ value }: { value: string }) {
       icon={<img src={assetSvgUrl('educationicon')} alt="" />}
       title={tr('Education', '学歴')}
     >
-      <div style={{ ...tsS12W600(), color: '#242424' }}>{value}</div>
+      <div style={{ ...tsS12W600(), color: AppColors.valueText }}>{value}</div>
     </ProfileBlock>
   );
 }

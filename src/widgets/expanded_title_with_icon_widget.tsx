@@ -1,4 +1,5 @@
 import { assetSvgUrl } from './widget_support';
+import { AppColors } from '#src/utils/colors';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { AppConfig } from '#src/configs/app_config';
 import { tr } from '#src/utils/localization';
@@ -50,7 +51,7 @@ function dialogContent(type: string, url: string, title: string): ReactNode {
     case 'png':
       return <RecordPictureDialog url={url} type="image/png" alt={title} />;
     default:
-      return <div style={{ background: '#FFFFFF', minHeight: 48 }} />;
+      return <div style={{ background: AppColors.white, minHeight: 48 }} />;
   }
 }
 
@@ -87,7 +88,7 @@ export function ExpandedTileWithIconWidget({
   return (
     <section
       aria-label={title}
-      style={{ background: '#FFFFFF', borderRadius: ScreenUtil.capR(10), overflow: 'hidden' }}
+      style={{ background: AppColors.white, borderRadius: ScreenUtil.capR(10), overflow: 'hidden' }}
     >
       <button
         type="button"
@@ -100,7 +101,7 @@ export function ExpandedTileWithIconWidget({
           alt=""
           style={{ width: ScreenUtil.capW(19.5), height: ScreenUtil.capH(21.5) }}
         />
-        <span style={{ ...tsS14W500(), color: '#000000', flex: 1 }}>{title}</span>
+        <span style={{ ...tsS14W500(), color: AppColors.black, flex: 1 }}>{title}</span>
         <img
           src={assetSvgUrl('ic_expand_more')}
           alt=""
@@ -129,19 +130,19 @@ export function ExpandedTileWithIconWidget({
                   ...plainButton,
                   gap: ScreenUtil.capW(12),
                   padding: `${ScreenUtil.capH(10)}px ${ScreenUtil.capW(14)}px`,
-                  background: '#FFFFFF',
+                  background: AppColors.white,
                   borderRadius: ScreenUtil.capR(8),
                   boxShadow: '0 1px 3px rgba(0, 0, 0, 0.16)',
                 }}
               >
                 <span style={{ flex: 1, minWidth: 0 }}>
-                  <span style={{ ...tsS14W500(), color: '#000000', display: 'block' }}>
+                  <span style={{ ...tsS14W500(), color: AppColors.black, display: 'block' }}>
                     {recordTitle(record)}
                   </span>
                   <span
                     style={{
                       ...tsS12W400(),
-                      color: '#686565',
+                      color: AppColors.mutedText,
                       display: 'block',
                       overflowWrap: 'anywhere',
                     }}

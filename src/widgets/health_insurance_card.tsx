@@ -12,7 +12,7 @@ function LabelValueCard({ label, value }: { label: string; value: string }) {
         padding: ScreenUtil.capR(12),
       }}
     >
-      <div style={{ ...tsS14W400(), color: '#686565' }}>{label}</div>
+      <div style={{ ...tsS14W400(), color: AppColors.mutedText }}>{label}</div>
       <div style={{ ...tsS15W500(), color: AppColors.valueNavy, ...clampLines(2) }}>{value}</div>
     </div>
   );

@@ -31,8 +31,8 @@ export function IconTextCard({ title, value, icon }: IconTextCardProps) {
         iconWidth={14.5}
       />
       <div style={{ minWidth: 0 }}>
-        <div style={{ ...tsS14W400(), color: '#000000' }}>{title}</div>
-        <div style={{ ...tsS12W400(), color: '#686565', ...clampLines(2) }}>{value}</div>
+        <div style={{ ...tsS14W400(), color: AppColors.black }}>{title}</div>
+        <div style={{ ...tsS12W400(), color: AppColors.mutedText, ...clampLines(2) }}>{value}</div>
       </div>
     </div>
   );

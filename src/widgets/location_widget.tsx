@@ -1,4 +1,5 @@
 import { tr } from '#src/utils/localization';
+import { AppColors } from '#src/utils/colors';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS12W400 } from '#src/utils/styles';
 import { blockIcon, ProfileBlock } from './profile_block';
@@ -12,7 +13,7 @@ export function LocationWidget({ value }: { value: string }) {
       title={tr('Location', '所在地')}
       style={{ height: ScreenUtil.capH(109), overflow: 'hidden' }}
     >
-      <div style={{ ...tsS12W400(), color: '#242424', lineHeight: 1.5 }}>{value}</div>
+      <div style={{ ...tsS12W400(), color: AppColors.valueText, lineHeight: 1.5 }}>{value}</div>
     </ProfileBlock>
   );
 }

@@ -1,5 +1,6 @@
 import { tr } from '#src/utils/localization';
 import { textForm } from '#src/utils/text_form';
+import '#src/utils/css_tokens';
 
 /** A plain page for a screen that is not built yet: it names the screen and the arguments it got. */
 export function PlaceholderPage({

@@ -1,7 +1,7 @@
 import { AppColors } from '#src/utils/colors';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS14W500 } from '#src/utils/styles';
-import { plainButton } from './widget_support';
+import { filledButton } from './widget_support';
 
 export interface PrimaryButtonProps {
   onTap?: () => void;
@@ -18,18 +18,11 @@ export function PrimaryButton({ onTap, label, enabled }: PrimaryButtonProps) {
       onClick={onTap}
       // Without an action the button does nothing, and says so; a grey one with an action still acts.
       aria-disabled={onTap === undefined ? true : undefined}
-      style={{
-        ...plainButton,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
+      style={filledButton(tsS14W500(), {
         height: ScreenUtil.capH(45),
-        borderRadius: ScreenUtil.capR(10),
-        backgroundColor: enabled ? AppColors.accentBlue : AppColors.disabledGrey,
-        ...tsS14W500(),
-        color: '#FFFFFF',
-      }}
+        radius: ScreenUtil.capR(10),
+        background: enabled ? AppColors.accentBlue : AppColors.disabledGrey,
+      })}
     >
       {label}
     </button>

@@ -1,4 +1,5 @@
 import { tr } from '#src/utils/localization';
+import { AppColors } from '#src/utils/colors';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS12W400, tsS12W500, tsS14W400, tsS16W600 } from '#src/utils/styles';
 import { assetSvgUrl, whiteCard } from './widget_support';
@@ -27,11 +28,11 @@ export function ReviewWidget({ name, subtitle, review, rating }: ReviewWidgetPro
               width: avatar,
               height: avatar,
               borderRadius: '50%',
-              backgroundColor: '#F3F3F3',
+              backgroundColor: AppColors.imagePlaceholder,
             }}
           />
           <div style={{ minWidth: 0 }}>
-            <div style={{ ...tsS14W400(), color: '#000000' }}>{name}</div>
+            <div style={{ ...tsS14W400(), color: AppColors.black }}>{name}</div>
             <div style={{ ...tsS12W500(), color: '#858585' }}>{subtitle}</div>
           </div>
         </div>

@@ -24,7 +24,7 @@ export function SecondaryButton({ onTap, label }: SecondaryButtonProps) {
         height: ScreenUtil.h(45),
         borderRadius: ScreenUtil.r(10),
         border: `1px solid ${AppColors.outlineGrey}`,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppColors.white,
         ...tsS14W500(),
         color: AppColors.valueNavy,
       }}

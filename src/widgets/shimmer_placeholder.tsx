@@ -1,5 +1,6 @@
 import { ScreenUtil } from '#src/utils/screen_util';
 import './shimmer_placeholder.css';
+import '#src/utils/css_tokens';
 
 export type ShimmerShape = 'circle' | 'rectangle';
 

@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
+import { AppColors } from '#src/utils/colors';
 import { StringExtension } from '#src/utils/extensions';
+import type { TextStyle } from '#src/utils/styles';
 
 /**
  * The address of a named SVG asset. The asset path is relative; it is taken from the app's base so
@@ -24,6 +26,13 @@ export const plainButton: CSSProperties = {
   WebkitTapHighlightColor: 'transparent',
 };
 
+/** A text kept on one line, cut with an ellipsis where it does not fit. */
+export const oneLine: CSSProperties = {
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
+
 /** A text cut with an ellipsis after `lines` lines. */
 export function clampLines(lines: number): CSSProperties {
   return {
@@ -38,7 +47,7 @@ export function clampLines(lines: number): CSSProperties {
 /** The white rounded card of the booking cards and the profile blocks. */
 export const whiteCard = (radius: number): CSSProperties => ({
   boxSizing: 'border-box',
-  backgroundColor: '#FFFFFF',
+  backgroundColor: AppColors.white,
   borderRadius: radius,
 });
 
@@ -54,3 +63,25 @@ export const visuallyHidden: CSSProperties = {
   whiteSpace: 'nowrap',
   border: 0,
 };
+
+/**
+ * A full-width button filled with `background`, its white label in `text` in the middle. Sizes are
+ * screen pixels: the caller scales them as its design says.
+ */
+export function filledButton(
+  text: TextStyle,
+  { height, radius, background }: { height: number; radius: number; background: string },
+): CSSProperties {
+  return {
+    ...plainButton,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: '100%',
+    height,
+    borderRadius: radius,
+    backgroundColor: background,
+    ...text,
+    color: AppColors.white,
+  };
+}

@@ -1,3 +1,4 @@
+import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
 import { listenerSet } from '#src/platform/listener_set';
 import type {
@@ -72,7 +73,7 @@ export function createLocalMap({ element, camera: initial }: MapCreateOptions): 
     position: 'absolute',
     inset: '0',
     overflow: 'hidden',
-    backgroundColor: '#F3F5F7',
+    backgroundColor: AppColors.softSurface,
     touchAction: 'none',
     userSelect: 'none',
     cursor: 'grab',

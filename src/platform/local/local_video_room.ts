@@ -1,3 +1,4 @@
+import { AppColors } from '#src/utils/colors';
 import type { RemoteParticipantState, RoomEvent, RoomJoinReply } from '#dev-api/types';
 import { listenerSet } from '#src/platform/listener_set';
 import {
@@ -44,7 +45,7 @@ function drawnCamera(identity: string): { stream: MediaStream; stop(): void } {
     frame++;
     context.fillStyle = '#2E4A62';
     context.fillRect(0, 0, canvas.width, canvas.height);
-    context.fillStyle = '#F3F5F7';
+    context.fillStyle = AppColors.softSurface;
     context.fillRect((frame * 4) % canvas.width, canvas.height - 24, 48, 12);
     context.font = '28px sans-serif';
     context.textAlign = 'center';

@@ -7,6 +7,7 @@ import { NavigatorContext, RouteEntryContext } from './navigator_context';
 import type { RootNavigator, RouteEntry } from './root_navigator';
 import { Routes } from './route_names';
 import './navigator.css';
+import '#src/utils/css_tokens';
 
 // Overlays need the UI kit; it loads with the first dialog or sheet, not with the first screen.
 const OverlayFrame = lazy(() => import('./overlay_frame'));

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { AppColors } from '#src/utils/colors';
 import {
   DownloadError,
   FileTooLargeError,
@@ -19,7 +20,7 @@ type PdfState =
 class UnreadablePdfError extends Error {}
 
 const viewer = (height: CSSProperties['height']): CSSProperties => ({
-  background: '#FFFFFF',
+  background: AppColors.white,
   height,
   overflowY: 'auto',
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { AppColors } from '#src/utils/colors';
 import { downloadCache } from '#src/helpers/download_cache/download_cache';
 import { debugPrint } from '#src/utils/logger';
 import { textForm } from '#src/utils/text_form';
@@ -38,7 +39,7 @@ export function RecordPictureDialog({
   }, [url, type]);
 
   return (
-    <div style={{ background: '#FFFFFF', minHeight: 48 }}>
+    <div style={{ background: AppColors.white, minHeight: 48 }}>
       {src && (
         <img
           src={src}

@@ -1,4 +1,5 @@
 import { privacyPolicyAddress } from '#src/configs/settings';
+import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
 import { useNavigator } from '#src/utils/routes/navigator_context';
 import { CommonWidgets } from '#src/widgets/appbar_widget';
@@ -14,7 +15,12 @@ export default function CommonPDFView({ params }: { params: CommonPDFViewParams 
   const title = params.url ? tr('Document', '書類') : tr('Privacy Policy', 'プライバシーポリシー');
   return (
     <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.white,
+      }}
     >
       {CommonWidgets.buildInnerAppBar(title, true, () => navigator.pop())}
       <main style={{ flex: 1, minHeight: 0 }} aria-label={title}>

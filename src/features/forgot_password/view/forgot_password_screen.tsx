@@ -8,13 +8,13 @@ import { debugPrint } from '#src/utils/logger';
 import { textForm } from '#src/utils/text_form';
 import { useNavigator } from '#src/utils/routes/navigator_context';
 import { ScreenUtil } from '#src/utils/screen_util';
-import { tsS26W600 } from '#src/utils/styles';
 import { WidgetExtension } from '#src/utils/widget_extension';
 import { AppButton } from '#src/widgets/app_button_widget';
 import { CustomFieldWidget } from '#src/widgets/custom_field_widget';
 import { Form } from '#src/widgets/form';
+import { Gap } from '#src/widgets/gap';
 import { TextEditingController } from '#src/widgets/text_editing_controller';
-import { BackArrowButton, WhiteFormPage } from '#src/widgets/white_form_page';
+import { FormPageFrame, formTitle } from '#src/widgets/form_page_frame';
 import { ForgotPasswordViewModel } from '#src/features/forgot_password/view_model/forgot_password_view_model';
 
 function ForgotPasswordBody() {
@@ -35,17 +35,14 @@ function ForgotPasswordBody() {
   };
 
   return (
-    <WhiteFormPage bottomPadding={17}>
+    <FormPageFrame
+      back={{ label: text('Back', '戻る'), onTap: () => navigator.pop() }}
+      top={17}
+      bottom={17}
+    >
       <Form formKey={formKey2}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <BackArrowButton label={text('Back', '戻る')} onTap={() => navigator.pop()} />
-          <h1
-            style={{
-              ...tsS26W600(),
-              color: '#303159',
-              margin: `${ScreenUtil.capH(20)}px 0 ${ScreenUtil.capH(28)}px`,
-            }}
-          >
+          <h1 style={formTitle(`${ScreenUtil.capH(20)}px 0 ${ScreenUtil.capH(28)}px`)}>
             {tr('Forgot Password', 'パスワードをお忘れですか？')}
           </h1>
           <div style={{ alignSelf: 'stretch' }}>
@@ -56,7 +53,7 @@ function ForgotPasswordBody() {
               isPhone
               onValidityChanged={setIsValid}
             />
-            <div style={{ height: ScreenUtil.capH(12) }} />
+            <Gap height={12} />
             <AppButton.curvedButton
               label={text('Continue', '続行する')}
               enabled={isValid}
@@ -65,7 +62,7 @@ function ForgotPasswordBody() {
           </div>
         </div>
       </Form>
-    </WhiteFormPage>
+    </FormPageFrame>
   );
 }
 

@@ -1,4 +1,5 @@
 import { useContext } from 'react';
+import { AppColors } from '#src/utils/colors';
 import { AppLocalizationsJa } from '#src/gen_l10n/app_localizations';
 import { LocalizationScope } from '#src/utils/localization';
 import { useNavigator } from '#src/utils/routes/navigator_context';
@@ -30,7 +31,7 @@ export default function LandingScreen() {
       style={{
         height: '100%',
         overflowY: 'auto',
-        backgroundColor: '#F3F5F7',
+        backgroundColor: AppColors.softSurface,
         display: 'flex',
         flexDirection: 'column',
       }}
@@ -40,7 +41,7 @@ export default function LandingScreen() {
           flexShrink: 0,
           // Not scaled: on a short screen the column scrolls instead of squeezing the band.
           height: 214,
-          backgroundColor: '#00075E',
+          backgroundColor: AppColors.brandNavy,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { AppColors } from '#src/utils/colors';
 import { useRead, useWatch } from '#src/providers/holder_registry';
 import { LanguageProvider } from '#src/providers/language_provider';
 import { showToast } from '#src/utils/app_build_methods';
@@ -11,10 +12,12 @@ import { tsS16W500 } from '#src/utils/styles';
 import { WidgetExtension } from '#src/utils/widget_extension';
 import { AppButton } from '#src/widgets/app_button_widget';
 import { CustomFieldWidget } from '#src/widgets/custom_field_widget';
+import { FormPageFrame } from '#src/widgets/form_page_frame';
+import { Gap } from '#src/widgets/gap';
 import { TextEditingController } from '#src/widgets/text_editing_controller';
 import { LoginViewmodel } from '#src/features/login/view_model/login_viewmodel';
 import { ClinicSignUpHint } from './components/clinic_sign_up_hint';
-import { LoginGreeting, SignInPage } from './components/login_header';
+import { LoginGreeting, LoginHeaderBand } from './components/login_header';
 
 /** Continue: the registration check for the bare digits, then the password step or a toast. */
 export async function otpnav(
@@ -50,7 +53,7 @@ function LanguageChoice() {
         }}
         style={{
           ...tsS16W500(),
-          color: '#303159',
+          color: AppColors.formText,
           border: 'none',
           background: 'transparent',
           padding: `${ScreenUtil.capH(8)}px 0`,
@@ -79,10 +82,10 @@ export default function LoginScreen() {
     : () => {};
 
   return WidgetExtension.showProgressOnCenter(
-    <SignInPage topPadding={12}>
+    <FormPageFrame band={<LoginHeaderBand />} top={12} bottom={32}>
       <LanguageChoice />
       <LoginGreeting />
-      <div style={{ height: ScreenUtil.capH(28) }} />
+      <Gap height={28} />
       <CustomFieldWidget
         controller={mobileController}
         title={tr('Mobile Number', '携帯電話番号')}
@@ -90,15 +93,15 @@ export default function LoginScreen() {
         isPhone
         onValidityChanged={setNumberComplete}
       />
-      <div style={{ height: ScreenUtil.capH(12) }} />
+      <Gap height={12} />
       <AppButton.curvedButton
         label={tr('Continue', '続行する')}
         enabled={numberComplete}
         onTap={onContinue}
       />
-      <div style={{ height: ScreenUtil.capH(28) }} />
+      <Gap height={28} />
       <ClinicSignUpHint />
-    </SignInPage>,
+    </FormPageFrame>,
     LoginViewmodel,
   );
 }

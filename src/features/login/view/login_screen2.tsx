@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { AppColors } from '#src/utils/colors';
 import { useWatch } from '#src/providers/holder_registry';
 import { tr } from '#src/utils/localization';
 import { useNavigator } from '#src/utils/routes/navigator_context';
@@ -10,10 +11,12 @@ import { tsS13W500, tsS14W400, tsS16W400, tsS16W500 } from '#src/utils/styles';
 import { WidgetExtension } from '#src/utils/widget_extension';
 import { AppButton } from '#src/widgets/app_button_widget';
 import { CustomFieldWidget } from '#src/widgets/custom_field_widget';
+import { FormPageFrame } from '#src/widgets/form_page_frame';
+import { Gap } from '#src/widgets/gap';
 import { TextEditingController } from '#src/widgets/text_editing_controller';
 import { assetSvgUrl, plainButton } from '#src/widgets/widget_support';
 import { LoginViewmodel } from '#src/features/login/view_model/login_viewmodel';
-import { LoginGreeting, SignInPage } from './components/login_header';
+import { LoginGreeting, LoginHeaderBand } from './components/login_header';
 
 /** Login: the password session; on success the landing screen takes this screen's place. */
 async function logintohome(
@@ -32,10 +35,10 @@ function NumberRow({ mobile, onChange }: { mobile: string | null; onChange: () =
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <div>
-        <div style={{ ...tsS14W400(), color: '#000000' }}>
+        <div style={{ ...tsS14W400(), color: AppColors.black }}>
           {tr('Mobile Number', '携帯電話番号')}
         </div>
-        <div style={{ ...tsS16W500(), color: '#303159', marginTop: ScreenUtil.capH(5) }}>
+        <div style={{ ...tsS16W500(), color: AppColors.formText, marginTop: ScreenUtil.capH(5) }}>
           {`+81 ${mobile ?? ''}`}
         </div>
       </div>
@@ -52,7 +55,7 @@ function NumberRow({ mobile, onChange }: { mobile: string | null; onChange: () =
           border: '0.5px solid #070707',
           borderRadius: ScreenUtil.capR(8),
           ...tsS16W400(),
-          color: '#303159',
+          color: AppColors.formText,
         }}
       >
         {tr('Change', '変更')}
@@ -115,9 +118,9 @@ export default function LoginScreen2() {
     : () => {};
 
   return WidgetExtension.showProgressOnCenter(
-    <SignInPage topPadding={24}>
+    <FormPageFrame band={<LoginHeaderBand />} top={24} bottom={32}>
       <LoginGreeting />
-      <div style={{ height: ScreenUtil.capH(28) }} />
+      <Gap height={28} />
       {viewModel.changeNo ? (
         <CustomFieldWidget
           controller={numberController}
@@ -138,7 +141,7 @@ export default function LoginScreen2() {
               viewModel.changeNo = true;
             }}
           />
-          <div style={{ height: ScreenUtil.capH(24) }} />
+          <Gap height={24} />
         </>
       )}
       <PasswordInput controller={passwordController} onValidityChanged={setLoginEnabled} />
@@ -149,20 +152,20 @@ export default function LoginScreen2() {
           style={{
             ...plainButton,
             ...tsS13W500(),
-            color: '#64657D',
+            color: AppColors.outlineGrey,
             padding: `${ScreenUtil.capH(8)}px 0`,
           }}
         >
           {tr('Forgot Password ?', 'パスワードをお忘れですか？')}
         </button>
       </div>
-      <div style={{ height: ScreenUtil.capH(24) }} />
+      <Gap height={24} />
       <AppButton.curvedButton
         label={tr('Login', 'ログイン')}
         enabled={loginEnabled}
         onTap={onLogin}
       />
-    </SignInPage>,
+    </FormPageFrame>,
     LoginViewmodel,
   );
 }

@@ -1,4 +1,5 @@
 import { assetSvgUrl, visuallyHidden } from '#src/widgets/widget_support';
+import { AppColors } from '#src/utils/colors';
 import { useEffect, useRef, useState } from 'react';
 import { AppStore } from '#src/helpers/app_store';
 import { ports } from '#src/platform';
@@ -23,8 +24,6 @@ import { UpdateDialog, updateDialogText } from './components/update_dialog';
 
 /** How long the splash shows after the server has said the app is up to date. */
 export const SPLASH_WAIT_MS = 3000;
-
-const SPLASH_COLOR = '#00075E';
 
 type CallRoute = { name: string; args: VideoCallScreenparams | VoiceCallScreenparams };
 
@@ -92,7 +91,7 @@ export default function SplashScreen() {
       aria-labelledby="splash-title"
       style={{
         height: '100%',
-        backgroundColor: SPLASH_COLOR,
+        backgroundColor: AppColors.brandNavy,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -1,4 +1,5 @@
 import { assetSvgUrl, plainButton } from '#src/widgets/widget_support';
+import { AppColors } from '#src/utils/colors';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS18W500 } from '#src/utils/styles';
 
@@ -17,7 +18,7 @@ export function ThisIconButton({ label, onTap }: { label: string; onTap: () => v
         boxSizing: 'border-box',
         padding: `${ScreenUtil.capH(18)}px ${ScreenUtil.capW(20)}px`,
         borderRadius: ScreenUtil.capR(10),
-        backgroundColor: '#ECECEC',
+        backgroundColor: AppColors.badge,
       }}
     >
       <img
@@ -26,7 +27,7 @@ export function ThisIconButton({ label, onTap }: { label: string; onTap: () => v
         width={ScreenUtil.capW(28)}
         height={ScreenUtil.capW(28)}
       />
-      <span style={{ ...tsS18W500(), color: '#202254' }}>{label}</span>
+      <span style={{ ...tsS18W500(), color: AppColors.valueNavy }}>{label}</span>
     </button>
   );
 }

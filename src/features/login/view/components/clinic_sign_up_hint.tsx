@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { AppColors } from '#src/utils/colors';
 import { settings } from '#src/configs/settings';
 import { ports } from '#src/platform';
 import { useWatch } from '#src/providers/holder_registry';
@@ -21,11 +22,11 @@ function openClinicSignUp(url: string): void {
 export function ClinicSignUpHint() {
   const isEnglish = useWatch(LanguageProvider).isEnglish;
   const url = settings.clinicSignUpUrl;
-  const text: CSSProperties = { ...tsS14W500(), color: '#000000' };
+  const text: CSSProperties = { ...tsS14W500(), color: AppColors.black };
   const hintText: CSSProperties = { ...text, lineHeight: 1.5 };
   const link: CSSProperties = {
     ...hintText,
-    color: '#428AC8',
+    color: AppColors.accentBlue,
     textDecoration: 'underline',
     cursor: 'pointer',
   };

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { AppColors } from '#src/utils/colors';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS16W500, tsS30W600 } from '#src/utils/styles';
 import { tr } from '#src/utils/localization';
@@ -9,9 +9,8 @@ export function LoginHeaderBand() {
   return (
     <header
       style={{
-        flexShrink: 0,
         height: ScreenUtil.capH(214),
-        backgroundColor: '#00075E',
+        backgroundColor: AppColors.brandNavy,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -31,36 +30,18 @@ export function LoginHeaderBand() {
 export function LoginGreeting() {
   return (
     <>
-      <h1 style={{ ...tsS30W600(), color: '#00075E', margin: 0 }}>
+      <h1 style={{ ...tsS30W600(), color: AppColors.brandNavy, margin: 0 }}>
         {tr('Welcome', 'お帰りなさい')}
       </h1>
-      <p style={{ ...tsS16W500(), color: '#737373', margin: `${ScreenUtil.capH(6)}px 0 0` }}>
+      <p
+        style={{
+          ...tsS16W500(),
+          color: AppColors.subtitleText,
+          margin: `${ScreenUtil.capH(6)}px 0 0`,
+        }}
+      >
         {tr("Let's get started!", 'さあ、始めましょう！')}
       </p>
     </>
-  );
-}
-
-/** The page both sign-in steps share: the header band, then the form column under it. */
-export function SignInPage({ topPadding, children }: { topPadding: number; children: ReactNode }) {
-  return (
-    <main
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        backgroundColor: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <LoginHeaderBand />
-      <div
-        style={{
-          padding: `${ScreenUtil.capH(topPadding)}px ${ScreenUtil.capW(20)}px ${ScreenUtil.capH(32)}px`,
-        }}
-      >
-        {children}
-      </div>
-    </main>
   );
 }

@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { AppColors } from '#src/utils/colors';
 import { ports } from '#src/platform';
 import { CalendarRowProvider } from '#src/providers/calendar_row_provider';
 import { Provide, useRead, useWatch } from '#src/providers/holder_registry';
@@ -7,7 +8,7 @@ import { TypeOfCon } from '#src/utils/enums';
 import { tr } from '#src/utils/localization';
 import { useNavigator } from '#src/utils/routes/navigator_context';
 import { ScreenUtil } from '#src/utils/screen_util';
-import { tsS14W500, tsS16W600 } from '#src/utils/styles';
+import { sectionTitle, tsS14W500 } from '#src/utils/styles';
 import { WidgetExtension } from '#src/utils/widget_extension';
 import { CustomAppBar } from '#src/widgets/custom_app_bar';
 import { DateSelectorWidget } from '#src/widgets/date_selector_widget';
@@ -94,11 +95,9 @@ function AppointmentSection({
   return (
     <section style={{ paddingRight: ScreenUtil.capW(16) }}>
       <h2
-        style={{
-          ...tsS16W600(),
-          color: '#000000',
-          margin: `${ScreenUtil.capH(16)}px 0 ${ScreenUtil.capH(8)}px ${ScreenUtil.capW(16)}px`,
-        }}
+        style={sectionTitle(
+          `${ScreenUtil.capH(16)}px 0 ${ScreenUtil.capH(8)}px ${ScreenUtil.capW(16)}px`,
+        )}
       >
         {title}
       </h2>
@@ -206,7 +205,7 @@ function AppointmentsBody() {
           <p
             style={{
               ...tsS14W500(),
-              color: '#000000',
+              color: AppColors.black,
               textAlign: 'center',
               margin: `${ScreenUtil.capH(40)}px ${ScreenUtil.capW(16)}px 0`,
             }}

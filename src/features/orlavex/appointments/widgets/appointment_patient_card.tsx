@@ -3,13 +3,13 @@ import { AppColors } from '#src/utils/colors';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS13W500, tsS14W500, tsS14W600, tsS16W500 } from '#src/utils/styles';
 import { CachedNetworkImage } from '#src/widgets/cached_network_image';
-import { clampLines } from '#src/widgets/widget_support';
+import { clampLines, oneLine } from '#src/widgets/widget_support';
 import type { PatientCardModel } from '#src/features/orlavex/appointments/view_model/patient_card_model';
 import { IconTextBadgeWidget } from './icon_text_badge_widget';
 
 const LINE_COLOR = '#E6E3E3';
 /** The screen's background tone: a line in it reads as no line. */
-const HIDDEN_LINE_COLOR = '#F3F5F7';
+const HIDDEN_LINE_COLOR = AppColors.softSurface;
 
 export interface AppointmentPatientCardProps {
   /** A booking under way: the card stands out with a border and a shadow. */
@@ -60,7 +60,9 @@ export function AppointmentPatientCard({
         }}
       >
         <span data-line="above" style={timeLine('above', isFirst)} />
-        <span style={{ ...tsS14W600(), color: '#000000', whiteSpace: 'nowrap' }}>{model.time}</span>
+        <span style={{ ...tsS14W600(), color: AppColors.black, whiteSpace: 'nowrap' }}>
+          {model.time}
+        </span>
         <span data-line="below" style={timeLine('below', isLast)} />
       </span>
       <span
@@ -78,7 +80,7 @@ export function AppointmentPatientCard({
             display: 'flex',
             gap: ScreenUtil.capW(12),
             padding: ScreenUtil.capR(10),
-            backgroundColor: '#FFFFFF',
+            backgroundColor: AppColors.white,
             borderRadius: ScreenUtil.capR(10),
             border: highlighted ? `1px solid ${AppColors.navy}` : '1px solid transparent',
             boxShadow: highlighted ? '0 2px 6px rgba(49, 54, 141, 0.18)' : 'none',
@@ -110,23 +112,21 @@ export function AppointmentPatientCard({
             <span
               style={{
                 ...tsS16W500(),
-                color: '#000000',
+                color: AppColors.black,
                 display: 'block',
                 maxWidth: '100%',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...oneLine,
               }}
             >
               {model.name}
             </span>
-            <span style={{ ...tsS14W500(), color: '#686565', ...clampLines(2) }}>
+            <span style={{ ...tsS14W500(), color: AppColors.mutedText, ...clampLines(2) }}>
               {model.purpose}
             </span>
             <span
               style={{
                 ...tsS13W500(),
-                color: '#000000',
+                color: AppColors.black,
                 display: 'inline-block',
                 padding: `${ScreenUtil.capH(3)}px ${ScreenUtil.capW(10)}px`,
                 borderRadius: ScreenUtil.capR(6),

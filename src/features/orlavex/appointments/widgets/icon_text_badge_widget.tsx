@@ -1,4 +1,5 @@
 import { useContext } from 'react';
+import { AppColors } from '#src/utils/colors';
 import { AppLocalizationsJa } from '#src/gen_l10n/app_localizations';
 import { TypeOfCon } from '#src/utils/enums';
 import { LocalizationScope } from '#src/utils/localization';
@@ -14,7 +15,7 @@ const kinds = {
     ja: 'オンライン診察',
   },
   inPerson: {
-    color: '#428AC8',
+    color: AppColors.accentBlue,
     icon: 'ic_hospital_white_filled',
     en: 'In-Person',
     ja: '対面診察',
@@ -41,7 +42,7 @@ export function IconTextBadgeWidget({ typeOfCon }: { typeOfCon: TypeOfCon }) {
         padding: `${ScreenUtil.capH(3)}px ${ScreenUtil.capW(8)}px`,
         borderRadius: ScreenUtil.capR(20),
         backgroundColor: kind.color,
-        color: '#FFFFFF',
+        color: AppColors.white,
         whiteSpace: 'nowrap',
         ...tsS12W500(),
       }}

@@ -1,4 +1,5 @@
 import { tr } from '#src/utils/localization';
+import { AppColors } from '#src/utils/colors';
 import { useNavigator, useRouteEntry } from '#src/utils/routes/navigator_context';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS14W400 } from '#src/utils/styles';
@@ -34,7 +35,7 @@ export function ListDialog({ onSelect }: { onSelect: (value: ListDialogChoice) =
         flexDirection: 'column',
         alignItems: 'flex-start',
         padding: `${ScreenUtil.capH(12)}px ${ScreenUtil.capW(16)}px`,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppColors.white,
       }}
     >
       {choices.map(({ value, en, ja }) => (
@@ -45,7 +46,7 @@ export function ListDialog({ onSelect }: { onSelect: (value: ListDialogChoice) =
           style={{
             ...plainButton,
             ...tsS14W400(),
-            color: '#000000',
+            color: AppColors.black,
             minHeight: 48,
             padding: `0 ${ScreenUtil.capW(8)}px`,
             textAlign: 'start',

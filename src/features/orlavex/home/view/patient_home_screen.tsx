@@ -14,7 +14,7 @@ import { tr } from '#src/utils/localization';
 import { textForm } from '#src/utils/text_form';
 import { Routes } from '#src/utils/routes/route_names';
 import { ScreenUtil } from '#src/utils/screen_util';
-import { tsS14W500, tsS14W400, tsS16W600 } from '#src/utils/styles';
+import { sectionTitle, tsS14W500, tsS14W400 } from '#src/utils/styles';
 import { WidgetExtension } from '#src/utils/widget_extension';
 import { plainButton } from '#src/widgets/widget_support';
 import { AppointmentsScreen } from '#src/features/orlavex/appointments/view/appointments_screen';
@@ -192,7 +192,7 @@ function PatientHomeBody() {
               marginBottom: ScreenUtil.capH(10),
             }}
           >
-            <h2 id={upcomingId} style={{ ...tsS16W600(), color: '#000000', margin: 0 }}>
+            <h2 id={upcomingId} style={sectionTitle()}>
               {upcomingTitle}
             </h2>
             <button
@@ -207,7 +207,7 @@ function PatientHomeBody() {
             <p
               style={{
                 ...tsS14W400(),
-                color: '#686565',
+                color: AppColors.mutedText,
                 height: ScreenUtil.capH(70),
                 margin: 0,
                 display: 'flex',

@@ -1,8 +1,9 @@
 import { useId } from 'react';
+import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
 import { StatDuration, valuesOf } from '#src/utils/enums';
 import { ScreenUtil } from '#src/utils/screen_util';
-import { tsS16W600 } from '#src/utils/styles';
+import { sectionTitle } from '#src/utils/styles';
 import { MonthDropDown } from '#src/widgets/month_drop_down';
 import { whiteCard } from '#src/widgets/widget_support';
 import type { PatientHomeViewModel } from '#src/features/orlavex/home/view_model/patient_home_view_model';
@@ -45,7 +46,7 @@ export function AppointmentStatisticSection({ viewModel }: { viewModel: PatientH
   return (
     <section aria-labelledby={titleId}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <h2 id={titleId} style={{ ...tsS16W600(), color: '#000000', margin: 0 }}>
+        <h2 id={titleId} style={sectionTitle()}>
           {tr('Appointment Statistics', '予約数')}
         </h2>
         <MonthDropDown
@@ -60,7 +61,7 @@ export function AppointmentStatisticSection({ viewModel }: { viewModel: PatientH
         <div style={card}>
           <IconTextRowWidget
             icon="ic_video_call_green"
-            iconBackgroundColor="#D3FCFF"
+            iconBackgroundColor={AppColors.tintCyan}
             label={tr('Online Video', 'オンライン診察')}
             value={periodCount(viewModel.videoConsultationCount)}
             gap={16}
@@ -69,7 +70,7 @@ export function AppointmentStatisticSection({ viewModel }: { viewModel: PatientH
         <div style={card}>
           <IconTextRowWidget
             icon="ic_hospital"
-            iconBackgroundColor="#DBEEFF"
+            iconBackgroundColor={AppColors.tintBlue}
             label={tr('In-Person', '対面診察')}
             iconHeight={26}
             iconWidth={26}

@@ -1,9 +1,10 @@
 import { ScreenUtil } from '#src/utils/screen_util';
+import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
 import { tsS14W400, tsS14W600, tsS18W600 } from '#src/utils/styles';
 import { CachedNetworkImage } from '#src/widgets/cached_network_image';
 import { CircularIconWidget } from '#src/widgets/circular_icon_widget';
-import { assetSvgUrl } from '#src/widgets/widget_support';
+import { assetSvgUrl, oneLine } from '#src/widgets/widget_support';
 
 export interface DoctorDetailWidgetProps {
   doctorName: string;
@@ -28,7 +29,7 @@ export function DoctorDetailWidget({ doctorName, score, imageUrl }: DoctorDetail
         {imageUrl === undefined ? (
           <CircularIconWidget
             icon="ic_user_filled_blue"
-            backgroundColor="#D9D9D9"
+            backgroundColor={AppColors.avatarBackground}
             size={56}
             iconHeight={28}
             iconWidth={28}
@@ -43,17 +44,15 @@ export function DoctorDetailWidget({ doctorName, score, imageUrl }: DoctorDetail
           />
         )}
         <div style={{ minWidth: 0 }}>
-          <p style={{ ...tsS14W400(), color: '#686565', margin: 0 }}>
+          <p style={{ ...tsS14W400(), color: AppColors.mutedText, margin: 0 }}>
             {tr('Welcome', 'お帰りなさい')}
           </p>
           <p
             style={{
               ...tsS18W600(),
-              color: '#000000',
+              color: AppColors.black,
               margin: 0,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
+              ...oneLine,
             }}
           >
             {doctorName}
@@ -70,8 +69,8 @@ export function DoctorDetailWidget({ doctorName, score, imageUrl }: DoctorDetail
           margin: 0,
           padding: `${ScreenUtil.capH(6)}px ${ScreenUtil.capW(12)}px`,
           borderRadius: ScreenUtil.capR(20),
-          backgroundColor: '#FFFFFF',
-          color: '#000000',
+          backgroundColor: AppColors.white,
+          color: AppColors.black,
         }}
       >
         <img
@@ -81,7 +80,7 @@ export function DoctorDetailWidget({ doctorName, score, imageUrl }: DoctorDetail
         />
         <span>
           {score}
-          <span style={{ color: '#686565' }}>/10</span>
+          <span style={{ color: AppColors.mutedText }}>/10</span>
         </span>
       </p>
     </div>

@@ -5,7 +5,8 @@ import { tsS13W400, tsS13W500, tsS16W600 } from '#src/utils/styles';
 import { CachedNetworkImage } from '#src/widgets/cached_network_image';
 import { PrimaryButton } from '#src/widgets/primary_button';
 import { SecondaryButton } from '#src/widgets/secondary_button';
-import { assetSvgUrl, whiteCard } from '#src/widgets/widget_support';
+import { Gap } from '#src/widgets/gap';
+import { assetSvgUrl, oneLine, whiteCard } from '#src/widgets/widget_support';
 
 export interface HomePagePatientCardProps {
   name: string;
@@ -25,12 +26,7 @@ export interface HomePagePatientCardProps {
   canJoin: boolean;
 }
 
-const oneLine = {
-  margin: 0,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-} as const;
+const oneLineText = { margin: 0, ...oneLine };
 
 /** One upcoming booking: the patient, the visit, and the buttons to open it or join its call. */
 export function HomePagePatientCard({
@@ -48,7 +44,7 @@ export function HomePagePatientCard({
   canJoin,
 }: HomePagePatientCardProps) {
   const photo = ScreenUtil.capR(76);
-  const detail = { ...tsS13W400(), color: '#686565' };
+  const detail = { ...tsS13W400(), color: AppColors.mutedText };
   const isVideo = !consultationType.toUpperCase().includes('PERSON');
 
   return (
@@ -67,13 +63,13 @@ export function HomePagePatientCard({
             gap: ScreenUtil.capH(3),
           }}
         >
-          <p style={{ ...tsS16W600(), color: '#000000', ...oneLine }}>{name}</p>
+          <p style={{ ...tsS16W600(), color: AppColors.black, ...oneLineText }}>{name}</p>
           <p style={{ ...detail, margin: 0 }}>{`${age} ${tr('Years', '才')}, ${gender}`}</p>
-          <p style={{ ...detail, ...oneLine }}>{purposeOfVisit}</p>
+          <p style={{ ...detail, ...oneLineText }}>{purposeOfVisit}</p>
           <p
             style={{
               ...tsS13W500(),
-              color: '#000000',
+              color: AppColors.black,
               display: 'flex',
               alignItems: 'center',
               gap: ScreenUtil.capW(6),
@@ -90,7 +86,7 @@ export function HomePagePatientCard({
             />
             <span>{slot}</span>
           </p>
-          <p style={{ ...tsS13W500(), color: AppColors.accentBlue, ...oneLine }}>
+          <p style={{ ...tsS13W500(), color: AppColors.accentBlue, ...oneLineText }}>
             {consultationTypeText}
           </p>
         </div>
@@ -102,7 +98,7 @@ export function HomePagePatientCard({
         </div>
         {isVideo && (
           <>
-            <div style={{ flex: 'none', width: ScreenUtil.capW(8) }} />
+            <Gap width={8} />
             <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}>
               <PrimaryButton
                 label={tr('Join Call', '面談に参加する')}

@@ -1,8 +1,8 @@
 import { useId } from 'react';
 import { AppColors } from '#src/utils/colors';
-import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS13W400, tsS14W500, tsS22W600 } from '#src/utils/styles';
 import { CircularIconWidget } from '#src/widgets/circular_icon_widget';
+import { Gap } from '#src/widgets/gap';
 
 export interface IconTextRowWidgetProps {
   /** The SVG asset's name. */
@@ -44,13 +44,13 @@ export function IconTextRowWidget({
         iconHeight={iconHeight}
         iconWidth={iconWidth}
       />
-      <div style={{ flex: 'none', width: ScreenUtil.capW(gap) }} />
+      <Gap width={gap} />
       <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <span id={labelId} style={{ ...tsS13W400(), color: '#454545' }}>
           {label}
         </span>
         <span style={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap' }}>
-          <span style={{ ...tsS22W600(), color: '#000000' }}>{value}</span>
+          <span style={{ ...tsS22W600(), color: AppColors.black }}>{value}</span>
           {extraText !== undefined && (
             // "pre" keeps the blank before the bracket, which a flex item would otherwise drop.
             <span style={{ ...tsS14W500(), color: AppColors.accentBlue, whiteSpace: 'pre' }}>

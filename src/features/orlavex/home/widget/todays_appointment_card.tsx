@@ -4,7 +4,8 @@ import { LanguageProvider } from '#src/providers/language_provider';
 import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
 import { ScreenUtil } from '#src/utils/screen_util';
-import { tsS16W500, tsS16W600, tsS30W600 } from '#src/utils/styles';
+import { sectionTitle, tsS16W500, tsS30W600 } from '#src/utils/styles';
+import { Gap } from '#src/widgets/gap';
 import { whiteCard } from '#src/widgets/widget_support';
 import { IconTextRowWidget } from './icon_text_widget';
 
@@ -42,7 +43,7 @@ export function TodaysAppointmentCard({
       aria-labelledby={titleId}
       style={{ ...whiteCard(ScreenUtil.capR(12)), padding: ScreenUtil.capR(16) }}
     >
-      <h2 id={titleId} style={{ ...tsS16W600(), color: '#000000', margin: 0 }}>
+      <h2 id={titleId} style={sectionTitle()}>
         {tr("Today's Appointments", '今日の予定')}
       </h2>
       <p
@@ -53,7 +54,7 @@ export function TodaysAppointmentCard({
           margin: `${ScreenUtil.capH(8)}px 0 0`,
         }}
       >
-        <span style={{ ...tsS30W600(), color: '#000000' }}>{todayBookingCount}</span>
+        <span style={{ ...tsS30W600(), color: AppColors.black }}>{todayBookingCount}</span>
         <span style={{ ...tsS16W500(), color: AppColors.accentBlue, whiteSpace: 'pre' }}>
           {remaining}
         </span>
@@ -69,15 +70,15 @@ export function TodaysAppointmentCard({
       <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
         <IconTextRowWidget
           icon="ic_video_call_green"
-          iconBackgroundColor="#D3FCFF"
+          iconBackgroundColor={AppColors.tintCyan}
           label={tr('Online Video', 'オンライン診察')}
           value={twoDigits(todaysVideoConsulation)}
           extraText={todaysVideoConsulationLeft}
         />
-        <div style={{ flex: 'none', width: ScreenUtil.capW(35) }} />
+        <Gap width={35} />
         <IconTextRowWidget
           icon="ic_hospital"
-          iconBackgroundColor="#DBEEFF"
+          iconBackgroundColor={AppColors.tintBlue}
           label={tr('In-Person', '対面診察')}
           iconHeight={26}
           iconWidth={26}

@@ -225,6 +225,25 @@ describe('the map address picker', () => {
       expect(registration().location).toBe(named);
     });
 
+    it('rings the search input while it has the focus', async () => {
+      await openPicker();
+      await mapAtRest();
+      await userEvent.click(searchBar(OFFICE_ADDRESS));
+      const ring = () => {
+        const { outlineStyle, outlineWidth, outlineColor } = getComputedStyle(
+          searchInput().element(),
+        );
+        return outlineStyle === 'none' ? 'none' : `${outlineStyle} ${outlineWidth} ${outlineColor}`;
+      };
+      await userEvent.click(searchInput());
+      await expect.element(searchInput()).toHaveFocus();
+      expect(ring()).toBe('solid 2px rgb(66, 138, 200)');
+
+      await userEvent.tab({ shift: true });
+      await expect.element(searchInput()).not.toHaveFocus();
+      expect(ring()).toBe('none');
+    });
+
     it('empties the list when the service denies the request', async () => {
       await openPicker();
       await mapAtRest();

@@ -149,4 +149,24 @@ describe('registration, step 1', () => {
     await expect.element(textbox('First Name')).toHaveValue('');
     expect(holder().firstname).toBe('Haruto');
   });
+
+  it('rings the box of the field that has the focus, by tap or by keyboard, and only that one', async () => {
+    await open();
+    const boxOf = (name: string) => textbox(name).element().parentElement!;
+    const ring = (name: string) => {
+      const { outlineStyle, outlineWidth, outlineColor } = getComputedStyle(boxOf(name));
+      return outlineStyle === 'none' ? 'none' : `${outlineStyle} ${outlineWidth} ${outlineColor}`;
+    };
+    await expect.element(textbox('Last Name')).toBeVisible();
+    const border = getComputedStyle(boxOf('First Name')).border;
+
+    await userEvent.click(textbox('First Name'));
+    await expect.poll(() => ring('First Name')).toBe('solid 2px rgb(66, 138, 200)');
+    expect(ring('Last Name')).toBe('none');
+    expect(getComputedStyle(boxOf('First Name')).border).toBe(border);
+
+    await userEvent.tab();
+    await expect.poll(() => ring('Last Name')).toBe('solid 2px rgb(66, 138, 200)');
+    expect(ring('First Name')).toBe('none');
+  });
 });

@@ -1,4 +1,5 @@
 import { useId, useState } from 'react';
+import { AppColors } from '#src/utils/colors';
 import { formKey } from '#src/dummy_data';
 import { useWatch } from '#src/providers/holder_registry';
 import { tr } from '#src/utils/localization';
@@ -9,6 +10,7 @@ import { tsS14W400 } from '#src/utils/styles';
 import { AppButton } from '#src/widgets/app_button_widget';
 import { CustomRadio } from '#src/widgets/custom_radiobutton';
 import { Form } from '#src/widgets/form';
+import { Gap } from '#src/widgets/gap';
 import { TextEditingController } from '#src/widgets/text_editing_controller';
 import { assetSvgUrl, plainButton } from '#src/widgets/widget_support';
 import { RegistrationValidators } from '#src/features/orlavex/registration/view_model/registration_validators';
@@ -34,7 +36,12 @@ function EyeToggle({
       aria-label={shown ? names.hide : names.show}
       aria-pressed={shown}
       onClick={onToggle}
-      style={{ ...plainButton, display: 'flex', padding: ScreenUtil.capW(10), color: '#3A3A3A' }}
+      style={{
+        ...plainButton,
+        display: 'flex',
+        padding: ScreenUtil.capW(10),
+        color: AppColors.fieldIcon,
+      }}
     >
       <EyeIcon crossed={shown} size={ScreenUtil.capW(22)} />
     </button>
@@ -71,7 +78,7 @@ function GenderChoice({
               viewModel.gender = picked;
             }}
           />
-          <span aria-hidden="true" style={{ ...tsS14W400(), color: '#000000' }}>
+          <span aria-hidden="true" style={{ ...tsS14W400(), color: AppColors.black }}>
             {label}
           </span>
         </span>
@@ -207,7 +214,7 @@ export default function RegistrationScreen() {
             />
           }
         />
-        <div style={{ height: ScreenUtil.capH(32) }} />
+        <Gap height={32} />
         <AppButton.curvedButton label={tr('Continue', '続行する')} enabled onTap={onContinue} />
       </Form>
     </RegistrationPage>

@@ -1,4 +1,5 @@
 import { useId, useState } from 'react';
+import { AppColors } from '#src/utils/colors';
 import { formKey2 } from '#src/dummy_data';
 import { pickFileToSend } from '#src/helpers/file_pick_helper';
 import { useRead, useWatch } from '#src/providers/holder_registry';
@@ -13,6 +14,7 @@ import { ScreenUtil } from '#src/utils/screen_util';
 import { WidgetExtension } from '#src/utils/widget_extension';
 import { AppButton } from '#src/widgets/app_button_widget';
 import { Form } from '#src/widgets/form';
+import { Gap } from '#src/widgets/gap';
 import { TextEditingController } from '#src/widgets/text_editing_controller';
 import { LoginViewmodel } from '#src/features/login/view_model/login_viewmodel';
 import { OfficialDetailsValidators } from '#src/features/orlavex/registration/view_model/registration_validators';
@@ -131,7 +133,13 @@ function OfficialDetails() {
           validator={validators.location}
           onTap={() => void openMap()}
           suffix={
-            <span style={{ display: 'flex', marginRight: ScreenUtil.capW(12), color: '#3A3A3A' }}>
+            <span
+              style={{
+                display: 'flex',
+                marginRight: ScreenUtil.capW(12),
+                color: AppColors.fieldIcon,
+              }}
+            >
               <LocateIcon size={ScreenUtil.capW(22)} />
             </span>
           }
@@ -154,7 +162,7 @@ function OfficialDetails() {
           labelledBy={ids.idProof}
           onUpload={fileupload}
         />
-        <div style={{ height: ScreenUtil.capH(32) }} />
+        <Gap height={32} />
         <AppButton.curvedButton
           label={tr('Finish Registration', '登録を完了する')}
           enabled

@@ -1,4 +1,5 @@
 import { tr } from '#src/utils/localization';
+import { AppColors } from '#src/utils/colors';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS14W500, tsS16W400 } from '#src/utils/styles';
 
@@ -29,7 +30,7 @@ export function UpdateDialog({ onUpdateNow }: { onUpdateNow: () => void }) {
             appearance: 'none',
             border: 'none',
             background: 'transparent',
-            color: '#00075E',
+            color: AppColors.brandNavy,
             padding: '10px 12px',
             borderRadius: 4,
             cursor: 'pointer',

@@ -1,7 +1,8 @@
 import { tr } from '#src/utils/localization';
+import { AppColors } from '#src/utils/colors';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS12W400, tsS14W500 } from '#src/utils/styles';
-import { assetSvgUrl, plainButton } from '#src/widgets/widget_support';
+import { assetSvgUrl, oneLine, plainButton } from '#src/widgets/widget_support';
 import { idProofMissingText } from '#src/features/orlavex/registration/view_model/registration_validators';
 
 /** The name a picked file shows: its path after the last "/". */
@@ -35,10 +36,10 @@ export function IdProofUpload({
             alignItems: 'center',
             gap: ScreenUtil.capW(8),
             padding: `${ScreenUtil.capH(10)}px ${ScreenUtil.capW(16)}px`,
-            border: '1.5px dashed #428AC8',
+            border: `1.5px dashed ${AppColors.accentBlue}`,
             borderRadius: ScreenUtil.capR(8),
             ...tsS14W500(),
-            color: '#428AC8',
+            color: AppColors.accentBlue,
           }}
         >
           <img
@@ -54,14 +55,12 @@ export function IdProofUpload({
             title={fileNameOf(path)}
             style={{
               minWidth: 0,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
+              ...oneLine,
               padding: `${ScreenUtil.capH(6)}px ${ScreenUtil.capW(12)}px`,
               borderRadius: ScreenUtil.capR(16),
-              backgroundColor: '#F3F5F7',
+              backgroundColor: AppColors.softSurface,
               ...tsS14W500(),
-              color: '#303159',
+              color: AppColors.formText,
             }}
           >
             {fileNameOf(path)}

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
+import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
 import { useNavigator } from '#src/utils/routes/navigator_context';
 import { ScreenUtil } from '#src/utils/screen_util';
-import { tsS16W500, tsS26W600 } from '#src/utils/styles';
-import { BackArrowButton, WhiteFormPage } from '#src/widgets/white_form_page';
+import { tsS16W500 } from '#src/utils/styles';
+import { FormPageFrame, formTitle } from '#src/widgets/form_page_frame';
 
 /** The white scrolling page of both registration steps: the back arrow, the title and the step. */
 export function RegistrationPage({
@@ -17,8 +18,11 @@ export function RegistrationPage({
 }) {
   const navigator = useNavigator();
   return (
-    <WhiteFormPage bottomPadding={24}>
-      <BackArrowButton label={tr('Back', '戻る')} onTap={() => navigator.pop()} />
+    <FormPageFrame
+      back={{ label: tr('Back', '戻る'), onTap: () => navigator.pop() }}
+      top={17}
+      bottom={24}
+    >
       <div
         style={{
           display: 'flex',
@@ -28,13 +32,13 @@ export function RegistrationPage({
           margin: `${ScreenUtil.capH(20)}px 0 ${ScreenUtil.capH(8)}px`,
         }}
       >
-        <h1 style={{ ...tsS26W600(), color: '#303159', margin: 0 }}>{title}</h1>
-        <p style={{ ...tsS26W600(), color: '#303159', margin: 0, whiteSpace: 'nowrap' }}>
+        <h1 style={formTitle()}>{title}</h1>
+        <p style={{ ...formTitle(), whiteSpace: 'nowrap' }}>
           {step}
-          <span style={{ ...tsS16W500(), color: '#737373' }}>/2</span>
+          <span style={{ ...tsS16W500(), color: AppColors.subtitleText }}>/2</span>
         </p>
       </div>
       {children}
-    </WhiteFormPage>
+    </FormPageFrame>
   );
 }

@@ -1,8 +1,10 @@
 import './registration_text_field.css';
-import { useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import { useListenable } from '#src/providers/listenable';
+import { AppColors } from '#src/utils/colors';
 import { ScreenUtil } from '#src/utils/screen_util';
-import { tsS12W400, tsS14W400, tsS14W500, tsS16W500 } from '#src/utils/styles';
+import { tsS12W400, tsS14W400 } from '#src/utils/styles';
+import { textFieldClasses, textFieldText } from '#src/widgets/custom_text_form_field';
 import { useFormField, type FormFieldState } from '#src/widgets/form';
 import type { TextEditingController } from '#src/widgets/text_editing_controller';
 import type { Validator } from '#src/features/orlavex/registration/view_model/registration_validators';
@@ -57,38 +59,26 @@ export function RegistrationTextField({
 
   const readOnly = onTap !== undefined;
   const invalid = error !== null;
-  const inputStyle = {
-    ...tsS16W500(),
-    color: '#303159',
-    '--hint-font-size': `${tsS14W500().fontSize}px`,
-    flex: 1,
-    minWidth: 0,
-    boxSizing: 'border-box',
-    margin: 0,
-    padding: `${ScreenUtil.capH(14)}px ${ScreenUtil.capW(12)}px`,
-    border: 'none',
-    outline: 'none',
-    background: 'transparent',
-  } as CSSProperties;
 
   return (
     <div>
       <div
         onClick={onTap}
+        className={textFieldClasses.outline}
         style={{
-          display: 'flex',
-          alignItems: 'center',
-          boxSizing: 'border-box',
-          background: '#FFFFFF',
-          border: `1px solid ${invalid ? ERROR_COLOR : '#DFDFDF'}`,
+          background: AppColors.white,
+          borderColor: invalid ? ERROR_COLOR : undefined,
           borderRadius: ScreenUtil.capR(10),
           cursor: readOnly ? 'pointer' : undefined,
         }}
       >
         {prefix}
         <input
-          className="registration-text-field__input"
-          style={inputStyle}
+          className={`${textFieldClasses.input} registration-text-field__input`}
+          style={{
+            ...textFieldText(),
+            padding: `${ScreenUtil.capH(14)}px ${ScreenUtil.capW(12)}px`,
+          }}
           type={obscureText ? 'password' : 'text'}
           value={controller.text}
           placeholder={hint}
@@ -135,7 +125,7 @@ export function FieldLabel({ id, text }: { id: string; text: string }) {
       id={id}
       style={{
         ...tsS14W400(),
-        color: '#000000',
+        color: AppColors.black,
         display: 'block',
         margin: `${ScreenUtil.capH(16)}px 0 ${ScreenUtil.capH(10)}px`,
       }}

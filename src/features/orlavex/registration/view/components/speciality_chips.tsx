@@ -1,4 +1,5 @@
 import { tr } from '#src/utils/localization';
+import { AppColors } from '#src/utils/colors';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS14W500 } from '#src/utils/styles';
 import { plainButton } from '#src/widgets/widget_support';
@@ -40,9 +41,9 @@ export function SpecialityChips({
             gap: ScreenUtil.capW(4),
             padding: `${ScreenUtil.capH(6)}px ${ScreenUtil.capW(6)}px ${ScreenUtil.capH(6)}px ${ScreenUtil.capW(12)}px`,
             borderRadius: ScreenUtil.capR(16),
-            backgroundColor: '#DBEEFF',
+            backgroundColor: AppColors.tintBlue,
             ...tsS14W500(),
-            color: '#303159',
+            color: AppColors.formText,
           }}
         >
           {name}
@@ -50,7 +51,7 @@ export function SpecialityChips({
             type="button"
             aria-label={tr(`Remove ${name}`, `${name}を削除`)}
             onClick={() => onRemove(ids[i]!, name)}
-            style={{ ...plainButton, display: 'flex', color: '#303159' }}
+            style={{ ...plainButton, display: 'flex', color: AppColors.formText }}
           >
             <CloseIcon size={ScreenUtil.capW(18)} />
           </button>

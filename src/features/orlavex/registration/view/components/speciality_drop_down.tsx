@@ -1,9 +1,10 @@
 import { useListenable } from '#src/providers/listenable';
+import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS16W500, tsS16W600 } from '#src/utils/styles';
 import { DropDownArrow, PickListPopover, usePickList } from '#src/widgets/pick_list_popover';
-import { plainButton } from '#src/widgets/widget_support';
+import { oneLine, plainButton } from '#src/widgets/widget_support';
 import type { DropDownModel } from '#src/features/orlavex/registration/model/drop_down_model';
 import type { RegDropDownProvider } from '#src/features/orlavex/registration/view_model/reg_drop_down_provider';
 
@@ -45,7 +46,7 @@ export function SpecialityDropDown({ provider, labelledBy, onChanged }: Speciali
           maxWidth: ScreenUtil.capW(335),
           height: ScreenUtil.capH(45),
           padding: `0 ${ScreenUtil.capW(4)}px 0 0`,
-          border: '1px solid #DFDFDF',
+          border: `1px solid ${AppColors.fieldBorder}`,
           borderRadius: ScreenUtil.capR(10),
           textAlign: 'start',
         }}
@@ -53,11 +54,9 @@ export function SpecialityDropDown({ provider, labelledBy, onChanged }: Speciali
         <span
           style={{
             ...(selected ? tsS16W600() : tsS16W500()),
-            color: '#000000',
+            color: AppColors.black,
             margin: selected ? `0 0 0 ${ScreenUtil.capW(16)}px` : ScreenUtil.capW(8),
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            ...oneLine,
           }}
         >
           {selected ? selected.name : tr('Choose your speciality', '診療科を選択してください')}
@@ -85,7 +84,7 @@ export function SpecialityDropDown({ provider, labelledBy, onChanged }: Speciali
               style={{
                 ...plainButton,
                 ...tsS16W600(),
-                color: '#000000',
+                color: AppColors.black,
                 display: 'block',
                 width: '100%',
                 minHeight: 48,

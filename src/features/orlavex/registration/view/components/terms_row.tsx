@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS14W400, tsS14W500 } from '#src/utils/styles';
@@ -44,7 +45,7 @@ export function TermsRow({
           height={ScreenUtil.capW(20)}
         />
       </button>
-      <p id={lineId} style={{ ...tsS14W400(), color: '#000000', margin: 0, lineHeight: 1.5 }}>
+      <p id={lineId} style={{ ...tsS14W400(), color: AppColors.black, margin: 0, lineHeight: 1.5 }}>
         {`${lead} `}
         <button
           type="button"
@@ -53,7 +54,7 @@ export function TermsRow({
           style={{
             ...plainButton,
             ...tsS14W500(),
-            color: '#428AC8',
+            color: AppColors.accentBlue,
             textDecoration: 'underline',
             lineHeight: 'inherit',
           }}
