@@ -1,3 +1,4 @@
+import { demoSessionToken } from '#dev-api/seed';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { DevApiClient } from '#dev-api/client';
@@ -21,7 +22,8 @@ let testPorts: TestPorts;
 beforeEach(async () => {
   // Another file's scenario (a forced update, say) must not reach the splash screen here.
   await api.reset();
-  testPorts = await installTestPorts();
+  // Signed in: the screens it opens load with the session (without one, they end on sign-in).
+  testPorts = await installTestPorts({ token: demoSessionToken });
   LanguageProvider.resetForTests();
 });
 afterEach(() => testPorts.restore());

@@ -1,3 +1,4 @@
+import { demoSessionToken } from '#dev-api/seed';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { DevApiClient } from '#dev-api/client';
@@ -76,7 +77,8 @@ describe('a push sent by hand to the running app', () => {
   let testPorts: TestPorts;
   let restore: () => void;
   beforeEach(async () => {
-    testPorts = await installTestPorts();
+    // Signed in: the screens it opens load with the session (without one, they end on sign-in).
+    testPorts = await installTestPorts({ token: demoSessionToken });
     LanguageProvider.resetForTests();
     FirebaseMessagingHelper.resetForTests();
     const documents = createLocalDocuments();
