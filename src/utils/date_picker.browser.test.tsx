@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { page } from 'vitest/browser';
 import { fixClock } from '#test/fixed_clock';
+import { calendarDay, calendarShown, tapOutside } from '#test/overlays';
 import { installTestPorts, type TestPorts } from '#test/ports';
 import { render } from '#test/render';
 import {
@@ -37,27 +38,13 @@ async function showNavigator(): Promise<RootNavigator> {
   return navigator;
 }
 
-/** A day button of the picker's calendar, found by its date attributes (inside the picker's shadow root). */
-function calendarDay(year: number, month: number, day: number): HTMLButtonElement | null {
-  const picker = document.querySelector('ion-datetime');
-  return (
-    picker?.shadowRoot?.querySelector<HTMLButtonElement>(
-      `.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`,
-    ) ?? null
-  );
-}
-
 /** Opens the picker and waits for its calendar; the pending text is wrapped, so awaiting this does not wait for it. */
 async function openPicker(
   navigator: RootNavigator,
   initial: Date = NOW,
 ): Promise<{ picked: Promise<string> }> {
   const picked = pickDate(navigator, initial);
-  await expect
-    .poll(() =>
-      document.querySelector('ion-datetime')?.shadowRoot?.querySelector('.calendar-day-active'),
-    )
-    .toBeTruthy();
+  await calendarShown();
   return { picked };
 }
 
@@ -103,16 +90,7 @@ describe('pickDate', () => {
       new AppLocalizationsEn(),
       (navigator) => navigator.handleBackButton(),
     ],
-    [
-      'a tap outside',
-      new AppLocalizationsEn(),
-      () => {
-        const backdrop = document
-          .querySelector('ion-modal')!
-          .shadowRoot!.querySelector('ion-backdrop')!;
-        return userEvent.click(backdrop, { position: { x: 5, y: 5 } });
-      },
-    ],
+    ['a tap outside', new AppLocalizationsEn(), () => tapOutside()],
   ])('closed with %s gives today', async (_name, language, close) => {
     Localization.context = language;
     const navigator = await showNavigator();

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { installTestPorts, type TestPorts } from '#test/ports';
+import { routeNames } from '#test/app_harness';
 import { render } from '#test/render';
 import { AppConfig } from '#src/configs/app_config';
 import { settings } from '#src/configs/settings';
@@ -56,7 +57,6 @@ async function showInApp(screen: () => ReactNode): Promise<RootNavigator> {
 }
 
 const holders = () => AppConfig.navKey.currentContext!.holders;
-const routeNames = (navigator: RootNavigator) => navigator.entries.map((e) => e.name);
 const backButton = () => page.getByRole('button', { name: 'Back', exact: true });
 const arrow = () => document.querySelector('img[src$="/ic_arrow_left_slim.svg"]');
 

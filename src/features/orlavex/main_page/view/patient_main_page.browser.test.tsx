@@ -1,16 +1,16 @@
-import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { DevApiClient } from '#dev-api/client';
+import {
+  appHolders as holders,
+  devApi as api,
+  inTabStack as stack,
+  mountApp,
+} from '#test/app_harness';
 import { ManualClock } from '#test/manual_clock';
-import { installTestPorts, type TestPorts } from '#test/ports';
-import { render } from '#test/render';
+import type { TestPorts } from '#test/ports';
 import { AppConfig } from '#src/configs/app_config';
-import { settings } from '#src/configs/settings';
-import { MyApp } from '#src/my_app';
-import { overridePorts } from '#src/platform';
 import { BaseSimpleAPIProvider } from '#src/providers/base_provider';
 import { LanguageProvider } from '#src/providers/language_provider';
-import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
 import { WebAPIService } from '#src/services/web_api_service';
 import { showToast } from '#src/utils/app_build_methods';
 import { usePopScope } from '#src/utils/routes/navigator_context';
@@ -20,9 +20,6 @@ import { PlaceholderPage } from '#src/widgets/placeholder_page';
 import { PatientBottomNavigationProvider } from '#src/features/orlavex/main_page/view_model/bottom_nav_view_model';
 import { OrlavexMainPageParams } from './orlavex_main_page_params';
 
-const api = new DevApiClient(inject('devApiUrl'));
-settings.apiBaseUrl = inject('devApiUrl');
-
 const EXIT_TOAST = 'Press back button again to exit';
 const CLINIC_EN = ['Home', 'Appointments', 'My Slots', 'Summary', 'More'];
 const CLINIC_JA = ['ホーム', '予約', '予定枠の作成', '予約履歴', '設定'];
@@ -31,7 +28,7 @@ const PHARMA_JA = ['ホーム', '予約', 'ファーマアラート', '設定'];
 
 let testPorts: TestPorts;
 let clock: ManualClock;
-let restoreClock = () => {};
+let restoreApp = () => {};
 
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });
 const tab = (name: string) => page.getByRole('tab', { name, exact: true });
@@ -39,14 +36,6 @@ const bell = () => page.getByRole('button', { name: 'Notifications', exact: true
 
 function navigator(): RootNavigator {
   return AppConfig.navKey.currentState!;
-}
-
-function holders() {
-  return AppConfig.navKey.currentContext!.holders;
-}
-
-function stack(): NavigatorStackListProvider {
-  return holders().read(NavigatorStackListProvider);
 }
 
 function tabNames(): string[] {
@@ -58,13 +47,11 @@ function tabIcon(name: string): string | null {
 }
 
 async function startApp(locale = 'en-US'): Promise<void> {
-  testPorts = await installTestPorts({ locale, token: 'dev-session-demo-7' });
   clock = new ManualClock();
   // The clock stands still: the splash stays put, and the page's mode switch waits for the test.
-  restoreClock = overridePorts({ clock });
-  LanguageProvider.resetForTests();
-  await render(<MyApp />);
-  await expect.poll(() => AppConfig.navKey.currentState).not.toBeNull();
+  const app = await mountApp({ locale, token: 'dev-session-demo-7', clock });
+  testPorts = app.ports;
+  restoreApp = app.restore;
 }
 
 function openMainPage(): void {
@@ -99,10 +86,7 @@ class LanguageSwitchProvider extends BaseSimpleAPIProvider<true | null> {
 beforeEach(async () => {
   await api.reset();
 });
-afterEach(() => {
-  restoreClock();
-  testPorts.restore();
-});
+afterEach(() => restoreApp());
 
 describe('the tab sets', () => {
   it.each([
