@@ -14,6 +14,7 @@ import {
 } from '#test/app_harness';
 import { rgb } from '#test/css';
 import { fixClock } from '#test/fixed_clock';
+import { focused, pressEnter, tabThrough } from '#test/focus';
 import type { TestPorts } from '#test/ports';
 import { AppointmentsScreen } from './appointments_screen';
 import {
@@ -343,6 +344,25 @@ describe('choosing what the list shows', () => {
     expect(await queries()).toHaveLength(2);
     await expect.element(list(ALL).getByRole('button', { name: /Aoi Kondo/ })).toBeVisible();
     expect(routeNames()).toEqual([TAB_HOST]);
+  });
+
+  it('opened from the keyboard keeps Tab among its choices and gives focus back to Filter', async () => {
+    await startApp({ now: WEDNESDAY });
+    await replyWith([booking(901, 'Aoi Kondo')]);
+    await open();
+    await settled(2);
+
+    await pressEnter(page.getByRole('button', { name: 'Filter', exact: true }));
+    await expect.element(page.getByRole('dialog', { name: 'Filter' })).toBeVisible();
+    const choices = ['button All Types', 'button In-Person', 'button Online Video'];
+    await expect.poll(focused).not.toBe('nothing');
+    expect(await tabThrough(4)).toEqual([...choices, choices[0]]);
+    expect(await tabThrough(1, { shift: true })).toEqual([choices[2]]);
+
+    await userEvent.keyboard('{Escape}');
+    await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
+    await expect.poll(focused).toBe('button Filter');
+    expect(await queries()).toHaveLength(2);
   });
 
   it('after a failed current list of a new day says there are none, and asks no further', async () => {

@@ -6,6 +6,7 @@ import {
   inTabStack as stack,
   mountApp,
 } from '#test/app_harness';
+import { focused, pressEnter } from '#test/focus';
 import { ManualClock } from '#test/manual_clock';
 import type { TestPorts } from '#test/ports';
 import { AppConfig } from '#src/configs/app_config';
@@ -373,5 +374,31 @@ describe('the return to sign-in', () => {
     await expect.element(heading('Upcoming Appointments')).toBeVisible();
     await expect.element(bell()).toBeVisible();
     await expect.element(heading('Notifications')).not.toBeInTheDocument();
+  });
+});
+
+describe('focus on the in-tab stack', () => {
+  it('a stacked screen takes it on its heading; back gives it to the screen uncovered', async () => {
+    await startOnClinicHome();
+    await pressEnter(bell());
+    await expect.element(heading('Notifications')).toBeVisible();
+    await expect.poll(focused).toBe('heading Notifications');
+
+    testPorts.pressBack();
+
+    await expect.element(bell()).toBeVisible();
+    await expect.poll(focused).toBe("heading Today's Appointments");
+    expect(stack().stacklist).toEqual([]);
+  });
+
+  it('a tab chosen over a stacked screen keeps it', async () => {
+    await startOnClinicHome();
+    await pressEnter(bell());
+    await expect.poll(focused).toBe('heading Notifications');
+
+    await pressEnter(tab('Summary'));
+
+    await expect.element(heading('Appointment summary')).toBeVisible();
+    expect(focused()).toBe('tab Summary');
   });
 });

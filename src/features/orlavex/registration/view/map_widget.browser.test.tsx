@@ -14,6 +14,7 @@ import {
   routeNames,
   sentTo,
 } from '#test/app_harness';
+import { focused, pressEnter, tabThrough } from '#test/focus';
 import { ManualClock } from '#test/manual_clock';
 import type { TestPorts } from '#test/ports';
 import { settings } from '#src/configs/settings';
@@ -256,6 +257,31 @@ describe('the map address picker', () => {
       await mapAtRest();
       expect(shownMap().animations).toHaveLength(1);
       expect(await sent(PLACES_DETAILS_PATH)).toEqual([]);
+    });
+
+    it('keeps Tab among its own controls and gives focus back to the search bar', async () => {
+      await openPicker();
+      await mapAtRest();
+      await pressEnter(searchBar(OFFICE_ADDRESS));
+      await userEvent.type(searchInput(), 'aoba');
+      clock.advance(300);
+      await expect.element(suggestions().getByRole('listitem').nth(1)).toBeVisible();
+      const choices = suggestions()
+        .getByRole('button')
+        .elements()
+        .map((b) => `button ${b.textContent}`);
+      expect(focused()).toBe('input Search');
+
+      expect(await tabThrough(choices.length + 2)).toEqual([
+        ...choices,
+        'button Back',
+        'input Search',
+      ]);
+      expect(await tabThrough(2, { shift: true })).toEqual(['button Back', choices.at(-1)]);
+
+      await userEvent.keyboard('{Escape}');
+      await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
+      await expect.poll(focused).toBe(`button ${OFFICE_ADDRESS}`);
     });
 
     it('keeps the map where it is when the chosen place has no position', async () => {
