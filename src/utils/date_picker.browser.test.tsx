@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { fixClock } from '#test/fixed_clock';
+import { tabThrough } from '#test/focus';
 import { calendarDay, calendarShown, tapOutside } from '#test/overlays';
 import { installTestPorts, type TestPorts } from '#test/ports';
 import { render } from '#test/render';
@@ -98,6 +99,63 @@ describe('pickDate', () => {
     await close(navigator);
     await expect(picked).resolves.toBe('30-Dec-2026');
     await expect.poll(() => navigator.entries.length).toBe(1);
+  });
+
+  it('tells a reader the days as the choices of the month shown, and the chosen one', async () => {
+    const navigator = await showNavigator();
+    const { picked } = await openPicker(navigator);
+    const calendar = document.querySelector('ion-datetime')!.shadowRoot!;
+    const monthButton = calendar.querySelector('.calendar-month-year-toggle')!;
+    const chosen = () => calendar.querySelector('.calendar-day-active')!;
+    await expect.poll(() => chosen().getAttribute('role')).toBe('option');
+    expect(chosen().getAttribute('aria-selected')).toBe('true');
+    const month = chosen().closest('.calendar-month-grid')!;
+    expect(month.getAttribute('role')).toBe('listbox');
+    expect(calendar.getElementById(month.getAttribute('aria-labelledby')!)!.textContent).toBe(
+      'December 2026',
+    );
+    // The month button is named by the month it shows, and says whether the year list is open.
+    expect(monthButton.hasAttribute('aria-label')).toBe(false);
+    expect(monthButton.getAttribute('aria-expanded')).toBe('false');
+
+    calendarDay(2026, 12, 31)!.click();
+    await expect.poll(() => calendarDay(2026, 12, 31)!.getAttribute('aria-selected')).toBe('true');
+    expect(calendarDay(2026, 12, 31)!.getAttribute('role')).toBe('option');
+    (monthButton as HTMLButtonElement).click();
+    await expect.poll(() => monthButton.getAttribute('aria-expanded')).toBe('true');
+    expect(monthButton.hasAttribute('aria-label')).toBe(false);
+
+    navigator.pop();
+    await expect(picked).resolves.toBe('30-Dec-2026');
+  });
+
+  it('keeps Tab and Shift+Tab going round its grip, calendar and buttons', async () => {
+    const navigator = await showNavigator();
+    const { picked } = await openPicker(navigator);
+    // The sheet takes focus once it has come in; Tab stays put until then. (A closed sheet of an
+    // earlier test may linger hidden.)
+    const sheet = () => document.querySelector('ion-modal:not(.overlay-hidden)');
+    await expect.poll(() => sheet()?.contains(document.activeElement)).toBe(true);
+    // The days take focus from the arrow keys: the calendar is one stop, whichever part holds focus.
+    const stop = (name: string) => (/^(option|div) /.test(name) ? 'the calendar' : name);
+    const stops = [
+      'button Activate to adjust the size of the dialog overlaying the screen',
+      'button December 2026',
+      'button Next month',
+      'the calendar',
+      'button Cancel',
+      'button OK',
+    ];
+
+    expect((await tabThrough(12)).map(stop)).toEqual([...stops, ...stops]);
+    const back = [...stops].reverse();
+    expect((await tabThrough(12, { shift: true })).map(stop)).toEqual([
+      ...back.slice(1),
+      ...back,
+      back[0],
+    ]);
+    navigator.pop();
+    await expect(picked).resolves.toBe('30-Dec-2026');
   });
 
   it('offers the days from today to 1 January 2060 only', async () => {

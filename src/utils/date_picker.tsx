@@ -1,9 +1,10 @@
 import '#src/ionic_setup';
 import { IonButton, IonDatetime } from '@ionic/react';
 import { max as latest, min as earliest, parseISO } from 'date-fns';
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { ports } from '#src/platform';
 import { formatInEnglish } from './calendar_helpers';
+import { mendCalendarRoles } from './calendar_roles';
 import { tr } from './localization';
 import { useNavigator } from './routes/navigator_context';
 import type { RootNavigator } from './routes/root_navigator';
@@ -41,12 +42,15 @@ export interface DatePickerDialogProps {
 export function DatePickerDialog({ initial, first, last }: DatePickerDialogProps) {
   const navigator = useNavigator();
   const [value, setValue] = useState(() => formatInEnglish(initial, ISO_DAY_PATTERN));
+  const calendar = useRef<HTMLIonDatetimeElement>(null);
+  useEffect(() => (calendar.current ? mendCalendarRoles(calendar.current) : undefined), []);
   return (
     <div style={pickerTheme}>
       <p style={{ margin: 0, padding: '16px 24px 0', fontSize: 12, fontWeight: 500 }}>
         {pickerTitle()}
       </p>
       <IonDatetime
+        ref={calendar}
         presentation="date"
         value={value}
         min={formatInEnglish(first, ISO_DAY_PATTERN)}
