@@ -4,6 +4,7 @@ test.describe('starting the app', () => {
   test('a new user starts on the splash screen, in portrait phone size', async ({
     openApp,
     page,
+    checkA11y,
   }) => {
     await openApp();
     await expect(page.getByRole('heading', { name: 'Velmoran Doctor is starting…' })).toBeVisible();
@@ -12,6 +13,7 @@ test.describe('starting the app', () => {
     expect(page.viewportSize()).toEqual({ width: 375, height: 812 });
     // Without a session the splash goes on to sign-in once its wait is over.
     await expect(page.locator('[data-route]')).toHaveAttribute('data-route', '/LoginScreen');
+    await checkA11y();
   });
 
   test('the back button on the only screen closes the app', async ({ openApp, page }) => {
