@@ -74,20 +74,25 @@ export function useFocusTrap(body: RefObject<HTMLElement | null>, active: boolea
 }
 
 /**
- * Focus for screens stacked inside a page and shown one at a time in `area` (the main page's in-tab
- * stack, `depth` screens deep). A pushed screen puts focus on its start; coming back, the screen
- * uncovered does so too when focus went with the screen that left.
+ * Focus for the screens a page shows one at a time in `area`: the main page's tab pages and the
+ * screens stacked over them (`depth` deep). `shown` names the screen on show. A pushed screen puts
+ * focus on its start; any other change (back, another tab, the other tab set) does so only when
+ * focus went with the screen that left, and otherwise leaves it where it is (on the tab chosen).
  */
-export function useStackedScreenFocus(area: RefObject<HTMLElement | null>, depth: number): void {
-  const last = useRef(depth);
+export function useShownScreenFocus(
+  area: RefObject<HTMLElement | null>,
+  shown: string,
+  depth: number,
+): void {
+  const last = useRef({ shown, depth });
   useLayoutEffect(() => {
     const before = last.current;
-    last.current = depth;
+    last.current = { shown, depth };
     const screen = area.current;
-    if (!screen || depth === before) return;
+    if (!screen || shown === before.shown) return;
     const focused = focusedElement();
     const lost = focused === null || focused === document.body || !canTakeFocus(focused);
-    if (depth < before && !lost) return;
+    if (depth <= before.depth && !lost) return;
     return focusScreenStart(screen);
-  }, [area, depth]);
+  }, [area, shown, depth]);
 }

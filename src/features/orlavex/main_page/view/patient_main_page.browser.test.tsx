@@ -377,7 +377,18 @@ describe('the return to sign-in', () => {
   });
 });
 
-describe('focus on the in-tab stack', () => {
+describe('focus on the screens of the page', () => {
+  it('once the page has switched to the clinic set, is on the first heading of the home', async () => {
+    await startApp();
+    openMainPage();
+    await expect.poll(focused).toBe('heading Pharma home');
+
+    await expect.poll(() => clock.hasTimer(0.01)).toBe(true);
+    clock.advance(1);
+
+    await expect.poll(focused).toBe("heading Today's Appointments");
+  });
+
   it('a stacked screen takes it on its heading; back gives it to the screen uncovered', async () => {
     await startOnClinicHome();
     await pressEnter(bell());
