@@ -62,9 +62,10 @@ async function openPush(data: Record<string, string>): Promise<void> {
   expect(((await response.json()) as { delivered: number }).delivered).toBeGreaterThan(0);
 }
 
-async function openLanding(page: Page): Promise<void> {
+async function openLanding(page: Page, checkA11y: () => Promise<void>): Promise<void> {
   await signIn(page);
   await expect(page.getByRole('heading', { name: 'Select to Continue' })).toBeVisible();
+  await checkA11y();
 }
 
 const remoteVideoPlaying = (page: Page) =>
@@ -82,17 +83,21 @@ test.describe('video and voice calls in the local room', () => {
 
   test('a patient video call from the home card: waiting, the other side, muting, leaving and "Yes"', async ({
     openApp,
+    checkA11y,
     page,
     devApi,
   }) => {
     await openApp();
-    await openLanding(page);
+    await openLanding(page, checkA11y);
     await page.getByRole('button', { name: 'Orlavex' }).click();
     // The patient's first booking of the day, whose join window is open.
     const card = page.getByRole('article', { name: 'Haruto Kobayashi', exact: true }).first();
+    await expect(card).toBeVisible();
+    await checkA11y();
     await card.getByRole('button', { name: 'Join Call' }).click();
 
     await expect(page.getByText('Waiting for the other person to join the meeting')).toBeVisible();
+    await checkA11y();
     await expect.poll(async () => (await room(devApi, 'booking-301'))?.doctorConnected).toBe(true);
     await expect.poll(() => liveTracks(page)).toEqual(['audio', 'video']);
 
@@ -111,6 +116,7 @@ test.describe('video and voice calls in the local room', () => {
     await devApi.remote('leave');
     await expect(page.getByText("There's no one in room")).toBeVisible();
     await expect(callDialog(page).getByText('Are you done with this call?')).toBeVisible();
+    await checkA11y();
     await expectReleased(page, devApi, 'booking-301');
     await callDialog(page).getByRole('button', { name: 'Yes', exact: true }).click();
     await expect(callDialog(page)).toHaveCount(0);
@@ -123,17 +129,21 @@ test.describe('video and voice calls in the local room', () => {
 
   test('a representative video call from an opened push, ended by the doctor: "Couldn\'t connect?"', async ({
     openApp,
+    checkA11y,
     page,
     devApi,
   }) => {
     await openApp();
-    await openLanding(page);
+    await openLanding(page, checkA11y);
     await devApi.remote('join', { room: 'rep-booking-701' });
     await devApi.remote('publish-video', { room: 'rep-booking-701' });
     await openPush({ type: '1', booking_id: '701' });
     // Already in the room: its camera shows at once.
     await expect.poll(() => remoteVideoPlaying(page)).toBe(true);
+    await checkA11y();
     await page.getByRole('button', { name: 'End call' }).click();
+    await expect(callDialog(page).getByText('Are you done with this call?')).toBeVisible();
+    await checkA11y();
     await callDialog(page).getByRole('button', { name: "Couldn't connect?" }).click();
     await expect
       .poll(() => statusReports(devApi))
@@ -144,11 +154,12 @@ test.describe('video and voice calls in the local room', () => {
 
   test('a voice call from an opened push: the microphone only, the in-progress report, the room ending', async ({
     openApp,
+    checkA11y,
     page,
     devApi,
   }) => {
     await openApp();
-    await openLanding(page);
+    await openLanding(page, checkA11y);
     await openPush({
       type: '4',
       booking_id: '702',
@@ -159,12 +170,14 @@ test.describe('video and voice calls in the local room', () => {
     await expect
       .poll(async () => (await room(devApi, 'rep-booking-702'))?.doctorConnected)
       .toBe(true);
+    await checkA11y();
     await devApi.remote('join');
     await expect
       .poll(() => statusReports(devApi))
       .toEqual([{ roomId: 'rep-booking-702', newStatus: 3 }]);
     await devApi.remote('disconnect');
     await expect(callDialog(page).getByText('Are you done with this call?')).toBeVisible();
+    await checkA11y();
     await callDialog(page).getByRole('button', { name: 'No', exact: true }).click();
     await expect.poll(() => liveTracks(page)).toEqual([]);
     expect(await openedTracks(page)).toEqual(['audio']);
@@ -173,6 +186,7 @@ test.describe('video and voice calls in the local room', () => {
 
   test('a refused connection and a failed token request close without the dialog', async ({
     openApp,
+    checkA11y,
     page,
     devApi,
     allowConsoleErrors,
@@ -180,20 +194,29 @@ test.describe('video and voice calls in the local room', () => {
     // The browser reports the refused token request itself.
     allowConsoleErrors(/status of 404/);
     await openApp();
-    await openLanding(page);
+    await openLanding(page, checkA11y);
     await devApi.remote('refuse', { room: 'rep-booking-702' });
+    // The token comes late, so the screen stays long enough to be checked before the refusal.
+    await devApi.scenario({
+      path: '/api/web/doctor/dunmere/sales-rep-tokens',
+      delayMs: 1500,
+      times: 1,
+    });
     await openPush({
       type: '4',
       booking_id: '702',
       sales_rep_name: 'Emi Sato',
       profile_image: '',
     });
+    await expect(page.getByRole('heading', { name: 'Emi Sato' })).toBeVisible();
+    await checkA11y();
     await expect(page.getByText('connection failed')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Select to Continue' })).toBeVisible();
     await expect.poll(() => liveTracks(page)).toEqual([]);
 
     await openPush({ booking_id: '999' });
     await expect(page.getByText('Booking not found')).toBeVisible();
+    await checkA11y();
     await page.getByRole('button', { name: 'End call' }).click();
     await expect(page.getByRole('heading', { name: 'Select to Continue' })).toBeVisible();
     await expect(callDialog(page)).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { DevApiClient, JournalEntry } from '../dev-api/client.ts';
 import { expect, test } from './support/fixtures';
+import { checkA11y as checkScreen } from './support/a11y';
 import { englishSignIn, japaneseSignIn, signIn, type SignInTexts } from './support/sign_in';
 
 const APPOINTMENTS = '/api/web/doctor/appointments';
@@ -16,6 +17,7 @@ async function sentTo(devApi: DevApiClient, path: string, from = 0): Promise<Jou
 async function openClinic(page: Page, texts: SignInTexts, landing: string, entry: string) {
   await signIn(page, texts);
   await expect(page.getByRole('heading', { name: landing })).toBeVisible();
+  await checkScreen(page);
   await page.getByRole('button', { name: entry }).click();
 }
 
@@ -46,6 +48,7 @@ test.describe('the clinic workspace', () => {
     openApp,
     page,
     devApi,
+    checkA11y,
   }) => {
     await openApp();
     await openClinic(page, englishSignIn, 'Select to Continue', 'Orlavex');
@@ -69,10 +72,13 @@ test.describe('the clinic workspace', () => {
     await expect
       .poll(homeRequests)
       .toEqual(['/api/web/doctor/dashboards', '/api/web/doctor/filter-bookings today']);
+    await checkA11y();
 
     // The statistics of another period.
     let mark = (await devApi.journal()).length;
     await page.getByRole('button', { name: 'Today', exact: true }).click();
+    await expect(page.getByRole('option', { name: 'This Week' })).toBeVisible();
+    await checkA11y();
     await page.getByRole('option', { name: 'This Week' }).click();
     await expect(page.getByRole('button', { name: 'This Week', exact: true })).toBeVisible();
     await expect
@@ -87,6 +93,7 @@ test.describe('the clinic workspace', () => {
     const today = new Date();
     await expectDayLoaded(devApi, mark, isoDay(today), null);
     await expect(page.getByRole('list', { name: 'All Appointments' })).toBeVisible();
+    await checkA11y();
 
     // A day of the shown month (its last one can always be chosen), then the next month.
     const lastDay = new Date(today.getFullYear(), today.getMonth() + 1, 0);
@@ -99,6 +106,10 @@ test.describe('the clinic workspace', () => {
       `${d.toLocaleString('en-US', { month: 'short' })} ${d.getFullYear()}`;
     mark = (await devApi.journal()).length;
     await page.getByRole('button', { name: monthLabel(today), exact: true }).click();
+    await expect(
+      page.getByRole('option', { name: monthLabel(nextMonth), exact: true }),
+    ).toBeVisible();
+    await checkA11y();
     await page.getByRole('option', { name: monthLabel(nextMonth), exact: true }).click();
     await expectDayLoaded(devApi, mark, isoDay(nextMonth), null);
 
@@ -110,7 +121,10 @@ test.describe('the clinic workspace', () => {
     ] as const) {
       mark = (await devApi.journal()).length;
       await page.getByRole('button', { name: 'Filter', exact: true }).click();
-      await page.locator('ion-modal').getByRole('button', { name: choice, exact: true }).click();
+      const option = page.locator('ion-modal').getByRole('button', { name: choice, exact: true });
+      await expect(option).toBeVisible();
+      await checkA11y();
+      await option.click();
       await expect(page.locator('ion-modal')).toHaveCount(0);
       await expectDayLoaded(devApi, mark, isoDay(nextMonth), type);
     }
@@ -123,6 +137,7 @@ test.describe('the clinic workspace', () => {
     await expect(page.getByRole('list', { name: 'All Appointments' })).toBeVisible();
     await page.getByRole('list', { name: 'All Appointments' }).getByRole('button').first().click();
     await expect(page.getByRole('heading', { name: /consultation$/ })).toBeVisible();
+    await checkA11y();
 
     // The system back goes down the tab's stack, one screen at a time, and never out of the app.
     await page.goBack();
@@ -137,6 +152,7 @@ test.describe('the clinic workspace', () => {
     await expect(
       page.getByRole('list', { name: 'Notifications' }).getByRole('listitem').first(),
     ).toBeVisible();
+    await checkA11y();
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Upcoming Appointments' })).toBeVisible();
 
@@ -147,11 +163,12 @@ test.describe('the clinic workspace', () => {
     await expect(page.locator('html')).toHaveAttribute('data-app-exited', 'true');
   });
 
-  test('the appointments tab and a back press from it', async ({ openApp, page }) => {
+  test('the appointments tab and a back press from it', async ({ openApp, page, checkA11y }) => {
     await openApp();
     await openClinic(page, englishSignIn, 'Select to Continue', 'Orlavex');
     await page.getByRole('tab', { name: 'Appointments' }).click();
     await expect(page.getByRole('heading', { name: 'Appointments', exact: true })).toBeVisible();
+    await checkA11y();
     // Away from the first tab one press leaves.
     await page.goBack();
     await expect(page.locator('html')).toHaveAttribute('data-app-exited', 'true');
@@ -159,7 +176,11 @@ test.describe('the clinic workspace', () => {
 });
 
 test.describe('the clinic workspace after a switch to Japanese', () => {
-  test('shows the dashboard, the tabs and the list in Japanese', async ({ openApp, page }) => {
+  test('shows the dashboard, the tabs and the list in Japanese', async ({
+    openApp,
+    page,
+    checkA11y,
+  }) => {
     await openApp();
     // An English phone; the doctor picks Japanese on the sign-in screen.
     await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible({ timeout: 10_000 });
@@ -174,8 +195,10 @@ test.describe('the clinic workspace after a switch to Japanese', () => {
     ]);
     await expect(page.getByRole('heading', { name: '今後の予定' })).toBeVisible();
     await expect(page.getByText('今日の予定')).toBeVisible();
+    await checkA11y();
     await page.getByRole('button', { name: 'すべて見る' }).click();
     await expect(page.getByRole('heading', { name: '予約', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'フィルター', exact: true })).toBeVisible();
+    await checkA11y();
   });
 });

@@ -35,12 +35,14 @@ async function policySources(page: Page, directive: string): Promise<string[]> {
 test.describe('the content security policy of the built app', () => {
   test('allows the dev-api it was built against and refuses other hosts', async ({
     openApp,
+    checkA11y,
     page,
     allowConsoleErrors,
   }) => {
     const violations = await recordViolations(page);
     await openApp();
     await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible({ timeout: 10_000 });
+    await checkA11y();
 
     const devApi = new URL(process.env.E2E_DEV_API_URL!).origin;
     expect(await policySources(page, 'connect-src')).toContain(devApi);
@@ -62,24 +64,29 @@ test.describe('the content security policy of the built app', () => {
 
   test('lets sign-in, the clinic home, the notifications and a PDF through untouched', async ({
     openApp,
+    checkA11y,
     page,
   }) => {
     const violations = await recordViolations(page);
     await openApp();
     await signIn(page);
     await expect(page.getByRole('heading', { name: 'Select to Continue' })).toBeVisible();
+    await checkA11y();
     await page.getByRole('button', { name: 'Orlavex' }).click();
     await expect(page.getByRole('heading', { name: 'Upcoming Appointments' })).toBeVisible();
     await expect(page.getByRole('img', { name: 'Aiko Tanabe' })).toHaveJSProperty('complete', true);
+    await checkA11y();
 
     await page.getByRole('button', { name: 'Notifications' }).click();
     await expect(
       page.getByRole('list', { name: 'Notifications' }).getByRole('listitem').first(),
     ).toBeVisible();
+    await checkA11y();
 
     // The privacy policy: the record cache's database (WebAssembly), the PDF reader and its worker.
     await openRoute(page, '/CommonPDFView');
     await expect(page.getByRole('img', { name: 'Page 1' })).toBeVisible({ timeout: 10_000 });
+    await checkA11y();
 
     expect(await violations()).toEqual([]);
   });

@@ -12,6 +12,7 @@ test.describe('registering as a new doctor', () => {
     openApp,
     page,
     devApi,
+    checkA11y,
   }) => {
     await openApp();
 
@@ -20,17 +21,20 @@ test.describe('registering as a new doctor', () => {
     await page.getByRole('textbox', { name: 'Mobile Number' }).pressSequentially(MOBILE);
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(toasts(page)).toContainText('This phone number is not registered');
-    // No screen opens the registration route yet; it is reached by its name only.
+    await checkA11y();
     await openRoute(page, '/RegistrationScreen');
 
     // Step 1.
     await expect(page.getByRole('heading', { name: 'Register to get started' })).toBeVisible();
+    await checkA11y();
     await page.getByRole('textbox', { name: 'First Name' }).fill('Haruto');
     await page.getByRole('textbox', { name: 'Last Name' }).fill('Ishii');
     await page.getByRole('textbox', { name: 'Date of Birth' }).click();
     const day = page.locator(
       'ion-datetime .calendar-day[data-year="2004"][data-month="1"][data-day="9"]',
     );
+    await expect(day).toBeVisible();
+    await checkA11y();
     await day.click();
     await expect(day).toHaveAttribute('aria-selected', 'true');
     await page.getByRole('button', { name: 'OK' }).click();
@@ -42,9 +46,12 @@ test.describe('registering as a new doctor', () => {
 
     // Step 2.
     await expect(page.getByRole('heading', { name: 'Add Official Details' })).toBeVisible();
+    await checkA11y();
     const speciality = page.getByRole('combobox', { name: 'Speciality' });
     for (const name of ['Cardiology', 'Dermatology', 'Cardiology']) {
       await speciality.click();
+      await expect(page.getByRole('option', { name, exact: true })).toBeVisible();
+      await checkA11y();
       await page.getByRole('option', { name, exact: true }).click();
       await expect(page.getByRole('listbox')).toHaveCount(0);
     }
@@ -60,6 +67,7 @@ test.describe('registering as a new doctor', () => {
     const address = panel.getByRole('paragraph');
     await expect(address).not.toBeEmpty({ timeout: 10_000 });
     const confirmed = (await address.textContent())!;
+    await checkA11y();
     await panel.getByRole('button', { name: 'Confirm location' }).click();
     const location = page.getByRole('textbox', { name: 'Office Location', exact: true });
     await expect(location).toHaveValue(confirmed);
@@ -83,6 +91,7 @@ test.describe('registering as a new doctor', () => {
     await page.getByRole('link', { name: 'Privacy Policy' }).click();
     await expect(page.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
     await expect(page.getByRole('img', { name: 'Page 1' })).toBeVisible();
+    await checkA11y();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('checkbox').click();
     await expect(page.getByRole('checkbox')).toBeChecked();
@@ -94,6 +103,7 @@ test.describe('registering as a new doctor', () => {
       '/LoginScreen2',
     );
     await expect(toasts(page)).toContainText('Registered succesfully');
+    await checkA11y();
 
     const [registration, ...again] = (await devApi.journal()).filter(
       (e) => e.path === '/api/web/doctor/users',
@@ -131,5 +141,6 @@ test.describe('registering as a new doctor', () => {
     await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
     await page.getByRole('button', { name: 'Login' }).click();
     await expect(page.getByRole('heading', { name: 'Select to Continue' })).toBeVisible();
+    await checkA11y();
   });
 });

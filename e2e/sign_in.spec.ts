@@ -9,11 +9,13 @@ test.describe('signing in', () => {
     openApp,
     page,
     devApi,
+    checkA11y,
   }) => {
     await openApp();
     await expect(page.locator('[data-route="/SplashScreen"]')).toBeVisible();
     await signIn(page);
     await expect(page.getByRole('heading', { name: 'Select to Continue' })).toBeVisible();
+    await checkA11y();
 
     const token = await stored(page, 'velmoran.secure.KEY_TOKEN');
     expect(token).toBeTruthy();
@@ -30,15 +32,21 @@ test.describe('signing in', () => {
     await page.getByRole('button', { name: 'Orlavex' }).click();
     await expect(page.getByRole('heading', { name: 'Upcoming Appointments' })).toBeVisible();
     await expect(page.locator('[data-route]')).toHaveCount(1);
+    await checkA11y();
   });
 });
 
 test.describe('signing in on a Japanese phone', () => {
   test.use({ locale: 'ja-JP' });
 
-  test('shows the Japanese texts all the way to the landing screen', async ({ openApp, page }) => {
+  test('shows the Japanese texts all the way to the landing screen', async ({
+    openApp,
+    page,
+    checkA11y,
+  }) => {
     await openApp();
     await signIn(page, japaneseSignIn);
     await expect(page.getByRole('heading', { name: 'どちらをご覧になりますか ?' })).toBeVisible();
+    await checkA11y();
   });
 });

@@ -4,6 +4,7 @@ test.describe('starting the app', () => {
   test('a new user starts on the splash screen, in portrait phone size', async ({
     openApp,
     page,
+    checkA11y,
   }) => {
     await openApp();
     await expect(page.getByRole('heading', { name: 'Velmoran Doctor is starting…' })).toBeVisible();
@@ -12,6 +13,7 @@ test.describe('starting the app', () => {
     expect(page.viewportSize()).toEqual({ width: 375, height: 812 });
     // Without a session the splash goes on to sign-in once its wait is over.
     await expect(page.locator('[data-route]')).toHaveAttribute('data-route', '/LoginScreen');
+    await checkA11y();
   });
 
   test('the back button on the only screen closes the app', async ({ openApp, page }) => {
@@ -25,6 +27,7 @@ test.describe('starting the app', () => {
 test.describe('opening the browser build at the address of a screen', () => {
   test('shows that screen once the splash has routed, with the way back to sign-in', async ({
     openApp,
+    checkA11y,
     page,
   }) => {
     await openApp(page, '#/RegistrationScreen');
@@ -33,17 +36,21 @@ test.describe('opening the browser build at the address of a screen', () => {
       'data-route',
       '/RegistrationScreen',
     );
+    await checkA11y();
     await page.goBack();
     await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/LoginScreen');
+    await checkA11y();
   });
 
   test('an address that names no such screen leaves the start as it is', async ({
     openApp,
+    checkA11y,
     page,
   }) => {
     await openApp(page, '#/NoSuchScreen');
     await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/LoginScreen');
     await expect(page.locator('[data-route]')).toHaveCount(1);
+    await checkA11y();
   });
 });
 

@@ -1,19 +1,14 @@
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { DevApiClient } from '#dev-api/client';
-import { ManualClock } from '#test/manual_clock';
-import { installTestPorts, type TestPorts } from '#test/ports';
-import { render } from '#test/render';
+import { devApi as api, mountApp, routeNames, type MountOptions } from '#test/app_harness';
+import type { TestPorts } from '#test/ports';
 import { AppConfig } from './configs/app_config';
-import { settings } from './configs/settings';
 import { OrlavexMainPageParams } from './features/orlavex/main_page/view/orlavex_main_page_params';
 import { VideoCallScreenparams } from './features/orlavex/video_call/view/video_call_screen_params';
 import { VoiceCallScreenparams } from './features/orlavex/voice_call/view/voice_call_screen_params';
 import { SlotCreationScreenParams } from './features/orlavex/slot_creation/view/slot_creation_screen_params';
 import { VideoPlayerPageParams } from './features/pharmacy/videos/view/video_player_page_params';
 import { SurveyWebViewPageParam } from './features/pharmacy/pharma_more/view/components/survey_web_view_param';
-import { MyApp } from './my_app';
-import { overridePorts } from './platform';
 import { BaseSimpleAPIProvider } from './providers/base_provider';
 import { LanguageProvider } from './providers/language_provider';
 import { WebAPIService } from './services/web_api_service';
@@ -21,22 +16,15 @@ import { showToast } from './utils/app_build_methods';
 import { Routes } from './utils/routes/route_names';
 import type { RootNavigator } from './utils/routes/root_navigator';
 
-const api = new DevApiClient(inject('devApiUrl'));
-settings.apiBaseUrl = inject('devApiUrl');
-
 let testPorts: TestPorts;
-let restoreClock = () => {};
+let restoreApp = () => {};
 
-async function startApp(
-  options: Parameters<typeof installTestPorts>[0] = {},
-): Promise<RootNavigator> {
-  testPorts = await installTestPorts(options);
-  // A clock that stands still keeps the splash from routing on while a test looks at the routes.
-  restoreClock = overridePorts({ clock: new ManualClock() });
-  LanguageProvider.resetForTests();
-  await render(<MyApp />);
-  await expect.poll(() => AppConfig.navKey.currentState).not.toBeNull();
-  return AppConfig.navKey.currentState!;
+/** The app on its splash route; the clock stands still, so the splash stays while a test looks. */
+async function startApp(options: MountOptions = {}): Promise<RootNavigator> {
+  const app = await mountApp(options);
+  testPorts = app.ports;
+  restoreApp = app.restore;
+  return app.navigator;
 }
 
 function onNavigator(step: (navigator: RootNavigator) => unknown) {
@@ -48,10 +36,7 @@ const heading = (name: string) => page.getByRole('heading', { name, exact: true 
 beforeEach(async () => {
   await api.reset();
 });
-afterEach(() => {
-  restoreClock();
-  testPorts.restore();
-});
+afterEach(() => restoreApp());
 
 describe('the app root', () => {
   it('starts on the splash route', async () => {
@@ -116,10 +101,7 @@ describe('the app root', () => {
     await expect.element(heading('About')).toBeVisible();
     LanguageProvider.instance.changeLanguage();
     await expect.element(heading('アプリについて')).toBeVisible();
-    expect(AppConfig.navKey.currentState!.entries.map((e) => e.name)).toEqual([
-      Routes.splashScreen,
-      Routes.about,
-    ]);
+    expect(routeNames()).toEqual([Routes.splashScreen, Routes.about]);
     expect(document.documentElement.lang).toBe('ja');
   });
 
@@ -175,7 +157,7 @@ describe('an ended session', () => {
 
     await expect.element(heading('Welcome')).toBeVisible();
     await expect.poll(() => document.querySelector('ion-modal')).toBeNull();
-    expect(navigator.entries.map((e) => e.name)).toEqual([Routes.loginScreen]);
+    expect(routeNames(navigator)).toEqual([Routes.loginScreen]);
     expect(testPorts.toasts).toEqual(['Please sign in again']);
     await expect.poll(() => testPorts.secure.snapshot()).toEqual({});
     await expect.poll(() => testPorts.keyValue.snapshot()).toEqual({ KEY_LANGUAGE_CODE: 'en' });

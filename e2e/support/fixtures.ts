@@ -1,15 +1,22 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { DevApiClient } from '../../dev-api/client.ts';
+import { checkA11y, uncheckedScreens, watchScreens } from './a11y';
 
 export interface AppFixtures {
   devApi: DevApiClient;
   /**
-   * Opens the app as a new user would, at `address` below the app's own ("#/Home"); the page then
-   * fails its test on any error it logs.
+   * Opens the app as a new user would, at `address` below the app's own ("#/Home"), and checks its
+   * first screen with axe; the page then fails its test on any error it logs, and on any screen it
+   * shows that the journey did not check.
    */
   openApp: (page?: Page, address?: string) => Promise<Page>;
   /** Console errors a journey provokes on purpose. */
   allowConsoleErrors: (pattern: RegExp) => void;
+  /**
+   * Runs axe on the screen shown now (with any open dialog, sheet or pop-up list) and fails on a
+   * critical or serious finding. Every journey calls it on each screen it passes.
+   */
+  checkA11y: (page?: Page) => Promise<void>;
 }
 
 export const test = base.extend<AppFixtures>({
@@ -21,8 +28,12 @@ export const test = base.extend<AppFixtures>({
   allowConsoleErrors: async ({}, use) => {
     await use((pattern) => allowed.push(pattern));
   },
-  openApp: async ({ page }, use) => {
+  checkA11y: async ({ page }, use) => {
+    await use((target = page) => checkA11y(target));
+  },
+  openApp: async ({ page }, use, testInfo) => {
     const problems: string[] = [];
+    const opened = new Set<Page>();
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
@@ -30,11 +41,22 @@ export const test = base.extend<AppFixtures>({
         problems.push(`console error: ${message.text()}`);
     });
     await use(async (target = page, address = '') => {
+      opened.add(target);
+      await watchScreens(target);
       await target.goto(process.env.E2E_APP_URL! + address);
+      // The first screen is checked here, so that no journey can pass it by unchecked.
+      await expect(target.locator('[data-route]')).toHaveCount(1);
+      await checkA11y(target);
       return target;
     });
     allowed.length = 0;
     expect(problems, 'the app logged errors').toEqual([]);
+    // A journey that failed already has its reason; the screens it did not reach are no news.
+    if (testInfo.status !== testInfo.expectedStatus) return;
+    expect(
+      [...opened].flatMap(uncheckedScreens),
+      'screens the journey showed without an axe check',
+    ).toEqual([]);
   },
 });
 

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { checkA11y } from './a11y';
 
 /** What the two sign-in steps are called in the language the journey runs in. */
 export interface SignInTexts {
@@ -29,10 +30,14 @@ export const japaneseSignIn: SignInTexts = {
 export async function signIn(page: Page, texts: SignInTexts = englishSignIn): Promise<void> {
   // The splash waits for the update check and three seconds before it routes.
   await expect(page.getByRole('heading', { name: texts.welcome })).toBeVisible({ timeout: 10_000 });
+  await checkA11y(page);
   const mobile = page.getByRole('textbox', { name: texts.mobile });
   await mobile.pressSequentially('9012345678');
   await expect(mobile).toHaveValue('901 2345 678');
   await page.getByRole('button', { name: texts.go }).click();
-  await page.getByLabel(texts.password, { exact: true }).fill('Velmoran#2026');
+  const password = page.getByLabel(texts.password, { exact: true });
+  await expect(password).toBeVisible();
+  await checkA11y(page);
+  await password.fill('Velmoran#2026');
   await page.getByRole('button', { name: texts.login }).click();
 }

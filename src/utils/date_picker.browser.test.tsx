@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { page } from 'vitest/browser';
 import { fixClock } from '#test/fixed_clock';
+import { tabThrough } from '#test/focus';
+import { calendarDay, calendarShown, tapOutside } from '#test/overlays';
 import { installTestPorts, type TestPorts } from '#test/ports';
 import { render } from '#test/render';
 import {
@@ -37,29 +39,13 @@ async function showNavigator(): Promise<RootNavigator> {
   return navigator;
 }
 
-const picker = () => document.querySelector('ion-datetime');
-
-/** A day button of the picker's calendar, found by its date attributes (inside the picker's shadow root). */
-function calendarDay(year: number, month: number, day: number): HTMLButtonElement | null {
-  const picker = document.querySelector('ion-datetime');
-  return (
-    picker?.shadowRoot?.querySelector<HTMLButtonElement>(
-      `.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`,
-    ) ?? null
-  );
-}
-
 /** Opens the picker and waits for its calendar; the pending text is wrapped, so awaiting this does not wait for it. */
 async function openPicker(
   navigator: RootNavigator,
   initial: Date = NOW,
 ): Promise<{ picked: Promise<string> }> {
   const picked = pickDate(navigator, initial);
-  await expect
-    .poll(() =>
-      document.querySelector('ion-datetime')?.shadowRoot?.querySelector('.calendar-day-active'),
-    )
-    .toBeTruthy();
+  await calendarShown();
   return { picked };
 }
 
@@ -105,16 +91,7 @@ describe('pickDate', () => {
       new AppLocalizationsEn(),
       (navigator) => navigator.handleBackButton(),
     ],
-    [
-      'a tap outside',
-      new AppLocalizationsEn(),
-      () => {
-        const backdrop = document
-          .querySelector('ion-modal')!
-          .shadowRoot!.querySelector('ion-backdrop')!;
-        return userEvent.click(backdrop, { position: { x: 5, y: 5 } });
-      },
-    ],
+    ['a tap outside', new AppLocalizationsEn(), () => tapOutside()],
   ])('closed with %s gives today', async (_name, language, close) => {
     Localization.context = language;
     const navigator = await showNavigator();
@@ -122,6 +99,63 @@ describe('pickDate', () => {
     await close(navigator);
     await expect(picked).resolves.toBe('30-Dec-2026');
     await expect.poll(() => navigator.entries.length).toBe(1);
+  });
+
+  it('tells a reader the days as the choices of the month shown, and the chosen one', async () => {
+    const navigator = await showNavigator();
+    const { picked } = await openPicker(navigator);
+    const calendar = document.querySelector('ion-datetime')!.shadowRoot!;
+    const monthButton = calendar.querySelector('.calendar-month-year-toggle')!;
+    const chosen = () => calendar.querySelector('.calendar-day-active')!;
+    await expect.poll(() => chosen().getAttribute('role')).toBe('option');
+    expect(chosen().getAttribute('aria-selected')).toBe('true');
+    const month = chosen().closest('.calendar-month-grid')!;
+    expect(month.getAttribute('role')).toBe('listbox');
+    expect(calendar.getElementById(month.getAttribute('aria-labelledby')!)!.textContent).toBe(
+      'December 2026',
+    );
+    // The month button is named by the month it shows, and says whether the year list is open.
+    expect(monthButton.hasAttribute('aria-label')).toBe(false);
+    expect(monthButton.getAttribute('aria-expanded')).toBe('false');
+
+    calendarDay(2026, 12, 31)!.click();
+    await expect.poll(() => calendarDay(2026, 12, 31)!.getAttribute('aria-selected')).toBe('true');
+    expect(calendarDay(2026, 12, 31)!.getAttribute('role')).toBe('option');
+    (monthButton as HTMLButtonElement).click();
+    await expect.poll(() => monthButton.getAttribute('aria-expanded')).toBe('true');
+    expect(monthButton.hasAttribute('aria-label')).toBe(false);
+
+    navigator.pop();
+    await expect(picked).resolves.toBe('30-Dec-2026');
+  });
+
+  it('keeps Tab and Shift+Tab going round its grip, calendar and buttons', async () => {
+    const navigator = await showNavigator();
+    const { picked } = await openPicker(navigator);
+    // The sheet takes focus once it has come in; Tab stays put until then. (A closed sheet of an
+    // earlier test may linger hidden.)
+    const sheet = () => document.querySelector('ion-modal:not(.overlay-hidden)');
+    await expect.poll(() => sheet()?.contains(document.activeElement)).toBe(true);
+    // The days take focus from the arrow keys: the calendar is one stop, whichever part holds focus.
+    const stop = (name: string) => (/^(option|div) /.test(name) ? 'the calendar' : name);
+    const stops = [
+      'button Activate to adjust the size of the dialog overlaying the screen',
+      'button December 2026',
+      'button Next month',
+      'the calendar',
+      'button Cancel',
+      'button OK',
+    ];
+
+    expect((await tabThrough(12)).map(stop)).toEqual([...stops, ...stops]);
+    const back = [...stops].reverse();
+    expect((await tabThrough(12, { shift: true })).map(stop)).toEqual([
+      ...back.slice(1),
+      ...back,
+      back[0],
+    ]);
+    navigator.pop();
+    await expect(picked).resolves.toBe('30-Dec-2026');
   });
 
   it('offers the days from today to 1 January 2060 only', async () => {
@@ -138,7 +172,11 @@ describe('pickDate', () => {
   // The dialog is drawn outside the app's element, where the UI kit would fall back to its own font.
   it.each<[string, () => Element | null | undefined]>([
     ['its title', () => page.getByText('Select date', { exact: true }).element()],
-    ['the month and year', () => picker()?.shadowRoot?.querySelector('.calendar-month-year')],
+    [
+      'the month and year',
+      () =>
+        document.querySelector('ion-datetime')?.shadowRoot?.querySelector('.calendar-month-year'),
+    ],
     ['a day', () => calendarDay(2026, 12, 31)],
     [
       'the OK button',

@@ -2,9 +2,10 @@ import '#src/ionic_setup';
 import { AppColors } from './colors';
 import { IonButton, IonDatetime } from '@ionic/react';
 import { max as latest, min as earliest, parseISO } from 'date-fns';
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { ports } from '#src/platform';
 import { formatInEnglish } from './calendar_helpers';
+import { mendCalendarRoles } from './calendar_roles';
 import { tr } from './localization';
 import { OPEN_SANS } from './styles';
 import { useNavigator } from './routes/navigator_context';
@@ -46,12 +47,15 @@ export interface DatePickerDialogProps {
 export function DatePickerDialog({ initial, first, last }: DatePickerDialogProps) {
   const navigator = useNavigator();
   const [value, setValue] = useState(() => formatInEnglish(initial, ISO_DAY_PATTERN));
+  const calendar = useRef<HTMLIonDatetimeElement>(null);
+  useEffect(() => (calendar.current ? mendCalendarRoles(calendar.current) : undefined), []);
   return (
     <div style={pickerTheme}>
       <p style={{ margin: 0, padding: '16px 24px 0', fontSize: 12, fontWeight: 500 }}>
         {pickerTitle()}
       </p>
       <IonDatetime
+        ref={calendar}
         presentation="date"
         value={value}
         min={formatInEnglish(first, ISO_DAY_PATTERN)}

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { DevApiClient } from '#dev-api/client';
 import { installTestPorts, type TestPorts } from '#test/ports';
+import { routeNames } from '#test/app_harness';
 import { render } from '#test/render';
 import { appHolders } from '#src/app_holders';
 import { AppConfig } from '#src/configs/app_config';
@@ -70,7 +71,6 @@ async function showInApp(screen: () => ReactNode): Promise<RootNavigator> {
 }
 
 const holders = () => AppConfig.navKey.currentContext!.holders;
-const routeNames = (navigator: RootNavigator) => navigator.entries.map((e) => e.name);
 const backButton = () => page.getByRole('button', { name: 'Back', exact: true });
 const arrow = () => document.querySelector('img[src$="/ic_arrow_left_slim.svg"]');
 

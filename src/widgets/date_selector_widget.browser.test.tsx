@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { fixClock } from '#test/fixed_clock';
+import { focused, pressEnter } from '#test/focus';
 import { render } from '#test/render';
 import { AppLocalizationsEn, AppLocalizationsJa } from '#src/gen_l10n/app_localizations';
 import { CalendarRowProvider } from '#src/providers/calendar_row_provider';
@@ -91,6 +92,21 @@ describe('the month drop-down', () => {
     await expect
       .element(page.getByRole('option', { name: 'Dec 2026' }))
       .toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('opened from the keyboard lies over the page without holding it off, and gives focus back to its button', async () => {
+    const { calls } = await showSelectors();
+    await pressEnter(page.getByRole('button', { name: 'Dec 2026', exact: true }));
+    await expect.element(page.getByRole('listbox')).toBeVisible();
+    const list = document.querySelector('ion-popover:not(.overlay-hidden)')!;
+    // The page beside the list stays usable, so nothing may tell a reader it is held off.
+    expect(list.hasAttribute('aria-modal')).toBe(false);
+
+    await pressEnter(page.getByRole('option', { name: 'Jan 2027', exact: true }));
+
+    await expect.element(page.getByRole('listbox')).not.toBeInTheDocument();
+    await expect.poll(focused).toBe('button Jan 2027');
+    expect(calls.months).toEqual([new Date(2027, 0, 1)]);
   });
 
   it('reports nothing when first shown', async () => {

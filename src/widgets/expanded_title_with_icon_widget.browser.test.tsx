@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { page } from 'vitest/browser';
 import { DevApiClient } from '#dev-api/client';
+import { tapOutside } from '#test/overlays';
 import { installTestPorts, type TestPorts } from '#test/ports';
 import { render } from '#test/render';
 import { AppConfig } from '#src/configs/app_config';
@@ -145,8 +146,7 @@ describe('the medical-records tile', () => {
 
   it('closes its dialog on a tap outside it', async () => {
     await openOnly('wound_photo.png');
-    const backdrop = openModal().shadowRoot!.querySelector('ion-backdrop')!;
-    await userEvent.click(backdrop, { position: { x: 10, y: 10 } });
+    await tapOutside(openModal(), { x: 10, y: 10 });
     await expect.poll(() => navigator.entries.map((e) => e.route.kind)).toEqual(['page']);
   });
 });

@@ -44,6 +44,8 @@ export function PickListPopover({ list, children }: { list: PickList; children: 
       side="bottom"
       alignment="start"
       showBackdrop={false}
+      // The list does not hold the page off (no backdrop), so the kit's claim that it does goes.
+      htmlAttributes={{ 'aria-modal': undefined }}
       onDidDismiss={list.close}
     >
       {children}

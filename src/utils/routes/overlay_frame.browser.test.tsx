@@ -1,19 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
-import { installTestPorts, type TestPorts } from '#test/ports';
-import { render } from '#test/render';
+import { page } from 'vitest/browser';
+import { mountApp, type TestApp } from '#test/app_harness';
+import { tapOutside } from '#test/overlays';
 import { AppConfig } from '#src/configs/app_config';
-import { MyApp } from '#src/my_app';
-import { LanguageProvider } from '#src/providers/language_provider';
+import { systemClock } from '#src/platform/local';
 
-let testPorts: TestPorts;
+let app: TestApp;
 beforeEach(async () => {
-  testPorts = await installTestPorts();
-  LanguageProvider.resetForTests();
-  await render(<MyApp />);
-  await expect.poll(() => AppConfig.navKey.currentState).not.toBeNull();
+  app = await mountApp({ clock: systemClock });
 });
-afterEach(() => testPorts.restore());
+afterEach(() => app.restore());
 
 describe('dialogs and sheets of the navigator', () => {
   it.each([
@@ -23,10 +19,7 @@ describe('dialogs and sheets of the navigator', () => {
     const navigator = AppConfig.navKey.currentState!;
     const result = navigator[how](() => <p>Overlay body</p>, { label: 'An overlay' });
     await expect.element(page.getByText('Overlay body')).toBeVisible();
-    const backdrop = document
-      .querySelector('ion-modal')!
-      .shadowRoot!.querySelector('ion-backdrop')!;
-    await userEvent.click(backdrop, { position: { x: 5, y: 5 } });
+    await tapOutside();
     await expect(result).resolves.toBeUndefined();
     await expect.poll(() => document.querySelector('ion-modal')).toBeNull();
     expect(navigator.entries).toHaveLength(1);
@@ -38,10 +31,7 @@ describe('dialogs and sheets of the navigator', () => {
     const navigator = AppConfig.navKey.currentState!;
     void navigator.showDialog(() => <p>Stays</p>, { barrierDismissible: false });
     await expect.element(page.getByText('Stays')).toBeVisible();
-    const backdrop = document
-      .querySelector('ion-modal')!
-      .shadowRoot!.querySelector('ion-backdrop')!;
-    await userEvent.click(backdrop, { position: { x: 5, y: 5 } });
+    await tapOutside();
     await expect.element(page.getByText('Stays')).toBeVisible();
     expect(navigator.entries).toHaveLength(2);
   });

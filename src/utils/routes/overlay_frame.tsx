@@ -1,7 +1,9 @@
 import '#src/ionic_setup';
 import { IonModal } from '@ionic/react';
+import { useRef } from 'react';
 import { RouteEntryContext } from './navigator_context';
 import type { RootNavigator, RouteEntry } from './root_navigator';
+import { useFocusTrap } from './route_focus';
 import './overlay_frame.css';
 
 /** A dialog or sheet of the navigator's stack, shown as a modal overlay. */
@@ -15,6 +17,8 @@ export default function OverlayFrame({
   isTop: boolean;
 }) {
   const { kind, barrierDismissible, label } = entry.route;
+  const body = useRef<HTMLDivElement>(null);
+  useFocusTrap(body, isTop);
   return (
     <IonModal
       isOpen
@@ -29,7 +33,9 @@ export default function OverlayFrame({
       {...(kind === 'sheet' ? { initialBreakpoint: 1, breakpoints: [0, 1] } : {})}
     >
       <RouteEntryContext.Provider value={entry}>
-        <div className="app-overlay-body">{entry.route.build()}</div>
+        <div className="app-overlay-body" ref={body}>
+          {entry.route.build()}
+        </div>
       </RouteEntryContext.Provider>
     </IonModal>
   );

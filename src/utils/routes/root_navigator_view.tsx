@@ -1,10 +1,11 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { AppConfig } from '#src/configs/app_config';
 import { ports } from '#src/platform';
 import { useListenable } from '#src/providers/listenable';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
 import { NavigatorContext, RouteEntryContext } from './navigator_context';
 import type { RootNavigator, RouteEntry } from './root_navigator';
+import { ENTRY_ATTRIBUTE, useRouteFocus } from './route_focus';
 import { Routes } from './route_names';
 import './navigator.css';
 import '#src/utils/css_tokens';
@@ -33,6 +34,7 @@ function PageFrame({
     <div
       className={`route-page ${transition}${covered ? ' route-covered' : ''}`}
       data-route={entry.name}
+      {...{ [ENTRY_ATTRIBUTE]: entry.id }}
       aria-hidden={inert || undefined}
       inert={inert}
     >
@@ -46,6 +48,8 @@ function PageFrame({
 /** Shows the navigator's stack: every page stays mounted, only the top one is seen and reachable. */
 export function RootNavigatorView({ navigator }: { navigator: RootNavigator }) {
   useListenable(navigator);
+  const view = useRef<HTMLDivElement>(null);
+  useRouteFocus(navigator, view);
   useEffect(() => {
     // Back at sign-in (a logout, an ended session) the next doctor starts on an empty in-tab stack,
     // never on the screen the previous one left open.
@@ -64,7 +68,7 @@ export function RootNavigatorView({ navigator }: { navigator: RootNavigator }) {
   const last = entries.length - 1;
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="app-navigator">
+      <div className="app-navigator" ref={view}>
         {entries.map((entry, i) =>
           entry.route.kind === 'page' ? (
             <PageFrame key={entry.id} entry={entry} covered={i < topPage} inert={i !== last} />

@@ -1,59 +1,41 @@
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { DevApiClient, type Scenario } from '#dev-api/client';
-import { ManualClock } from '#test/manual_clock';
-import { installTestPorts, type TestPorts } from '#test/ports';
-import { render } from '#test/render';
-import { AppConfig } from '#src/configs/app_config';
-import { settings } from '#src/configs/settings';
-import { MyApp } from '#src/my_app';
-import { overridePorts } from '#src/platform';
-import { useWatch } from '#src/providers/holder_registry';
-import { LanguageProvider } from '#src/providers/language_provider';
-import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
+import type { Scenario } from '#dev-api/client';
+import {
+  devApi as api,
+  inTabStack as stack,
+  mountApp,
+  requestsEnded,
+  routeNames,
+  sentTo,
+  showTabHost,
+  TAB_HOST,
+  type TestApp,
+} from '#test/app_harness';
+import type { TestPorts } from '#test/ports';
 import type { RootNavigator } from '#src/utils/routes/root_navigator';
 import AllNotificationsView from './all_notifications_view';
 
 const PATH = '/api/web/doctor/notifications';
-const api = new DevApiClient(inject('devApiUrl'));
-settings.apiBaseUrl = inject('devApiUrl');
 
+let app: TestApp;
 let testPorts: TestPorts;
-let restoreClock = () => {};
 
-/** Stands in for the main page: the last in-tab screen, or the tab page when the stack is empty. */
-function TabHost() {
-  const stack = useWatch(NavigatorStackListProvider);
-  return stack.stacklist.at(-1) ?? <h1>Tab page</h1>;
-}
-
-/** The app, signed in, with the tab host as its only page. */
+/** The app, signed in, with the stand-in main page as its only page. */
 async function startApp(locale = 'en-US'): Promise<RootNavigator> {
-  testPorts = await installTestPorts({
+  app = await mountApp({
     locale,
     token: 'dev-session-demo-7',
     stored: { KEY_LANGUAGE_CODE: locale.slice(0, 2) },
   });
-  // A clock that stands still keeps the splash from routing on.
-  restoreClock = overridePorts({ clock: new ManualClock() });
-  LanguageProvider.resetForTests();
-  await render(<MyApp />);
-  await expect.poll(() => AppConfig.navKey.currentState).not.toBeNull();
-  const navigator = AppConfig.navKey.currentState!;
-  void navigator.push({
-    settings: { name: '/TabHost' },
-    kind: 'page',
-    transition: 'none',
-    build: () => <TabHost />,
-  });
-  navigator.removeRoute(navigator.entries[0]!);
+  testPorts = app.ports;
+  showTabHost(app.navigator, <h1>Tab page</h1>);
   await expect.element(page.getByRole('heading', { name: 'Tab page' })).toBeVisible();
-  return navigator;
+  return app.navigator;
 }
 
-const stack = () => AppConfig.navKey.currentContext!.holders.read(NavigatorStackListProvider);
 const openList = () => stack().pushWidget(<AllNotificationsView />);
-const sent = async () => (await api.journal()).filter((e) => e.path === PATH);
+const sent = () => sentTo(PATH);
 const list = (name = 'Notifications') => page.getByRole('list', { name, exact: true });
 
 /** Each row's title and message, top to bottom. */
@@ -65,16 +47,10 @@ function rows(): string[][] {
 }
 
 /** The list once its request has ended. */
-async function loaded() {
-  await expect.poll(sent).toHaveLength(1);
-  await expect.element(page.getByRole('progressbar')).not.toBeInTheDocument();
-}
+const loaded = () => requestsEnded(PATH, 1);
 
 beforeEach(() => api.reset());
-afterEach(() => {
-  restoreClock();
-  testPorts.restore();
-});
+afterEach(() => app.restore());
 
 const seeded = [
   ['New appointment booked', 'Yui Sato booked a video consultation at 09:15.'],
@@ -235,7 +211,7 @@ describe('the notification list', () => {
 
     await expect.element(page.getByRole('heading', { name: 'Earlier screen' })).toBeVisible();
     expect(stack().stacklist).toHaveLength(1);
-    expect(navigator.entries.map((e) => e.name)).toEqual(['/TabHost']);
+    expect(routeNames(navigator)).toEqual([TAB_HOST]);
   });
 
   it('fetches the list anew each time it opens', async () => {

@@ -1,39 +1,20 @@
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { DevApiClient } from '#dev-api/client';
-import { installTestPorts, type TestPorts } from '#test/ports';
-import { render } from '#test/render';
-import { AppConfig } from '#src/configs/app_config';
-import { settings } from '#src/configs/settings';
-import { MyApp } from '#src/my_app';
-import { LanguageProvider } from '#src/providers/language_provider';
+import { devApi as api, mountApp, replaceSplash, type TestApp } from '#test/app_harness';
+import { systemClock } from '#src/platform/local';
 import type { RootNavigator } from '#src/utils/routes/root_navigator';
 import { Routes } from '#src/utils/routes/route_names';
 
-const devApiUrl = inject('devApiUrl');
-const api = new DevApiClient(devApiUrl);
-settings.apiBaseUrl = devApiUrl;
-
-let testPorts: TestPorts;
+let app: TestApp;
 
 beforeEach(() => api.reset());
-afterEach(() => testPorts.restore());
+afterEach(() => app.restore());
 
 /** The app with a page below, and the document screen pushed over it as the terms line does. */
 async function openWithoutArguments(locale = 'en-US'): Promise<RootNavigator> {
-  testPorts = await installTestPorts({ locale });
-  LanguageProvider.resetForTests();
-  await render(<MyApp />);
-  await expect.poll(() => AppConfig.navKey.currentState).not.toBeNull();
-  const navigator = AppConfig.navKey.currentState!;
-  const splash = navigator.entries[0]!;
-  void navigator.push({
-    settings: { name: 'below' },
-    kind: 'page',
-    transition: 'none',
-    build: () => <h1>Below</h1>,
-  });
-  navigator.removeRoute(splash);
+  app = await mountApp({ locale, clock: systemClock });
+  const navigator = app.navigator;
+  replaceSplash(navigator, 'below', () => <h1>Below</h1>);
   void navigator.pushNamed(Routes.commonPDFView);
   return navigator;
 }

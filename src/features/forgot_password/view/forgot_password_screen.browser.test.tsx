@@ -1,12 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { Routes } from '#src/utils/routes/route_names';
-import {
-  devApi,
-  sentTo,
-  startSignInApp,
-  type SignInApp,
-} from '#src/features/login/view/sign_in_harness';
+import { devApi, sentTo, startSignInApp, type SignInApp } from '#test/app_harness';
 
 const PATH = '/api/web/doctor/forgot-passwords';
 const passwordStep = [Routes.loginScreen, Routes.loginScreen2];

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { Routes } from '#src/utils/routes/route_names';
-import { startSignInApp, type SignInApp } from '#src/features/login/view/sign_in_harness';
+import { startSignInApp, type SignInApp } from '#test/app_harness';
 import { OrlavexMainPageParams } from '#src/features/orlavex/main_page/view/orlavex_main_page_params';
 
 let app: SignInApp;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { settings } from '#src/configs/settings';
 import { Routes } from '#src/utils/routes/route_names';
-import { devApi, sentTo, startSignInApp, type SignInApp } from './sign_in_harness';
+import { devApi, sentTo, startSignInApp, type SignInApp } from '#test/app_harness';
 
 const OTPS = '/api/web/doctor/otps';
 const REGISTERED = '9012345678';

@@ -1,18 +1,21 @@
 import { isValidElement, type ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { DevApiClient, type JournalEntry } from '#dev-api/client';
-import { ManualClock } from '#test/manual_clock';
-import { installTestPorts, type TestPorts } from '#test/ports';
-import { render } from '#test/render';
-import { AppConfig } from '#src/configs/app_config';
-import { settings } from '#src/configs/settings';
-import { MyApp } from '#src/my_app';
-import { overridePorts } from '#src/platform';
-import { systemClock } from '#src/platform/local';
-import { useWatch } from '#src/providers/holder_registry';
-import { LanguageProvider } from '#src/providers/language_provider';
-import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
+import {
+  devApi as api,
+  devApiUrl,
+  inTabStack as stack,
+  mountApp,
+  requestsEnded,
+  routeNames,
+  sentTo,
+  showTabHost,
+  TAB_HOST,
+} from '#test/app_harness';
+import { rgb } from '#test/css';
+import { fixClock } from '#test/fixed_clock';
+import { focused, pressEnter, tabThrough } from '#test/focus';
+import type { TestPorts } from '#test/ports';
 import { AppointmentsScreen } from './appointments_screen';
 import {
   InPersonConsultationScreenParams,
@@ -22,9 +25,6 @@ import { InPersonConsultationScreen } from './in_person_consultation_screen';
 import { VideoConsultationScreen } from './video_consultation_screen';
 
 const PATH = '/api/web/doctor/appointments';
-const devApiUrl = inject('devApiUrl');
-const api = new DevApiClient(devApiUrl);
-settings.apiBaseUrl = devApiUrl;
 
 /** A Wednesday morning; the fixture bookings lie around it. */
 const WEDNESDAY = new Date(2026, 11, 16, 10, 0);
@@ -32,42 +32,23 @@ const WEDNESDAY = new Date(2026, 11, 16, 10, 0);
 let testPorts: TestPorts;
 let undo: Array<() => void> = [];
 
-/** Stands in for the main page on the appointments tab: the last in-tab screen, else the tab page. */
-function TabHost() {
-  const stack = useWatch(NavigatorStackListProvider);
-  return stack.stacklist.at(-1) ?? <AppointmentsScreen />;
-}
-
-const stack = () => AppConfig.navKey.currentContext!.holders.read(NavigatorStackListProvider);
-
 /**
- * The app, signed in, with the tab host as its only page, held on another screen until `open`. The
- * clock is `now` once the splash has gone (it stands still before, so the splash never routes).
+ * The app, signed in, with the stand-in main page on the appointments tab as its only page, held on
+ * another screen until `open`. The clock is `now` once the splash has gone (it stands still before,
+ * so the splash never routes); the screen's timers run on the system's own.
  */
 async function startApp({ locale = 'en-US', now }: { locale?: string; now?: Date } = {}) {
-  testPorts = await installTestPorts({
+  const app = await mountApp({
     locale,
     token: 'dev-session-demo-7',
     stored: { KEY_LANGUAGE_CODE: locale.slice(0, 2) },
   });
-  undo.push(() => testPorts.restore());
-  undo.push(overridePorts({ clock: new ManualClock() }));
-  LanguageProvider.resetForTests();
-  await render(<MyApp />);
-  await expect.poll(() => AppConfig.navKey.currentState).not.toBeNull();
-  const navigator = AppConfig.navKey.currentState!;
+  testPorts = app.ports;
+  undo.push(app.restore);
   stack().pushWidget(<h1>Another screen</h1>);
-  void navigator.push({
-    settings: { name: '/TabHost' },
-    kind: 'page',
-    transition: 'none',
-    build: () => <TabHost />,
-  });
-  navigator.removeRoute(navigator.entries[0]!);
+  showTabHost(app.navigator, <AppointmentsScreen />);
   await expect.element(page.getByRole('heading', { name: 'Another screen' })).toBeVisible();
-  // The screen's timers are called on the clock, so they run on the system's own.
-  const fixed = now ?? new Date();
-  undo.push(overridePorts({ clock: { ...systemClock, now: () => new Date(fixed) } }));
+  undo.push(fixClock(now ?? new Date()));
 }
 
 /** Shows the appointments tab page. */
@@ -76,22 +57,14 @@ async function open(title = 'Appointments') {
   await expect.element(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
 }
 
-const listRequests = async (): Promise<JournalEntry[]> =>
-  (await api.journal()).filter((e) => e.method === 'GET' && e.path === PATH);
-const queries = async (from = 0) => (await listRequests()).slice(from).map((e) => e.query);
+const queries = async (from = 0) => (await sentTo(PATH, 'GET')).slice(from).map((e) => e.query);
 
 /** Waits for `count` list requests in all, and for the screen to be done with them. */
-async function settled(count: number) {
-  await expect.poll(async () => (await listRequests()).length).toBe(count);
-  await expect.element(page.getByRole('progressbar')).not.toBeInTheDocument();
-}
+const settled = (count: number) => requestsEnded(PATH, count, { method: 'GET' });
 
 const list = (name: string) => page.getByRole('list', { name, exact: true });
 const CURRENT = 'Current Appointment';
 const ALL = 'All Appointments';
-
-const rgb = (hex: string) =>
-  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 
 /** What a row shows of its place and kind. */
 function rowLook(row: Element) {
@@ -370,7 +343,26 @@ describe('choosing what the list shows', () => {
     await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
     expect(await queries()).toHaveLength(2);
     await expect.element(list(ALL).getByRole('button', { name: /Aoi Kondo/ })).toBeVisible();
-    expect(AppConfig.navKey.currentState!.entries.map((e) => e.name)).toEqual(['/TabHost']);
+    expect(routeNames()).toEqual([TAB_HOST]);
+  });
+
+  it('opened from the keyboard keeps Tab among its choices and gives focus back to Filter', async () => {
+    await startApp({ now: WEDNESDAY });
+    await replyWith([booking(901, 'Aoi Kondo')]);
+    await open();
+    await settled(2);
+
+    await pressEnter(page.getByRole('button', { name: 'Filter', exact: true }));
+    await expect.element(page.getByRole('dialog', { name: 'Filter' })).toBeVisible();
+    const choices = ['button All Types', 'button In-Person', 'button Online Video'];
+    await expect.poll(focused).not.toBe('nothing');
+    expect(await tabThrough(4)).toEqual([...choices, choices[0]]);
+    expect(await tabThrough(1, { shift: true })).toEqual([choices[2]]);
+
+    await userEvent.keyboard('{Escape}');
+    await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
+    await expect.poll(focused).toBe('button Filter');
+    expect(await queries()).toHaveLength(2);
   });
 
   it('after a failed current list of a new day says there are none, and asks no further', async () => {

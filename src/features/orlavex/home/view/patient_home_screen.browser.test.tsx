@@ -1,19 +1,22 @@
 import { isValidElement, type ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { DevApiClient, type JournalEntry } from '#dev-api/client';
-import { ManualClock } from '#test/manual_clock';
-import { installTestPorts, type TestPorts } from '#test/ports';
-import { render } from '#test/render';
+import {
+  devApi as api,
+  devApiUrl,
+  inTabStack as stack,
+  mountApp,
+  requestsEnded,
+  routeNames,
+  sentTo,
+  showTabHost,
+  TAB_HOST,
+} from '#test/app_harness';
+import { rgb } from '#test/css';
+import { fixClock } from '#test/fixed_clock';
+import type { TestPorts } from '#test/ports';
 import { AppConfig } from '#src/configs/app_config';
-import { settings } from '#src/configs/settings';
 import { downloadCache } from '#src/helpers/download_cache/download_cache';
-import { MyApp } from '#src/my_app';
-import { overridePorts } from '#src/platform';
-import { systemClock } from '#src/platform/local';
-import { useWatch } from '#src/providers/holder_registry';
-import { LanguageProvider } from '#src/providers/language_provider';
-import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
 import { Routes } from '#src/utils/routes/route_names';
 import { AppointmentsScreen } from '#src/features/orlavex/appointments/view/appointments_screen';
 import {
@@ -27,9 +30,6 @@ import { PatientHomeScreen } from './patient_home_screen';
 
 const DASHBOARD = '/api/web/doctor/dashboards';
 const STATS = '/api/web/doctor/filter-bookings';
-const devApiUrl = inject('devApiUrl');
-const api = new DevApiClient(devApiUrl);
-settings.apiBaseUrl = devApiUrl;
 const SESSION = 'dev-session-demo-7';
 
 /** 09:57 local on the day of the fixture bookings: a 10:00 slot can be joined, a 10:30 one not. */
@@ -37,60 +37,31 @@ const NOW = new Date(2026, 2, 2, 9, 57);
 const DAY = '02-Mar-2026';
 const PATIENT_PICTURES = `${devApiUrl}/api/uploads/patients/`;
 
-/**
- * Fixes the app's "now" with the system's timers. The shared helper hands the window's timer
- * functions over unbound, which the browser refuses once a request arms its progress timer.
- */
-const fixClock = (now: Date) =>
-  overridePorts({ clock: { ...systemClock, now: () => new Date(now) } });
-
 let testPorts: TestPorts;
 let undo: Array<() => void> = [];
 
-/** Stands in for the main page: a full-height flex child with the top in-tab screen or the home. */
-function TabHost() {
-  const stack = useWatch(NavigatorStackListProvider);
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
-        {stack.stacklist.at(-1) ?? <PatientHomeScreen />}
-      </div>
-    </div>
-  );
-}
-
-const stack = () => AppConfig.navKey.currentContext!.holders.read(NavigatorStackListProvider);
 const navigator = () => AppConfig.navKey.currentState!;
 
 /**
- * The app, signed in, with the tab host as its only page, held on another in-tab screen until
- * `open`, so that scenarios can be set first. The clock stands still until the splash has gone.
+ * The app, signed in, with the stand-in main page on the home tab as its only page, held on another
+ * in-tab screen until `open`, so that scenarios can be set first. The clock stands still until the
+ * splash has gone.
  */
 async function startApp({ locale = 'en-US', now = NOW }: { locale?: string; now?: Date } = {}) {
-  testPorts = await installTestPorts({
+  const app = await mountApp({
     locale,
     token: SESSION,
     stored: { KEY_LANGUAGE_CODE: locale.slice(0, 2) },
   });
-  undo.push(() => testPorts.restore());
-  undo.push(overridePorts({ clock: new ManualClock() }));
-  LanguageProvider.resetForTests();
-  await render(<MyApp />);
-  await expect.poll(() => AppConfig.navKey.currentState).not.toBeNull();
+  testPorts = app.ports;
+  undo.push(app.restore);
   stack().pushWidget(<h1>Another screen</h1>);
-  void navigator().push({
-    settings: { name: '/TabHost' },
-    kind: 'page',
-    transition: 'none',
-    build: () => <TabHost />,
-  });
-  navigator().removeRoute(navigator().entries[0]!);
+  showTabHost(app.navigator, <PatientHomeScreen />);
   await expect.element(page.getByRole('heading', { name: 'Another screen' })).toBeVisible();
   undo.push(fixClock(now));
 }
 
-const requests = async (path: string): Promise<JournalEntry[]> =>
-  (await api.journal()).filter((e) => e.method === 'GET' && e.path === path);
+const requests = (path: string) => sentTo(path, 'GET');
 
 const cover = () => page.getByRole('progressbar', { name: /^(Loading|読み込み中)$/ });
 
@@ -98,8 +69,7 @@ const cover = () => page.getByRole('progressbar', { name: /^(Loading|読み込�
 async function open() {
   stack().popHome();
   await expect.poll(async () => (await requests(STATS)).length).toBe(1);
-  await expect.poll(async () => (await requests(DASHBOARD)).length).toBe(1);
-  await expect.element(cover()).not.toBeInTheDocument();
+  await requestsEnded(DASHBOARD, 1, { method: 'GET', progress: cover() });
 }
 
 const region = (name: string) => page.getByRole('region', { name, exact: true });
@@ -111,9 +81,6 @@ const cardNames = (list = 'Upcoming Appointments') =>
     .getByRole('article')
     .elements()
     .map((el) => el.getAttribute('aria-label'));
-
-const rgb = (hex: string) =>
-  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 
 /** A dashboard reply of the fixture clinic, with `data` laid over its values. */
 function dashboard(data: Record<string, unknown> = {}) {
@@ -446,7 +413,7 @@ describe('the clinic home', () => {
     undo.push(fixClock(NOW));
     // A grey button says it is disabled, so the tap has to be forced through.
     await join.click({ force: true });
-    expect(navigator().entries.map((e) => e.name)).toEqual(['/TabHost']);
+    expect(routeNames()).toEqual([TAB_HOST]);
     await expect.element(join).toHaveStyle({ backgroundColor: rgb('#D9D9D9') });
 
     await card('Mei Ishikawa').getByRole('button', { name: 'View Details' }).click();
@@ -479,7 +446,7 @@ describe('the clinic home', () => {
         await expect.element(join(closed)).toHaveAttribute('aria-disabled', 'true');
         await join(closed).click({ force: true });
       }
-      expect(navigator().entries.map((e) => e.name)).toEqual(['/TabHost']);
+      expect(routeNames()).toEqual([TAB_HOST]);
 
       await expect.element(join('Starts Now')).toHaveStyle({ backgroundColor: rgb('#428AC8') });
       await expect.element(join('Starts Now')).not.toHaveAttribute('aria-disabled');
@@ -487,7 +454,7 @@ describe('the clinic home', () => {
 
       await expect.element(page.getByRole('heading', { name: callTitle })).toBeVisible();
       const entries = navigator().entries;
-      expect(entries.map((e) => e.name)).toEqual(['/TabHost', '/VideoCallScreen']);
+      expect(routeNames()).toEqual([TAB_HOST, '/VideoCallScreen']);
       expect(entries[1]!.route.settings.arguments).toStrictEqual(
         new VideoCallScreenparams('904', false, false),
       );
@@ -617,7 +584,7 @@ describe('the clinic home', () => {
 
     await expect.poll(() => stack().stacklist).toHaveLength(1);
     expectScreen(stack().stacklist[0], <AppointmentsScreen />);
-    expect(navigator().entries.map((e) => e.name)).toEqual(['/TabHost']);
+    expect(routeNames()).toEqual([TAB_HOST]);
   });
 });
 

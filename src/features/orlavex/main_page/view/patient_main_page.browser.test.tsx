@@ -1,16 +1,17 @@
-import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { DevApiClient } from '#dev-api/client';
+import {
+  appHolders as holders,
+  devApi as api,
+  inTabStack as stack,
+  mountApp,
+} from '#test/app_harness';
+import { focused, pressEnter } from '#test/focus';
 import { ManualClock } from '#test/manual_clock';
-import { installTestPorts, type TestPorts } from '#test/ports';
-import { render } from '#test/render';
+import type { TestPorts } from '#test/ports';
 import { AppConfig } from '#src/configs/app_config';
-import { settings } from '#src/configs/settings';
-import { MyApp } from '#src/my_app';
-import { overridePorts } from '#src/platform';
 import { BaseSimpleAPIProvider } from '#src/providers/base_provider';
 import { LanguageProvider } from '#src/providers/language_provider';
-import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
 import { WebAPIService } from '#src/services/web_api_service';
 import { showToast } from '#src/utils/app_build_methods';
 import { usePopScope } from '#src/utils/routes/navigator_context';
@@ -20,9 +21,6 @@ import { PlaceholderPage } from '#src/widgets/placeholder_page';
 import { PatientBottomNavigationProvider } from '#src/features/orlavex/main_page/view_model/bottom_nav_view_model';
 import { OrlavexMainPageParams } from './orlavex_main_page_params';
 
-const api = new DevApiClient(inject('devApiUrl'));
-settings.apiBaseUrl = inject('devApiUrl');
-
 const EXIT_TOAST = 'Press back button again to exit';
 const CLINIC_EN = ['Home', 'Appointments', 'My Slots', 'Summary', 'More'];
 const CLINIC_JA = ['ホーム', '予約', '予定枠の作成', '予約履歴', '設定'];
@@ -31,7 +29,7 @@ const PHARMA_JA = ['ホーム', '予約', 'ファーマアラート', '設定'];
 
 let testPorts: TestPorts;
 let clock: ManualClock;
-let restoreClock = () => {};
+let restoreApp = () => {};
 
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });
 const tab = (name: string) => page.getByRole('tab', { name, exact: true });
@@ -39,14 +37,6 @@ const bell = () => page.getByRole('button', { name: 'Notifications', exact: true
 
 function navigator(): RootNavigator {
   return AppConfig.navKey.currentState!;
-}
-
-function holders() {
-  return AppConfig.navKey.currentContext!.holders;
-}
-
-function stack(): NavigatorStackListProvider {
-  return holders().read(NavigatorStackListProvider);
 }
 
 function tabNames(): string[] {
@@ -58,13 +48,11 @@ function tabIcon(name: string): string | null {
 }
 
 async function startApp(locale = 'en-US'): Promise<void> {
-  testPorts = await installTestPorts({ locale, token: 'dev-session-demo-7' });
   clock = new ManualClock();
   // The clock stands still: the splash stays put, and the page's mode switch waits for the test.
-  restoreClock = overridePorts({ clock });
-  LanguageProvider.resetForTests();
-  await render(<MyApp />);
-  await expect.poll(() => AppConfig.navKey.currentState).not.toBeNull();
+  const app = await mountApp({ locale, token: 'dev-session-demo-7', clock });
+  testPorts = app.ports;
+  restoreApp = app.restore;
 }
 
 function openMainPage(): void {
@@ -99,10 +87,7 @@ class LanguageSwitchProvider extends BaseSimpleAPIProvider<true | null> {
 beforeEach(async () => {
   await api.reset();
 });
-afterEach(() => {
-  restoreClock();
-  testPorts.restore();
-});
+afterEach(() => restoreApp());
 
 describe('the tab sets', () => {
   it.each([
@@ -389,5 +374,42 @@ describe('the return to sign-in', () => {
     await expect.element(heading('Upcoming Appointments')).toBeVisible();
     await expect.element(bell()).toBeVisible();
     await expect.element(heading('Notifications')).not.toBeInTheDocument();
+  });
+});
+
+describe('focus on the screens of the page', () => {
+  it('once the page has switched to the clinic set, is on the first heading of the home', async () => {
+    await startApp();
+    openMainPage();
+    await expect.poll(focused).toBe('heading Pharma home');
+
+    await expect.poll(() => clock.hasTimer(0.01)).toBe(true);
+    clock.advance(1);
+
+    await expect.poll(focused).toBe("heading Today's Appointments");
+  });
+
+  it('a stacked screen takes it on its heading; back gives it to the screen uncovered', async () => {
+    await startOnClinicHome();
+    await pressEnter(bell());
+    await expect.element(heading('Notifications')).toBeVisible();
+    await expect.poll(focused).toBe('heading Notifications');
+
+    testPorts.pressBack();
+
+    await expect.element(bell()).toBeVisible();
+    await expect.poll(focused).toBe("heading Today's Appointments");
+    expect(stack().stacklist).toEqual([]);
+  });
+
+  it('a tab chosen over a stacked screen keeps it', async () => {
+    await startOnClinicHome();
+    await pressEnter(bell());
+    await expect.poll(focused).toBe('heading Notifications');
+
+    await pressEnter(tab('Summary'));
+
+    await expect.element(heading('Appointment summary')).toBeVisible();
+    expect(focused()).toBe('tab Summary');
   });
 });

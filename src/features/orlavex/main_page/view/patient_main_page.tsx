@@ -10,6 +10,7 @@ import { showToast } from '#src/utils/app_build_methods';
 import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
 import { useNavigator, useRouteEntry } from '#src/utils/routes/navigator_context';
+import { useShownScreenFocus } from '#src/utils/routes/route_focus';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsBottomNavLabelSelected, tsBottomNavLabelUnselected } from '#src/utils/styles';
 import { assetSvgUrl, plainButton } from '#src/widgets/widget_support';
@@ -175,6 +176,10 @@ export function OrlavexMainPage(_props: { params: OrlavexMainPageParams }) {
   const home = !stacked && index === 0;
 
   const pageArea = usePageMove(index, !stacked, clinic ? 'clinic' : 'pharma');
+  const shownScreen = stacked
+    ? `stacked ${stack.stacklist.length}`
+    : `${clinic ? 'clinic' : 'pharma'} ${index}`;
+  useShownScreenFocus(pageArea, shownScreen, stack.stacklist.length);
 
   let body: ReactNode;
   if (stacked) body = stack.stacklist[stack.stacklist.length - 1];

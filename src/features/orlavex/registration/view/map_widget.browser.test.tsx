@@ -1,30 +1,30 @@
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { DevApiClient } from '#dev-api/client';
 import {
   PLACES_AUTOCOMPLETE_PATH,
   PLACES_DETAILS_PATH,
   REVERSE_GEOCODE_PATH,
   placesRequestDenied,
 } from '#dev-api/routes/places';
+import {
+  appHolders,
+  devApi as api,
+  devApiUrl,
+  mountApp,
+  routeNames,
+  sentTo,
+} from '#test/app_harness';
+import { focused, pressEnter, tabThrough } from '#test/focus';
 import { ManualClock } from '#test/manual_clock';
-import { installTestPorts, type TestPorts } from '#test/ports';
-import { render } from '#test/render';
-import { AppConfig } from '#src/configs/app_config';
+import type { TestPorts } from '#test/ports';
 import { settings } from '#src/configs/settings';
 import { LatLng } from '#src/models/lat_lng';
-import { MyApp } from '#src/my_app';
-import { overridePorts, type MapLatLng, type PlatformName } from '#src/platform';
+import type { MapLatLng, PlatformName } from '#src/platform';
 import type { LocalLocation } from '#src/platform/local/local_location';
 import type { LocalMap } from '#src/platform/local/local_map';
-import { LanguageProvider } from '#src/providers/language_provider';
 import type { RootNavigator } from '#src/utils/routes/root_navigator';
 import { Routes } from '#src/utils/routes/route_names';
 import { RegistrationViewModel } from '#src/features/orlavex/registration/view_model/registration_view_model';
-
-const devApiUrl = inject('devApiUrl');
-const api = new DevApiClient(devApiUrl);
-settings.apiBaseUrl = devApiUrl;
 
 /** A point as the app keeps it (its longitude wrapped into -180..180). */
 const point = (latitude: number, longitude: number): MapLatLng => {
@@ -51,24 +51,23 @@ async function openPicker({
   platform?: PlatformName;
   location?: Partial<LocalLocation>;
 } = {}) {
-  testPorts = await installTestPorts({
+  clock = new ManualClock();
+  const app = await mountApp({
     locale,
     platform,
     stored: { KEY_LANGUAGE_CODE: locale.slice(0, 2) },
+    clock,
   });
+  testPorts = app.ports;
+  undo.push(app.restore);
   Object.assign(testPorts.location, { permission: 'whileInUse', position: OFFICE, ...location });
-  clock = new ManualClock();
-  undo.push(testPorts.restore, overridePorts({ clock }));
-  LanguageProvider.resetForTests();
-  await render(<MyApp />);
-  await expect.poll(() => AppConfig.navKey.currentState).not.toBeNull();
-  navigator = AppConfig.navKey.currentState!;
+  navigator = app.navigator;
   void navigator.pushNamed(Routes.mapScreen);
   await expect.element(confirmButton(locale)).toBeVisible();
 }
 
-const registration = () => AppConfig.navKey.currentContext!.holders.read(RegistrationViewModel);
-const routes = () => navigator.entries.map((e) => e.name);
+const registration = () => appHolders().read(RegistrationViewModel);
+const routes = () => routeNames(navigator);
 const shownMap = (): LocalMap => testPorts.mapView.maps[0]!;
 const confirmButton = (locale = 'en-US') =>
   page.getByRole('button', {
@@ -80,7 +79,7 @@ const mapSurface = () => page.getByRole('application', { name: 'Map', exact: tru
 const searchBar = (name: string) => page.getByRole('button', { name, exact: true });
 const searchInput = () => page.getByRole('searchbox', { name: 'Search', exact: true });
 const suggestions = () => page.getByRole('list', { name: 'Suggestions', exact: true });
-const sent = async (path: string) => (await api.journal()).filter((e) => e.path === path);
+const sent = (path: string) => sentTo(path);
 
 /** What the stand-in geocoder names a point, as the screen writes it. */
 async function addressAt({ latitude, longitude }: MapLatLng, locale = 'en-US'): Promise<string> {
@@ -277,6 +276,31 @@ describe('the map address picker', () => {
       await mapAtRest();
       expect(shownMap().animations).toHaveLength(1);
       expect(await sent(PLACES_DETAILS_PATH)).toEqual([]);
+    });
+
+    it('keeps Tab among its own controls and gives focus back to the search bar', async () => {
+      await openPicker();
+      await mapAtRest();
+      await pressEnter(searchBar(OFFICE_ADDRESS));
+      await userEvent.type(searchInput(), 'aoba');
+      clock.advance(300);
+      await expect.element(suggestions().getByRole('listitem').nth(1)).toBeVisible();
+      const choices = suggestions()
+        .getByRole('button')
+        .elements()
+        .map((b) => `button ${b.textContent}`);
+      expect(focused()).toBe('input Search');
+
+      expect(await tabThrough(choices.length + 2)).toEqual([
+        ...choices,
+        'button Back',
+        'input Search',
+      ]);
+      expect(await tabThrough(2, { shift: true })).toEqual(['button Back', choices.at(-1)]);
+
+      await userEvent.keyboard('{Escape}');
+      await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
+      await expect.poll(focused).toBe(`button ${OFFICE_ADDRESS}`);
     });
 
     it('keeps the map where it is when the chosen place has no position', async () => {

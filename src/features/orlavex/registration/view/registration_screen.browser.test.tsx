@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { AppConfig } from '#src/configs/app_config';
 import { Routes } from '#src/utils/routes/route_names';
-import { devApi, startSignInApp, type SignInApp } from '#src/features/login/view/sign_in_harness';
+import { devApi, startSignInApp, type SignInApp } from '#test/app_harness';
+import { calendarDay, calendarShown } from '#test/overlays';
 import { RegistrationViewModel } from '#src/features/orlavex/registration/view_model/registration_view_model';
 
 let app: SignInApp;
@@ -33,16 +34,11 @@ async function open(locale = 'en-US') {
   });
 }
 
-/** The picker's calendar, inside its shadow root. */
 const picker = () => document.querySelector('ion-datetime');
-const calendarDay = (year: number, month: number, day: number) =>
-  picker()?.shadowRoot?.querySelector<HTMLButtonElement>(
-    `.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`,
-  ) ?? null;
 
 async function openDatePicker() {
   await userEvent.click(textbox('Date of Birth'));
-  await expect.poll(() => picker()?.shadowRoot?.querySelector('.calendar-day-active')).toBeTruthy();
+  await calendarShown();
 }
 
 beforeEach(() => devApi.reset());

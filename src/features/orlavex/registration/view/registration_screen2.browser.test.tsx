@@ -5,12 +5,7 @@ import { AppConfig } from '#src/configs/app_config';
 import { settings } from '#src/configs/settings';
 import { LatLng } from '#src/models/lat_lng';
 import { Routes } from '#src/utils/routes/route_names';
-import {
-  devApi,
-  sentTo,
-  startSignInApp,
-  type SignInApp,
-} from '#src/features/login/view/sign_in_harness';
+import { devApi, sentTo, startSignInApp, type SignInApp } from '#test/app_harness';
 import { LoginViewmodel } from '#src/features/login/view_model/login_viewmodel';
 import { RegistrationViewModel } from '#src/features/orlavex/registration/view_model/registration_view_model';
 
