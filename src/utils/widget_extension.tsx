@@ -3,6 +3,7 @@ import type { ProgressHolder } from '#src/providers/base_provider';
 import type { ChangeNotifier } from '#src/providers/change_notifier';
 import { useMaybeWatch, type HolderType } from '#src/providers/holder_registry';
 import { AppProgressWidget } from '#src/widgets/app_progress_widget';
+import { focusScreenStart } from '#src/utils/routes/focus';
 
 function ProgressCover({
   type,
@@ -29,7 +30,10 @@ function ProgressCover({
     const before = focused.current;
     focused.current = null;
     const lost = document.activeElement === null || document.activeElement === document.body;
-    if (before?.isConnected && lost) before.focus({ preventScroll: true });
+    if (!lost) return;
+    if (before?.isConnected) before.focus({ preventScroll: true });
+    // A screen that came under the cover could not take the focus on its start: it takes it now.
+    else if (part.current) return focusScreenStart(part.current);
   }, [loading]);
   return (
     <div style={{ position: 'relative', height: '100%' }} aria-busy={loading}>
