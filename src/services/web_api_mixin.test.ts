@@ -124,7 +124,7 @@ describe('a failed HTTP status', () => {
       { status: 401, body: { StatusDesc: 'invalid session' } },
       invalidToken,
       'invalid session',
-      [],
+      ['invalid session'],
     ],
     [
       '"StatusDesc" not a valid session',
@@ -138,7 +138,7 @@ describe('a failed HTTP status', () => {
       { status: 401, body: { StatusDesc: 'Not a valid session.' } },
       invalidToken,
       'Not a valid session.',
-      [],
+      ['Not a valid session.'],
     ],
     [
       '"StatusDesc" naming an invalid session in other words',
