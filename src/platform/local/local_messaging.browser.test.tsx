@@ -76,7 +76,8 @@ describe('a push sent by hand to the running app', () => {
   let testPorts: TestPorts;
   let restore: () => void;
   beforeEach(async () => {
-    testPorts = await installTestPorts();
+    // Signed in: only then does an opened message open its call.
+    testPorts = await installTestPorts({ token: 'dev-session-demo-7' });
     LanguageProvider.resetForTests();
     FirebaseMessagingHelper.resetForTests();
     const documents = createLocalDocuments();
