@@ -21,7 +21,8 @@ let testPorts: TestPorts;
 beforeEach(async () => {
   // Another file's scenario (a forced update, say) must not reach the splash screen here.
   await api.reset();
-  testPorts = await installTestPorts();
+  // Signed in: the main page's requests without a session would end it and show sign-in.
+  testPorts = await installTestPorts({ token: 'dev-session-demo-7' });
   LanguageProvider.resetForTests();
 });
 afterEach(() => testPorts.restore());
