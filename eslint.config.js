@@ -3,13 +3,18 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-// Secrets never reach a log line: neither the console nor the app's own log (`debugPrint`, `myLog`,
-// `Logger.log`) is handed a token; the in-memory log masks secret keys, but not a bare value.
+// Secrets never reach a log line: no logging call is handed a token; the in-memory log masks secret
+// keys, but not a bare value. Logging calls are the console's, the app's own (`debugPrint`, `myLog`,
+// `Logger.log`, `logReply`, `logHeaders`, the `AppStackInterceptorBuilder.log` setter), dev-api's
+// request log (`logRequests`, or the `log` it is kept in), and any function named as a logger
+// (`log`, `warn`, `error`..., `logX`, `xLog`, `xPrint`), so a new wrapper is watched from the start.
 const SECRET_NAME = '/^(token|sessionToken|pushToken|accessToken|fcmToken)$/i';
+const LOGGER_NAME = '/^(log|trace|debug|info|warn|error)$|^log[A-Z]|Log$|Print$/';
 const LOGGING_CALLS = [
   "CallExpression[callee.object.name='console']",
-  'CallExpression[callee.name=/^(debugPrint|myLog)$/]',
-  "CallExpression[callee.object.name='Logger'][callee.property.name='log']",
+  `CallExpression[callee.name=${LOGGER_NAME}]`,
+  `CallExpression[callee.property.name=${LOGGER_NAME}]`,
+  "AssignmentExpression[left.object.name='AppStackInterceptorBuilder'][left.property.name='log']",
 ];
 const noTokenInLogs = LOGGING_CALLS.map((call) => ({
   selector: `${call} Identifier[name=${SECRET_NAME}]`,

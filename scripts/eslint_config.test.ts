@@ -12,8 +12,10 @@ async function reported(code: string, filePath: string, rule: string): Promise<s
 
 describe('no token reaches a log line', () => {
   const header = [
-    "import { debugPrint, Logger, myLog } from '#src/utils/logger';",
+    "import { AppStackInterceptorBuilder, debugPrint, Logger, logReply, myLog } from '#src/utils/logger';",
     'declare const token: string, sessionToken: string, pushToken: string, user: { accessToken: string };',
+    'declare const options: { logRequests?: (line: string) => void };',
+    'declare function openDialog(text: string): void;',
   ].join('\n');
 
   it.each<{ name: string; call: string; refused: boolean }>([
@@ -36,8 +38,38 @@ describe('no token reaches a log line', () => {
       refused: true,
     },
     {
+      name: 'the reply log handed a token in its body',
+      call: "logReply('POST', '/api/web/doctor/sessions', 200, { token });",
+      refused: true,
+    },
+    {
+      name: 'the in-memory log written through its setter',
+      call: 'AppStackInterceptorBuilder.log = `@session ${sessionToken}`;',
+      refused: true,
+    },
+    {
+      name: "dev-api's request log",
+      call: 'options.logRequests?.(`POST /sessions ${token}`);',
+      refused: true,
+    },
+    {
+      name: 'the request log kept under a short name',
+      call: 'const log = (line: string) => console.info(line);\nlog(pushToken);',
+      refused: true,
+    },
+    {
+      name: 'a new wrapper named as a logger',
+      call: 'function auditLog(...values: unknown[]) {\n  void values;\n}\nauditLog(token);',
+      refused: true,
+    },
+    {
       name: 'a text that only names a token',
       call: "debugPrint('reading the push token failed');",
+      refused: false,
+    },
+    {
+      name: 'a call whose name only ends in the letters of "log"',
+      call: 'openDialog(token);',
       refused: false,
     },
     {

@@ -48,6 +48,8 @@ describe('push set-up at start', () => {
   });
 
   it('opens the call screen of a message the user opened', async () => {
+    // Signed in: only then does an opened message open its call.
+    await testPorts.secure.set('KEY_TOKEN', 'dev-session-demo-7');
     testPorts.messaging.permission = 'granted';
     await main(host);
     await expect.element(firstScreen).toBeVisible();

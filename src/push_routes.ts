@@ -1,32 +1,27 @@
-import { VideoCallScreenparams } from '#src/features/orlavex/video_call/view/video_call_screen_params';
-import { VoiceCallScreenparams } from '#src/features/orlavex/voice_call/view/voice_call_screen_params';
 import type { OpenedMessageRoute } from '#src/helpers/firebase_helper';
-import { Routes } from '#src/utils/routes/route_names';
+import {
+  messageCallRoute,
+  type MessageCallRoute,
+} from '#src/features/orlavex/video_call/view/message_call_route';
 
 const has = (data: Readonly<Record<string, string>>, key: string) => Object.hasOwn(data, key);
 
-/** The call screen of an opened message: each value its row uses must be present. */
+/** The call screen of an opened message: each value its row uses must be present, and sound. */
 export function openedMessageRoute(
   data: Readonly<Record<string, string>>,
-): OpenedMessageRoute<VideoCallScreenparams | VoiceCallScreenparams> | null {
+): (OpenedMessageRoute & MessageCallRoute) | null {
   const bookingId = data.booking_id;
+  if (bookingId === undefined) return null;
   if (!has(data, 'type')) {
-    return bookingId === undefined
-      ? null
-      : { name: Routes.videoCallScreen, args: new VideoCallScreenparams(bookingId, false, false) };
+    return messageCallRoute({ kind: 'video', bookingId, isSalesRepCall: false }, false);
   }
   if (data.type === '4') {
-    const { sales_rep_name: name, profile_image: picture } = data;
-    if (bookingId === undefined || name === undefined || picture === undefined) return null;
-    return {
-      name: Routes.voiceCallScreen,
-      args: new VoiceCallScreenparams(bookingId, name, picture, false),
-    };
+    const { sales_rep_name: salesRepName, profile_image: profileImage } = data;
+    if (salesRepName === undefined || profileImage === undefined) return null;
+    return messageCallRoute({ kind: 'voice', bookingId, salesRepName, profileImage }, false);
   }
   if (data.type === '1') {
-    return bookingId === undefined
-      ? null
-      : { name: Routes.videoCallScreen, args: new VideoCallScreenparams(bookingId, true, false) };
+    return messageCallRoute({ kind: 'video', bookingId, isSalesRepCall: true }, false);
   }
   return null;
 }

@@ -108,7 +108,7 @@ export function phoneBuildProblems(env: BuildEnv): string[] {
 }
 
 /** The origin of an address, or null for one that is not an address. */
-function originOf(address: string): string | null {
+export function originOf(address: string): string | null {
   try {
     const { origin } = new URL(address);
     return origin === 'null' ? null : origin;

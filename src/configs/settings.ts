@@ -74,6 +74,11 @@ export interface Settings {
   privacyPolicyPdfUrl: string;
   /** The largest file a form may send, in bytes: the server refuses larger ones. */
   maxUploadBytes: number;
+  /**
+   * Whether log lines may carry whole reply bodies and other objects, patient data included: only
+   * in development and test builds. A production or phone build logs their keys and size instead.
+   */
+  logWholeValues: boolean;
 }
 
 export const settings: Settings = {
@@ -115,6 +120,7 @@ export const settings: Settings = {
   iosBundleId: text(env.VITE_IOS_BUNDLE_ID, 'com.velmoran.doctor'),
   privacyPolicyPdfUrl: text(env.VITE_PRIVACY_POLICY_PDF_URL, ''),
   maxUploadBytes: count(env.VITE_MAX_UPLOAD_BYTES, 20 * 1024 * 1024),
+  logWholeValues: !import.meta.env.PROD && !phoneBuild,
 };
 
 /** Where the privacy policy is read from, worked out at each use: tests move the API base. */

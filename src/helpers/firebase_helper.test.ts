@@ -24,8 +24,8 @@ let restoreClock: () => void;
 let navigator: RootNavigator;
 let registry: HolderRegistry;
 
-async function start(platform: PlatformName = 'android') {
-  testPorts = await installTestPorts({ platform });
+async function start(platform: PlatformName = 'android', token?: string) {
+  testPorts = await installTestPorts({ platform, token });
   clock = new ManualClock();
   restoreClock = overridePorts({ clock });
   // Every route is a bare page: these tests look at what was pushed, not at the screens.
@@ -283,9 +283,11 @@ describe('a message the user opened', () => {
       : { name: Routes.about, args: { booking: data.booking_id } };
 
   beforeEach(async () => {
-    await start();
+    await start('android', 'dev-session-demo-7');
     await FirebaseMessagingHelper._con.setUpFirebase(routeOf);
   });
+
+  const pages = () => navigator.entries.map((e) => [e.name, e.route.settings.arguments]);
 
   it.each<{ name: string; data: Record<string, string>; route: [string, unknown] | null }>([
     {
@@ -294,12 +296,23 @@ describe('a message the user opened', () => {
       route: [Routes.about, { booking: '57' }],
     },
     { name: 'a message its routing leads nowhere', data: { type: '1' }, route: null },
-  ])('$name', ({ data, route }) => {
+  ])('$name', async ({ data, route }) => {
     testPorts.messaging.deliver({ data }, 'opened');
-    const entries = navigator.entries.map((e) => [e.name, e.route.settings.arguments]);
-    expect(entries).toEqual(
+    await settle();
+    expect(pages()).toEqual(
       route ? [[Routes.splashScreen, undefined], route] : [[Routes.splashScreen, undefined]],
     );
+  });
+
+  it.each([
+    { name: 'no session token', token: null },
+    { name: 'an empty session token', token: '' },
+  ])('opens nothing with $name', async ({ token }) => {
+    if (token === null) await testPorts.secure.remove('KEY_TOKEN');
+    else await testPorts.secure.set('KEY_TOKEN', token);
+    testPorts.messaging.deliver({ data: { type: '4', booking_id: '57' } }, 'opened');
+    await settle();
+    expect(pages()).toEqual([[Routes.splashScreen, undefined]]);
   });
 
   it('opens nothing, and fails nowhere, before the app is shown', () => {

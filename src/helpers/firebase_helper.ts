@@ -16,6 +16,8 @@ import type { HolderRegistry } from '#src/providers/holder_registry';
 import { debugPrint, Logger } from '#src/utils/logger';
 import { textForm } from '#src/utils/text_form';
 import { BaseHelper } from './base_helper';
+import { isPushPictureAddress, MAX_PUSH_PICTURE_BYTES } from './push_values';
+import { SpHelper } from './sp_helper';
 
 export const DEFAULT_TITLE = 'Velmoran';
 export const DEFAULT_CHANNEL_ID = 'Velmoran_user';
@@ -131,7 +133,9 @@ export class FirebaseMessagingHelper extends BaseHelper {
     image: string | null,
   ): Promise<void> {
     let picturePath: string | null = null;
-    if (image) {
+    if (image && !isPushPictureAddress(image)) {
+      debugPrint('the picture of a push message is not at an address the app fetches from');
+    } else if (image) {
       try {
         picturePath = await this._downloadAndSaveFile(image);
       } catch (e) {
@@ -201,7 +205,7 @@ export class FirebaseMessagingHelper extends BaseHelper {
         .catch((e: unknown) => debugPrint('reading the launch message failed', textForm(e)));
     }
     messaging.onForegroundMessage((message) => void this._onForegroundMessage(message));
-    messaging.onMessageOpened((message) => this._onMessageOpened(message, routeOf));
+    messaging.onMessageOpened((message) => void this._onMessageOpened(message, routeOf));
   }
 
   /** A new token is not kept: each sign-in reads the current one. */
@@ -218,7 +222,7 @@ export class FirebaseMessagingHelper extends BaseHelper {
   }
 
   private async _downloadAndSaveFile(url: string): Promise<string> {
-    return ports.documents.download(url, PICTURE_FILE);
+    return ports.documents.download(url, PICTURE_FILE, MAX_PUSH_PICTURE_BYTES);
   }
 
   private async _onForegroundMessage(message: PushMessage): Promise<void> {
@@ -233,10 +237,20 @@ export class FirebaseMessagingHelper extends BaseHelper {
     );
   }
 
-  /** Opens the screen that an opened message leads to (a call), over whatever is shown. */
-  private _onMessageOpened(message: PushMessage, routeOf: OpenedMessageRouting): void {
+  /**
+   * Opens the screen that an opened message leads to (a call), over whatever is shown. A message
+   * is outside input, and a call is the signed-in doctor's: without a session it opens nothing.
+   */
+  private async _onMessageOpened(
+    message: PushMessage,
+    routeOf: OpenedMessageRouting,
+  ): Promise<void> {
     const route = routeOf(message.data);
     if (!route) return;
+    if (!(await SpHelper.getTokenFromSharedPref2())) {
+      debugPrint('an opened push message came without a session; it opens nothing');
+      return;
+    }
     const navigator = AppConfig.navKey.currentState;
     if (!navigator) {
       debugPrint('an opened push message came before the app was shown');

@@ -102,7 +102,7 @@ export async function handleAPIExceptionText(
   { ex, onShowError, onInvalidToken }: HandleAPIExceptionArgs,
   defaultOnInvalidToken: () => void,
 ): Promise<void> {
-  debugPrint(ex.toString());
+  debugPrint(ex.toLogString());
   switch (ex.type) {
     case EnumAPIExceptions.apiResultEmpty:
       onShowError('The data received from server is empty');

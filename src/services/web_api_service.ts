@@ -2,7 +2,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { settings } from '#src/configs/settings';
 import { AppStore, KEY_TOKEN } from '#src/helpers/app_store';
 import { SpHelper } from '#src/helpers/sp_helper';
-import { myLog } from '#src/utils/logger';
+import { logHeaders, logReply } from '#src/utils/logger';
 import { buildFormData, type FormFields } from './multipart';
 import { WebAPIMixin, type JsonMap } from './web_api_mixin';
 
@@ -94,7 +94,7 @@ export class WebAPIService extends WebAPIMixin {
   async initLangPrefToHeader(): Promise<true> {
     const code = await this.getLanguageSharedPref();
     this.setHeader('lng', code === 'en' ? 'en-US' : 'ja-JP');
-    myLog(this.headers, 'lang headers');
+    logHeaders(this.headers, 'lang headers');
     return true;
   }
 
@@ -110,9 +110,14 @@ export class WebAPIService extends WebAPIMixin {
         params: request.query,
         data,
       });
+      logReply(request.method, request.path, response.status, response.data);
       return await request.read(this.validateResStatusData(response.data));
     } catch (error) {
-      if (axios.isAxiosError(error)) this.onDioError(error, request.tag);
+      if (axios.isAxiosError(error)) {
+        const reply = error.response;
+        logReply(request.method, request.path, reply?.status ?? null, reply?.data);
+        this.onDioError(error, request.tag);
+      }
       throw error;
     }
   }

@@ -1,3 +1,4 @@
+import { logForm } from './logger';
 import { textForm } from './text_form';
 
 /** The kinds of request failure, in their declared order. */
@@ -28,7 +29,16 @@ export class APIException extends Error {
   }
 
   override toString(): string {
-    const other = this.other ? `[${this.other.map((item) => textForm(item)).join(', ')}]` : 'null';
+    return this.text(textForm);
+  }
+
+  /** The text form for a log: the extra values (a reply body, as a rule) as a log may carry them. */
+  toLogString(): string {
+    return this.text(logForm);
+  }
+
+  private text(form: (value: unknown) => string): string {
+    const other = this.other ? `[${this.other.map(form).join(', ')}]` : 'null';
     return `EnumAPIExceptions.${this.type}:${this.message}:${other}`;
   }
 }

@@ -1,10 +1,21 @@
+import { settings } from '#src/configs/settings';
 import { ChangeNotifier } from '#src/providers/change_notifier';
 import { textForm } from './text_form';
 
-/** Diagnostics that are not part of the app's own log; kept off the error channel on purpose. */
+/**
+ * Diagnostics that are not part of the app's own log; kept off the error channel on purpose. A
+ * production build's web view hands them to the system log, so objects go there by shape only.
+ */
 export function debugPrint(...values: unknown[]): void {
-  console.debug(...values);
+  if (settings.logWholeValues) {
+    console.debug(...values);
+    return;
+  }
+  console.debug(...values.map((value) => (isObject(value) ? logForm(value) : value)));
 }
+
+const isObject = (value: unknown): value is object =>
+  value !== null && typeof value === 'object' && !(value instanceof Error);
 
 const SECRET_KEY = /token|password|secret|authorization/i;
 const REDACTED = '***';
@@ -25,6 +36,32 @@ export function redact(value: unknown, ancestors = new WeakSet<object>()): unkno
   } finally {
     ancestors.delete(value);
   }
+}
+
+/**
+ * The shape of a value without its contents: a map's keys, a list's length, and the size of the
+ * whole as JSON. Replies carry patient data in their values, never in their keys.
+ */
+export function shapeOf(value: unknown): string {
+  const masked = redact(value);
+  if (masked === null || masked === undefined) return 'null';
+  const bytes = new TextEncoder().encode(textForm(masked)).byteLength;
+  const outline =
+    typeof masked !== 'object'
+      ? typeof masked
+      : Array.isArray(masked)
+        ? `[${masked.length} items]`
+        : `{${Object.keys(masked).join(', ')}}`;
+  return `${outline} ${bytes} bytes`;
+}
+
+/**
+ * What a log line carries for a value: secrets masked, and in a production build an object or a
+ * list (a reply, a model, a list of records) as its shape only.
+ */
+export function logForm(value: unknown): string {
+  if (!settings.logWholeValues && isObject(value)) return shapeOf(value);
+  return textForm(redact(value));
 }
 
 class TextNotifier extends ChangeNotifier {
@@ -60,9 +97,23 @@ export class AppStackInterceptorBuilder {
   }
 }
 
-/** Appends "@tag value" to the in-memory log; secrets inside objects are masked first. */
+/** Appends "@tag value" to the in-memory log, the value in its `logForm`. */
 export function myLog(value: unknown, tag: string): void {
-  AppStackInterceptorBuilder.log = `@${tag} ${textForm(redact(value))}`;
+  AppStackInterceptorBuilder.log = `@${tag} ${logForm(value)}`;
+}
+
+/**
+ * Appends one line for a reply of the server: the request's method and path, the HTTP status (none
+ * when no reply came) and the body's shape, in every build.
+ */
+export function logReply(method: string, path: string, status: number | null, body: unknown): void {
+  const answer = status === null ? 'no reply' : `${status} ${shapeOf(body)}`;
+  AppStackInterceptorBuilder.log = `@reply ${method} ${path} ${answer}`;
+}
+
+/** Appends a request's headers, with the secret ones masked, in every build. */
+export function logHeaders(headers: Readonly<Record<string, string>>, tag: string): void {
+  AppStackInterceptorBuilder.log = `@${tag} ${textForm(redact(headers))}`;
 }
 
 export const Logger = {

@@ -48,7 +48,7 @@ export function capacitorFiles(): FilesPort {
 }
 
 // Chunked, as one call with every byte as an argument overflows the stack on large files.
-function toBase64(data: Uint8Array): string {
+export function toBase64(data: Uint8Array): string {
   let binary = '';
   for (let i = 0; i < data.length; i += 0x8000) {
     binary += String.fromCharCode(...data.subarray(i, i + 0x8000));

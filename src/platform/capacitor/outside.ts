@@ -1,6 +1,8 @@
 import type { AppSettingsPort } from '#src/platform/app_settings';
 import type { DocumentsPort } from '#src/platform/documents';
 import type { UrlOpenerPort } from '#src/platform/url_opener';
+import { fetchBytes } from '#src/helpers/download_cache/fetch_bytes';
+import { toBase64 } from './files';
 
 /** The app's page in the system settings: the application details on Android, the app's page on iOS. */
 export function capacitorAppSettings(): AppSettingsPort {
@@ -18,16 +20,21 @@ export function capacitorAppSettings(): AppSettingsPort {
 
 /**
  * The app's documents directory is the plugin's "Data" directory (the app's files folder on
- * Android, Documents on iOS). The download is the plugin's own, outside the web view, so a picture
- * server needs no cross-origin headers.
+ * Android, Documents on iOS). The file is fetched by the web view, which can stop reading once it
+ * passes the limit (the plugin's own download cannot be stopped), and then written there; its
+ * server has to let the app's page read it, as the picture origins of the build do.
  */
 export function capacitorDocuments(): DocumentsPort {
   return {
-    async download(url, name) {
+    async download(url, name, maxBytes) {
+      const bytes = await fetchBytes(url, () => {}, maxBytes);
       const { Filesystem, Directory } = await import('@capacitor/filesystem');
-      const result = await Filesystem.downloadFile({ url, path: name, directory: Directory.Data });
-      if (result.path) return result.path;
-      return (await Filesystem.getUri({ path: name, directory: Directory.Data })).uri;
+      const { uri } = await Filesystem.writeFile({
+        path: name,
+        data: toBase64(bytes),
+        directory: Directory.Data,
+      });
+      return uri;
     },
   };
 }

@@ -1,4 +1,5 @@
 import type { DocumentsPort } from '#src/platform/documents';
+import { fetchBytes } from '#src/helpers/download_cache/fetch_bytes';
 
 export interface LocalDocuments extends DocumentsPort {
   /** Where each file was downloaded from, by path. */
@@ -15,10 +16,12 @@ export function createLocalDocuments(): LocalDocuments {
   const sources = new Map<string, string>();
   return {
     sources,
-    async download(url, name) {
-      const response = await fetch(url);
-      if (!response.ok) throw new Error(`Download failed with HTTP ${response.status}`);
-      const blob = await response.blob();
+    async download(url, name, maxBytes) {
+      // Read as it comes, so a file past the limit is cut off instead of held in memory whole.
+      const bytes = await fetchBytes(url, () => {}, maxBytes);
+      // Without a type: the page tells raster pictures apart by their bytes. The bytes fill an
+      // array of their own (never a shared one), which is what a blob takes.
+      const blob = new Blob([bytes as Uint8Array<ArrayBuffer>]);
       const path = `${DIRECTORY}/${name}`;
       const previous = files.get(path);
       if (previous?.url) URL.revokeObjectURL(previous.url);

@@ -77,7 +77,7 @@ describe('a push sent by hand to the running app', () => {
   let testPorts: TestPorts;
   let restore: () => void;
   beforeEach(async () => {
-    // Signed in: the screens it opens load with the session (without one, they end on sign-in).
+    // Signed in: the screens it opens load with the session, and only then does an opened message open its call.
     testPorts = await installTestPorts({ token: demoSessionToken });
     LanguageProvider.resetForTests();
     FirebaseMessagingHelper.resetForTests();

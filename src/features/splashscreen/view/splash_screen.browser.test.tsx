@@ -20,6 +20,7 @@ import {
   type PushMessage,
 } from '#src/platform';
 import { createLocalVideoRoomClient } from '#src/platform/local/local_video_room';
+import { createMemoryStore } from '#src/platform/local/memory_store';
 import { lazyVideoRoom } from '#src/platform/video_room';
 import { HolderRegistry } from '#src/providers/holder_registry';
 import { LanguageProvider } from '#src/providers/language_provider';
@@ -287,11 +288,13 @@ describe('a call message that started the app', () => {
     {
       name: 'a video call with a sales representative',
       launch: salesRep('1'),
+      token: TOKEN,
       call: [Routes.videoCallScreen, new VideoCallScreenparams('57', true, true)],
     },
     {
       name: 'a voice call with a sales representative',
       launch: salesRep('4', { sales_rep_name: 'Ken Mori', profile_image: REP_PICTURE }),
+      token: TOKEN,
       call: [
         Routes.voiceCallScreen,
         new VoiceCallScreenparams('57', 'Ken Mori', REP_PICTURE, true),
@@ -300,6 +303,7 @@ describe('a call message that started the app', () => {
     {
       name: 'a video call with a patient',
       launch: { data: { booking_id: '61', entity_type: 'patient' } },
+      token: TOKEN,
       call: [Routes.videoCallScreen, new VideoCallScreenparams('61', false, true)],
     },
     // None of these is a call the app can open: they take the ordinary route.
@@ -341,13 +345,102 @@ describe('a call message that started the app', () => {
   });
 
   it('routes only once: closing the call leaves the splash', async () => {
-    const { navigator, checked } = await startApp({ launch: salesRep('1') });
+    const { navigator, checked } = await startApp({ launch: salesRep('1'), token: TOKEN });
     await checked;
     await endWait();
     expect(navigator.currentPageName).toBe(Routes.videoCallScreen);
     navigator.pop();
     clock.advance(10 * SPLASH_WAIT_MS);
     expect(pages(navigator)).toEqual([[Routes.splashScreen, undefined]]);
+  });
+});
+
+describe('a call message that started the app is outside input', () => {
+  const voice = (extra: Record<string, string>): PushMessage => ({
+    data: { type: '4', booking_id: '57', entity_type: 'sales-rep', ...extra },
+  });
+  const LONG_NAME = 'Ken Mori '.repeat(20);
+  const LONG_JAPANESE_NAME = '森健太郎'.repeat(30);
+
+  it.each<{
+    name: string;
+    launch: PushMessage;
+    token?: string;
+    overrides?: Partial<Ports>;
+    route: string;
+  }>([
+    {
+      name: 'a patient call without a session token',
+      launch: { data: { booking_id: '61', entity_type: 'patient' } },
+      route: Routes.loginScreen,
+    },
+    {
+      name: 'a representative call with an empty session token',
+      launch: { data: { type: '1', booking_id: '57', entity_type: 'sales-rep' } },
+      overrides: { secure: createMemoryStore({ KEY_TOKEN: '' }) },
+      route: Routes.landingScreen,
+    },
+    {
+      name: 'a booking id with a path after it',
+      launch: { data: { type: '1', booking_id: '57/../../sessions', entity_type: 'sales-rep' } },
+      token: TOKEN,
+      route: Routes.landingScreen,
+    },
+    {
+      name: 'a booking id in full-width digits (全角数字)',
+      launch: { data: { booking_id: '６１', entity_type: 'patient' } },
+      token: TOKEN,
+      route: Routes.landingScreen,
+    },
+    {
+      name: 'an empty booking id',
+      launch: voice({ booking_id: '', sales_rep_name: 'Ken Mori', profile_image: REP_PICTURE }),
+      token: TOKEN,
+      route: Routes.landingScreen,
+    },
+  ])('$name opens no call: the splash routes as without a message', async (row) => {
+    const { launch, token, overrides } = row;
+    const { navigator, checked } = await startApp({ launch, token, overrides });
+    await checked;
+    await endWait();
+    expect(pages(navigator)).toEqual([[row.route, undefined]]);
+  });
+
+  it.each<{ name: string; launch: PushMessage; shown: VoiceCallScreenparams }>([
+    {
+      name: 'a picture over plain http shows the placeholder',
+      launch: voice({ sales_rep_name: 'Ken Mori', profile_image: 'http://pictures.example/r.png' }),
+      shown: new VoiceCallScreenparams('57', 'Ken Mori', '', true),
+    },
+    {
+      name: 'a script address as the picture shows the placeholder',
+      launch: voice({ sales_rep_name: 'Ken Mori', profile_image: 'javascript:alert(1)' }),
+      shown: new VoiceCallScreenparams('57', 'Ken Mori', '', true),
+    },
+    {
+      name: 'a long name is cut',
+      launch: voice({ sales_rep_name: LONG_NAME, profile_image: REP_PICTURE }),
+      shown: new VoiceCallScreenparams('57', `${'Ken Mori '.repeat(6)}Ken M…`, REP_PICTURE, true),
+    },
+    {
+      name: 'a long Japanese name is cut',
+      launch: voice({ sales_rep_name: LONG_JAPANESE_NAME, profile_image: REP_PICTURE }),
+      shown: new VoiceCallScreenparams('57', `${'森健太郎'.repeat(14)}森健太…`, REP_PICTURE, true),
+    },
+  ])('$name', async ({ launch, shown }) => {
+    const { navigator, checked } = await startApp({ launch, token: TOKEN });
+    await checked;
+    await endWait();
+    expect(pages(navigator)).toEqual([
+      [Routes.splashScreen, undefined],
+      [Routes.voiceCallScreen, shown],
+    ]);
+    await expect.element(page.getByRole('heading', { name: shown.salesRepName })).toBeVisible();
+    if (shown.profileImage === '') {
+      await expect
+        .poll(() => document.querySelector('[data-image-state]')?.getAttribute('data-image-state'))
+        .toBe('empty');
+    }
   });
 });
 

@@ -13,10 +13,13 @@ import type { RootNavigator } from '#src/utils/routes/root_navigator';
 import { useNavigator } from '#src/utils/routes/navigator_context';
 import { Routes } from '#src/utils/routes/route_names';
 import { ScreenUtil } from '#src/utils/screen_util';
-import { VideoCallScreenparams } from '#src/features/orlavex/video_call/view/video_call_screen_params';
-import { VoiceCallScreenparams } from '#src/features/orlavex/voice_call/view/voice_call_screen_params';
+import {
+  messageCallRoute,
+  type MessageCallRoute,
+} from '#src/features/orlavex/video_call/view/message_call_route';
 import { ForceUpdateProvider } from '#src/features/splashscreen/repo/providers/force_update_provider';
 import {
+  hasSession,
   ordinaryRoute,
   SplashViewModel,
 } from '#src/features/splashscreen/view_model/splash_view_model';
@@ -25,37 +28,30 @@ import { UpdateDialog, updateDialogText } from './components/update_dialog';
 /** How long the splash shows after the server has said the app is up to date. */
 export const SPLASH_WAIT_MS = 3000;
 
-type CallRoute = { name: string; args: VideoCallScreenparams | VoiceCallScreenparams };
-
 /**
  * The call screen for the message that started the app, or null when it announces no call the app
  * can open. A voice call needs the representative's name and picture, and every call its booking.
  */
-export function launchCallRoute(redirect: RedirectViaNotificationProvider): CallRoute | null {
+export function launchCallRoute(
+  redirect: RedirectViaNotificationProvider,
+): MessageCallRoute | null {
   const call = redirect.callingNotification;
   if (call && call.entityType === 'sales-rep') {
     const { bookingId, salesRepName, profileImage } = call;
-    if (bookingId === null) return null;
     if (call.callType === '1') {
-      return {
-        name: Routes.videoCallScreen,
-        args: new VideoCallScreenparams(bookingId, true, true),
-      };
+      return messageCallRoute({ kind: 'video', bookingId, isSalesRepCall: true }, true);
     }
     if (call.callType === '4' && salesRepName !== null && profileImage !== null) {
-      return {
-        name: Routes.voiceCallScreen,
-        args: new VoiceCallScreenparams(bookingId, salesRepName, profileImage, true),
-      };
+      return messageCallRoute({ kind: 'voice', bookingId, salesRepName, profileImage }, true);
     }
     return null;
   }
   const patientCall = redirect.callingNotification2;
-  if (patientCall && patientCall.entityType === 'patient' && patientCall.bookingId !== null) {
-    return {
-      name: Routes.videoCallScreen,
-      args: new VideoCallScreenparams(patientCall.bookingId, false, true),
-    };
+  if (patientCall && patientCall.entityType === 'patient') {
+    return messageCallRoute(
+      { kind: 'video', bookingId: patientCall.bookingId, isSalesRepCall: false },
+      true,
+    );
   }
   return null;
 }
@@ -142,7 +138,9 @@ async function onSuccess({ navigator, redirectProvider }: SplashContext): Promis
     // A splash that has already left the stack (the session ended, say) routes nowhere.
     if (!navigator.entries.some((entry) => entry.name === Routes.splashScreen)) return;
     ports.messaging.endLaunch();
-    const call = redirectProvider.isCalling === true ? launchCallRoute(redirectProvider) : null;
+    // A call is the signed-in doctor's: without a session the splash routes as if no message came.
+    const opensCall = redirectProvider.isCalling === true && hasSession(store);
+    const call = opensCall ? launchCallRoute(redirectProvider) : null;
     if (call) {
       void navigator.pushNamed(call.name, call.args);
       return;

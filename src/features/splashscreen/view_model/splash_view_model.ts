@@ -16,6 +16,11 @@ export function ordinaryRoute(store: AppStore): string {
   return store.getString(KEY_TOKEN) !== null ? Routes.landingScreen : Routes.loginScreen;
 }
 
+/** Whether a doctor is signed in: a stored session token that requests can carry (not an empty one). */
+export function hasSession(store: AppStore): boolean {
+  return Boolean(store.getString(KEY_TOKEN));
+}
+
 export class SplashViewModel extends ViewModel {
   /**
    * Asks the server whether this version may still be used: true, false, or null for any other

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withDevApi } from '#test/dev_api';
 import { installTestPorts, type TestPorts } from '#test/ports';
+import { settings } from '#src/configs/settings';
 import { AppLocalizationsEn } from '#src/gen_l10n/app_localizations';
 import type { BaseSimpleAPIProvider } from '#src/providers/base_provider';
 import { Localization } from '#src/utils/localization';
@@ -141,5 +142,69 @@ describe('the home requests', () => {
     const shown = await failureOf(provider());
     expect(shown).toHaveLength(1);
     expect(shown[0]).toMatch(text);
+  });
+});
+
+describe('the dashboard in a production build', () => {
+  const whole = settings.logWholeValues;
+  const MARK = '@test starts here';
+  beforeEach(() => {
+    settings.logWholeValues = false;
+    // The log is the app's one log: what the tests before this one wrote stays above the mark.
+    AppStackInterceptorBuilder.log = MARK;
+  });
+  afterEach(() => {
+    settings.logWholeValues = whole;
+  });
+
+  /** The patients' values of today's dashboard, as dev-api sends it to the signed-in doctor. */
+  async function patientValues(): Promise<string[]> {
+    const response = await fetch(`${settings.apiBaseUrl}/api/web/doctor/dashboards`, {
+      headers: { 'Session-Token': TOKEN, lng: 'ja-JP' },
+    });
+    const { data } = (await response.json()) as { data: { bookings: Record<string, unknown>[] } };
+    const fields = ['patient', 'patient_image', 'purpose_of_visit', 'booking_number'];
+    const values = data.bookings.flatMap((b) => fields.map((f) => b[f]));
+    return values.filter((v): v is string => typeof v === 'string' && v.length > 3);
+  }
+
+  const logLines = () => {
+    const lines = AppStackInterceptorBuilder.text.split('\n');
+    return lines.slice(lines.lastIndexOf(MARK) + 1);
+  };
+  const logged = () => [
+    ...logLines(),
+    ...vi.mocked(console.debug).mock.calls.map((call) => call.map(String).join(' ')),
+  ];
+
+  it.each<{ name: string; language: string }>([
+    { name: 'in English', language: 'en' },
+    { name: 'in Japanese', language: 'ja' },
+  ])('logs the reply $name by its keys and size, without a patient in it', async ({ language }) => {
+    await ports({ token: TOKEN, language });
+    const patients = await patientValues();
+    expect(patients.length).toBeGreaterThan(0);
+    await run(new PatientHomeDataProvider());
+    const lines = logLines();
+    expect(lines).toContainEqual(
+      expect.stringMatching(
+        /^@reply GET \/api\/web\/doctor\/dashboards 200 \{_status, .*\} \d+ bytes$/,
+      ),
+    );
+    expect(lines).toContainEqual(expect.stringMatching(/^@dash res \{_status, .*\} \d+ bytes$/));
+    for (const value of patients) for (const text of logged()) expect(text).not.toContain(value);
+  });
+
+  it('writes a failed reply that carries a patient to the debug output by its shape', async () => {
+    const body = { error: 'Booking of Haruto Kobayashi (1984-05-12) could not be read' };
+    await api
+      .client()
+      .scenario({ method: 'GET', path: '/api/web/doctor/dashboards', status: 500, body });
+    expect(await failureOf(new PatientHomeDataProvider())).toHaveLength(1);
+    expect(logged().join('\n')).toContain('{error}');
+    for (const text of logged()) {
+      expect(text).not.toContain('Haruto Kobayashi');
+      expect(text).not.toContain('1984-05-12');
+    }
   });
 });
