@@ -1,5 +1,5 @@
 import '#src/ionic_setup';
-import { IonModal } from '@ionic/react';
+import { IonModal } from '#src/ionic/modal';
 import { RouteEntryContext } from './navigator_context';
 import type { RootNavigator, RouteEntry } from './root_navigator';
 import './overlay_frame.css';
