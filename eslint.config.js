@@ -104,6 +104,25 @@ export default tseslint.config(
     },
   },
   {
+    // The UI kit's React package defines every one of its components when any is imported, and
+    // all of them then load with the first dialog; its components come from src/ionic/ one by one.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              allowTypeImports: true,
+              message: 'Import the component from #src/ionic/ (add it there if it is missing).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures take `{}` and call `use`; neither is React.
     files: ['e2e/**/*.ts'],
     rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },

@@ -13,8 +13,6 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     manifest: true,
-    // The UI kit's chunk is large, and it loads only with the first dialog or Ionic screen.
-    chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       onwarn(warning, warn) {
         // The SQLite web component names Node's "crypto" in a branch that never runs in a browser.

@@ -12,6 +12,7 @@ import { startDevApi } from '../dev-api/server.ts';
 import { serve } from '../scripts/static_server.mjs';
 import { chromiumPath } from '../test/chromium.ts';
 import { appFirstFrame, CALL_RUNS, controlFirstFrame } from './calls.mjs';
+import { APP_DIALOGS, CONTROL_DIALOG, DIALOG_RUNS, tapToDialog } from './dialogs.mjs';
 import {
   LIST_ROWS,
   addManyBookings,
@@ -24,7 +25,7 @@ const REPO = resolve(fileURLToPath(import.meta.url), '../..');
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 375, height: 812 };
-const GOALS = { js: 0.5, paint: 0.7 };
+const GOALS = { js: 0.5, paint: 0.7, dialog: 0.7, scroll: 1.0, dialogChunkKB: 60 };
 
 async function buildControl() {
   const outDir = join(REPO, 'dist-bench-control');
@@ -44,6 +45,7 @@ async function buildControl() {
           index: join(REPO, 'bench/control/index.html'),
           list: join(REPO, 'bench/control/list.html'),
           camera: join(REPO, 'bench/control/camera.html'),
+          dialog: join(REPO, 'bench/control/dialog.html'),
         },
       },
     },
@@ -169,6 +171,10 @@ function printStartUp(sites) {
 
 const LIST_RUNS = 3;
 
+// "BENCH_ONLY=dialog,lists npm run bench" measures only those parts (start, dialog, lists, call).
+const ONLY = process.env.BENCH_ONLY?.split(',').map((part) => part.trim());
+const wants = (part) => !ONLY || ONLY.includes(part);
+
 /** A page of the app signed in as the demo doctor, on the clinic home with its data shown. */
 async function openClinicHome(browser, site) {
   const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true });
@@ -281,6 +287,70 @@ async function measureLists(browser, app, control, api) {
   }
 }
 
+/**
+ * The scripts (KB gzip) the first dialog needs beyond those of the first screen: the navigator's
+ * overlay frame and everything it imports, as the build's manifest lists them.
+ */
+function firstDialogKB(dir) {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'));
+  const closure = (key, seen = new Set()) => {
+    if (seen.has(key) || !manifest[key]) return seen;
+    seen.add(key);
+    for (const next of manifest[key].imports ?? []) closure(next, seen);
+    return seen;
+  };
+  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
+  const frame = Object.keys(manifest).find((key) => key.endsWith('/overlay_frame.tsx'));
+  if (!entry || !frame) return null;
+  const first = closure(entry);
+  return [...closure(frame)]
+    .filter((key) => !first.has(key))
+    .reduce((sum, key) => sum + gzipKB(join(dir, manifest[key].file)), 0);
+}
+
+/** From the tap to the first frame of the first dialog, beside a plain Ionic modal. */
+async function measureFirstDialog(browser, app, control) {
+  const runs = { control: [], ...Object.fromEntries(APP_DIALOGS.map((d) => [d.name, []])) };
+  for (let i = 0; i < DIALOG_RUNS; i++) {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    const page = await context.newPage();
+    await page.goto(new URL('dialog.html', control.url).href, { waitUntil: 'networkidle' });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    runs.control.push(await tapToDialog(page, CONTROL_DIALOG.tap, CONTROL_DIALOG.shown));
+    await context.close();
+
+    for (const dialog of APP_DIALOGS) {
+      const home = await openClinicHome(browser, app);
+      await home.page.getByRole('tab', { name: 'Appointments' }).click();
+      await dialog.tap(home.page).waitFor({ timeout: 30_000 });
+      await home.page.waitForLoadState('networkidle');
+      runs[dialog.name].push(await tapToDialog(home.page, dialog.tap, dialog.shown));
+      await home.close();
+    }
+  }
+  const plain = median(runs.control);
+  console.log(
+    `\nFirst dialog: tap to its first frame, ${DIALOG_RUNS} runs each, CPU ÷${CPU_SLOWDOWN}`,
+  );
+  for (const [name, values] of Object.entries(runs)) {
+    const ours = median(values);
+    const mark = name === 'control' ? '' : `   ${verdictLine(ours, plain, GOALS.dialog)}`;
+    console.log(
+      `${name.padEnd(16)} ${fixed(ours, 0).padStart(6)} ms   ${values.map((v) => fixed(v, 0)).join(' ')}${mark}`,
+    );
+  }
+  const kb = firstDialogKB(app.dir);
+  console.log(
+    `first dialog's own scripts ${fixed(kb, 1)} KB gzip (goal < ${GOALS.dialogChunkKB}: ${kb === null ? 'unknown' : kb < GOALS.dialogChunkKB ? 'met' : 'NOT met'})`,
+  );
+}
+
+const verdictLine = (app, control, goal) => {
+  const { ratio, mark } = verdict(app, control, goal);
+  return `/ control ${ratio} (goal <= ${goal}: ${mark})`;
+};
+
 /** From the tap on "Join Call" to the first frame of the own camera, beside the plain page. */
 async function measureCallStart(browser, app, control, api) {
   const runs = { control: [], app: [] };
@@ -340,26 +410,38 @@ async function main() {
     });
     try {
       // Runs alternate between the pages so that a slow spell of the machine hits both alike.
-      for (let i = 0; i < RUNS; i++) {
-        for (const site of sites) site.runs.push(await measure(browser, site));
+      if (wants('start')) {
+        for (let i = 0; i < RUNS; i++) {
+          for (const site of sites) site.runs.push(await measure(browser, site));
+        }
+        printStartUp(sites);
       }
-      printStartUp(sites);
       const [control, app] = sites;
       if (app) {
-        try {
-          await measureLists(browser, app, control, api);
-        } catch (error) {
-          console.log(
-            `\nThe long lists could not be measured: ${error instanceof Error ? error.message : error}`,
-          );
-        }
-        try {
-          await measureCallStart(browser, app, control, api);
-        } catch (error) {
-          console.log(
-            `\nThe call start could not be measured: ${error instanceof Error ? error.message : error}`,
-          );
-        }
+        if (wants('dialog'))
+          try {
+            await measureFirstDialog(browser, app, control);
+          } catch (error) {
+            console.log(
+              `\nThe first dialog could not be measured: ${error instanceof Error ? error.message : error}`,
+            );
+          }
+        if (wants('lists'))
+          try {
+            await measureLists(browser, app, control, api);
+          } catch (error) {
+            console.log(
+              `\nThe long lists could not be measured: ${error instanceof Error ? error.message : error}`,
+            );
+          }
+        if (wants('call'))
+          try {
+            await measureCallStart(browser, app, control, api);
+          } catch (error) {
+            console.log(
+              `\nThe call start could not be measured: ${error instanceof Error ? error.message : error}`,
+            );
+          }
       }
     } finally {
       await browser.close();

@@ -1,6 +1,7 @@
 import '#src/ionic_setup';
 import { AppColors } from './colors';
-import { IonButton, IonDatetime } from '@ionic/react';
+import { IonButton } from '#src/ionic/button';
+import { IonDatetime } from '#src/ionic/datetime';
 import { max as latest, min as earliest, parseISO } from 'date-fns';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { ports } from '#src/platform';

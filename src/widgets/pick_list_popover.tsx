@@ -1,5 +1,5 @@
 import '#src/ionic_setup';
-import { IonPopover } from '@ionic/react';
+import { IonPopover } from '#src/ionic/popover';
 import {
   useId,
   useState,

@@ -1,5 +1,5 @@
 import '#src/ionic_setup';
-import { IonModal } from '@ionic/react';
+import { IonModal } from '#src/ionic/modal';
 import { useRef } from 'react';
 import { RouteEntryContext } from './navigator_context';
 import type { RootNavigator, RouteEntry } from './root_navigator';

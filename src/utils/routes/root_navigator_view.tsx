@@ -11,7 +11,17 @@ import './navigator.css';
 import '#src/utils/css_tokens';
 
 // Overlays need the UI kit; it loads with the first dialog or sheet, not with the first screen.
-const OverlayFrame = lazy(() => import('./overlay_frame'));
+const loadOverlayFrame = () => import('./overlay_frame');
+const OverlayFrame = lazy(loadOverlayFrame);
+
+/**
+ * Fetches the overlays' code ahead of the first dialog, for a screen with dialogs a tap away: the
+ * browser fetches and parses it while idle, so the tap only has to show the dialog.
+ */
+export function preloadOverlays(): void {
+  const later = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+  later(() => void loadOverlayFrame());
+}
 
 function PageFrame({
   entry,

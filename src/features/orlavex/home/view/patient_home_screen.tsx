@@ -1,10 +1,6 @@
 import '#src/ionic_setup';
-import {
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import type { RefresherCustomEvent } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '#src/ionic/content';
 import { useEffect, useId, useState, type CSSProperties } from 'react';
 import { AppConfig } from '#src/configs/app_config';
 import { Provide, useRead, useWatch } from '#src/providers/holder_registry';

@@ -10,6 +10,7 @@ import { showToast } from '#src/utils/app_build_methods';
 import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
 import { useNavigator, useRouteEntry } from '#src/utils/routes/navigator_context';
+import { preloadOverlays } from '#src/utils/routes/root_navigator_view';
 import { useShownScreenFocus } from '#src/utils/routes/route_focus';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsBottomNavLabelSelected, tsBottomNavLabelUnselected } from '#src/utils/styles';
@@ -131,6 +132,8 @@ export function OrlavexMainPage(_props: { params: OrlavexMainPageParams }) {
       navigation.currentIndex = 0;
     });
     ports.clock.setTimeout(() => serviceLine.switchtoPatient(), 0.01);
+    // Its filters and pickers are dialogs.
+    preloadOverlays();
   }, [navigation, serviceLine]);
 
   const leaveApp = () => {
