@@ -18,7 +18,7 @@ import { registrationRoutes } from './routes/registration';
 import { signInRoutes } from './routes/sign_in';
 import { slotsRoutes } from './routes/slots';
 import { passesThrough, ScenarioBook, sendScenario } from './scenarios';
-import { createDevState, type DevState, type RouteModule } from './state';
+import { createDevState, liveSession, type DevState, type RouteModule } from './state';
 
 /** One module per feature area of the real server. */
 const routeModules: RouteModule[] = [
@@ -105,8 +105,10 @@ export async function buildDevApi(
 
   app.decorateRequest('devFields', null);
   app.decorateRequest('devEntry', null);
+  app.decorateRequest('devSessionLng', null);
 
   app.addHook('onRequest', async (request) => {
+    request.devSessionLng = liveSession(state, request)?.lng ?? null;
     if (pathOf(request.url).startsWith('/api/') && !isPreflight(request)) {
       request.devEntry = journal.record(request);
     }

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { envelope, unauthenticated, validationFailure } from '../envelope';
-import { isJapanese } from '../language';
+import { isJapanese, seedText } from '../language';
 import type { BookingStatus, SeedBooking, SeedPatient } from '../seed';
 import { liveSession, type DevState, type RouteModule } from '../state';
 import { isFileField, type JournalField } from '../types';
@@ -103,9 +103,9 @@ export const appointmentsRoutes: RouteModule = (app, state) => {
             patient: patient?.name ?? '',
             patient_age: patient?.age ?? '',
             patient_image: patient?.image ?? '',
-            patient_gender: patient?.gender ?? '',
+            patient_gender: seedText(request, patient?.gender ?? ''),
             is_patient_profile_pic_visible: patient?.is_profile_pic_visible ?? 0,
-            purpose_of_visit: b.purpose_of_visit,
+            purpose_of_visit: seedText(request, b.purpose_of_visit),
             slot: b.slot,
             consultation_type: consultationTypes[b.consultation_type],
             date: shownDay(b.date),
@@ -147,7 +147,7 @@ export const appointmentsRoutes: RouteModule = (app, state) => {
         name: patient?.name ?? '',
         dob: patient?.dob ?? '',
         actual_age: patient?.age ?? '',
-        gender: patient?.gender ?? '',
+        gender: seedText(request, patient?.gender ?? ''),
         is_health_insurance: patient?.health_insurance ?? 'No',
         location: booking.location,
         time_slot: booking.slot,
@@ -155,7 +155,7 @@ export const appointmentsRoutes: RouteModule = (app, state) => {
         date: shownDay(booking.date),
         status: booking.status,
         status_text: statusText(request, booking.status),
-        purpose_of_visit: booking.purpose_of_visit,
+        purpose_of_visit: seedText(request, booking.purpose_of_visit),
         first_visit: booking.first_visit,
         patient_note: booking.patient_note,
       },

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { envelope, unauthenticated, validationFailure } from '../envelope';
-import { isJapanese } from '../language';
+import { isJapanese, seedText } from '../language';
 import { isoDay, type SeedBooking, type SeedDoctor } from '../seed';
 import { liveSession, type DevState, type RouteModule } from '../state';
 
@@ -95,8 +95,8 @@ export const homeRoutes: RouteModule = (app, state) => {
           patient: patient?.name ?? null,
           patient_image: patient?.image ?? '',
           patient_age: patient ? Number(patient.age) : null,
-          purpose_of_visit: b.purpose_of_visit,
-          gender: patient?.gender ?? null,
+          purpose_of_visit: seedText(request, b.purpose_of_visit),
+          gender: patient ? seedText(request, patient.gender) : null,
           slot: b.slot,
           consultation_type: consultationTypes[b.consultation_type].en,
           consultation_type_text: consultationTypes[b.consultation_type][lng],

@@ -1,4 +1,5 @@
 import { envelope, unauthenticated } from '../envelope';
+import { seedText } from '../language';
 import { liveSession, type RouteModule } from '../state';
 
 const PATH = '/api/web/doctor/notifications';
@@ -14,7 +15,11 @@ export const notificationsRoutes: RouteModule = (app, state) => {
     const requested = Number(request.query.page ?? '1');
     const currentPage = Number.isInteger(requested) && requested >= 1 ? requested : 1;
     const start = (currentPage - 1) * PER_PAGE;
-    const items = all.slice(start, start + PER_PAGE).map(({ user_id: _owner, ...item }) => item);
+    const items = all.slice(start, start + PER_PAGE).map(({ user_id: _owner, ...item }) => ({
+      ...item,
+      title: seedText(request, item.title),
+      message: seedText(request, item.message),
+    }));
     const href = (page: number) =>
       `${request.protocol}://${request.host}${PATH}?page=${page}&per-page=${PER_PAGE}`;
     return envelope({
