@@ -164,7 +164,7 @@ describe('the appointment list on first open', () => {
       ]),
     );
 
-    // The consultation under way is current only; a booking yet to come is in both lists.
+    // The consultation under way is current only; a booking yet to come is in the full list only.
     await expect
       .element(list(CURRENT).getByRole('button', { name: /Sota Fujimoto/ }))
       .toBeVisible();
