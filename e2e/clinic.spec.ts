@@ -136,7 +136,9 @@ test.describe('the clinic workspace', () => {
     await page.getByRole('button', { name: new RegExp(`^${today.getDate()} `) }).click();
     await expect(page.getByRole('list', { name: 'All Appointments' })).toBeVisible();
     await page.getByRole('list', { name: 'All Appointments' }).getByRole('button').first().click();
-    await expect(page.getByRole('heading', { name: /consultation$/ })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: /^(In-Person Consultation|Online Video)$/ }),
+    ).toBeVisible();
     await checkA11y();
 
     // The system back goes down the tab's stack, one screen at a time, and never out of the app.

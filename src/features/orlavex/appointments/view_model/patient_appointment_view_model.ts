@@ -65,6 +65,8 @@ export class PatientAppointmentViewModel extends ViewModel {
   private _id = '';
   records: ReportDetail[] = [];
   private _imageBaseUrl = '';
+  /** The base address in front of each record's "report" file name, from the details reply. */
+  recordBaseUrl = '';
   allList: PatientCardModel[] = [];
   currentList: PatientCardModel[] = [];
   file: FormFile = noFile();
@@ -241,6 +243,8 @@ export class PatientAppointmentViewModel extends ViewModel {
           if (!commonData) {
             throw new Error(tr('The appointment details are incomplete', '予約の詳細が不完全です'));
           }
+          // The photo base is no base of the record files: they lie under the records' own address.
+          this.recordBaseUrl = commonData.medicalRecordBaseImageUrl ?? '';
           this.imageBaseUrl = commonData.profileImageBaseImageUrl ?? '';
           this.id = bookingId;
           void this.getDocumentLists();
