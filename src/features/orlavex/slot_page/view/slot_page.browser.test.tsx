@@ -2,15 +2,10 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { DevApiClient, type JournalEntry } from '#dev-api/client';
 import { isoDay } from '#dev-api/seed';
-import { ManualClock } from '#test/manual_clock';
-import { installTestPorts, type TestPorts } from '#test/ports';
-import { render } from '#test/render';
+import { type TestPorts } from '#test/ports';
+import { openSignedInApp } from '#test/signed_in_app';
 import { AppConfig } from '#src/configs/app_config';
 import { settings } from '#src/configs/settings';
-import { MyApp } from '#src/my_app';
-import { overridePorts } from '#src/platform';
-import { systemClock } from '#src/platform/local';
-import { LanguageProvider } from '#src/providers/language_provider';
 import { Routes } from '#src/utils/routes/route_names';
 import { SlotCreationScreenParams } from '#src/features/orlavex/slot_creation/view/slot_creation_screen_params';
 import { SlotPage } from './slot_page';
@@ -29,24 +24,9 @@ const navigator = () => AppConfig.navKey.currentState!;
 
 /** The signed-in app with the slot page as its page. */
 async function openPage(locale = 'en-US') {
-  testPorts = await installTestPorts({
-    locale,
-    token: 'dev-session-demo-7',
-    stored: { KEY_LANGUAGE_CODE: locale.slice(0, 2) },
-  });
-  undo.push(() => testPorts.restore());
-  undo.push(overridePorts({ clock: new ManualClock() }));
-  LanguageProvider.resetForTests();
-  await render(<MyApp />);
-  await expect.poll(() => AppConfig.navKey.currentState).not.toBeNull();
-  undo.push(overridePorts({ clock: systemClock }));
-  void navigator().push({
-    settings: { name: '/SlotHost' },
-    kind: 'page',
-    transition: 'none',
-    build: () => <SlotPage />,
-  });
-  navigator().removeRoute(navigator().entries[0]!);
+  const app = await openSignedInApp({ locale, host: () => <SlotPage /> });
+  testPorts = app.testPorts;
+  undo.push(app.restore);
   await settled();
 }
 

@@ -2,16 +2,11 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { DevApiClient, type JournalEntry } from '#dev-api/client';
-import { ManualClock } from '#test/manual_clock';
-import { installTestPorts, type TestPorts } from '#test/ports';
-import { render } from '#test/render';
+import { type TestPorts } from '#test/ports';
+import { openSignedInApp } from '#test/signed_in_app';
 import { AppConfig } from '#src/configs/app_config';
 import { settings } from '#src/configs/settings';
-import { MyApp } from '#src/my_app';
-import { overridePorts } from '#src/platform';
-import { systemClock } from '#src/platform/local';
 import { useWatch } from '#src/providers/holder_registry';
-import { LanguageProvider } from '#src/providers/language_provider';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
 import { Routes } from '#src/utils/routes/route_names';
 import { VideoCallScreenparams } from '#src/features/orlavex/video_call/view/video_call_screen_params';
@@ -52,26 +47,10 @@ const inPerson = (id: string) => (
 
 /** The signed-in app on the tab host, with `screen` pushed onto the tab's stack. */
 async function openScreen(screen: ReactElement, { locale = 'en-US' } = {}) {
-  testPorts = await installTestPorts({
-    locale,
-    token: 'dev-session-demo-7',
-    stored: { KEY_LANGUAGE_CODE: locale.slice(0, 2) },
-  });
-  undo.push(() => testPorts.restore());
-  // A clock that stands still keeps the splash from routing.
-  undo.push(overridePorts({ clock: new ManualClock() }));
-  LanguageProvider.resetForTests();
-  await render(<MyApp />);
-  await expect.poll(() => AppConfig.navKey.currentState).not.toBeNull();
-  void navigator().push({
-    settings: { name: '/TabHost' },
-    kind: 'page',
-    transition: 'none',
-    build: () => <TabHost />,
-  });
-  navigator().removeRoute(navigator().entries[0]!);
+  const app = await openSignedInApp({ locale, host: () => <TabHost /> });
+  testPorts = app.testPorts;
+  undo.push(app.restore);
   await expect.element(page.getByRole('heading', { name: BASE_PAGE })).toBeVisible();
-  undo.push(overridePorts({ clock: systemClock }));
   stack().pushWidget(screen);
 }
 
@@ -403,7 +382,7 @@ describe('the back action', () => {
     await loaded('Mei Ishikawa');
     await back();
     await expect.element(page.getByRole('heading', { name: BASE_PAGE })).toBeVisible();
-    expect(navigator().entries.map((e) => e.name)).toEqual(['/TabHost']);
+    expect(navigator().entries.map((e) => e.name)).toEqual(['/Host']);
     expect(testPorts.exits).toBe(0);
   });
 });
