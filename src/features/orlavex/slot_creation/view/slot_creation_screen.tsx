@@ -24,6 +24,9 @@ import {
 import { pickSlotDate, pickSlotTime } from './components/slot_pickers';
 import type { SlotCreationScreenParams } from './slot_creation_screen_params';
 
+/** The form's text colour. */
+const TEXT = '#000000';
+
 export { SlotCreationScreenParams } from './slot_creation_screen_params';
 
 const SALES_REPRESENTATIVES = 2;
@@ -60,7 +63,7 @@ function slotTypeChoices(salesRep: boolean): SlotTypeChoice[] {
 
 function Heading({ children }: { children: ReactNode }) {
   return (
-    <h2 style={{ ...tsS16W600(), color: '#000000', margin: `${ScreenUtil.capH(16)}px 0 0` }}>
+    <h2 style={{ ...tsS16W600(), color: TEXT, margin: `${ScreenUtil.capH(16)}px 0 0` }}>
       {children}
     </h2>
   );
@@ -132,7 +135,7 @@ function RadioRow({
             onChanged={onChanged}
             label={choice.label}
           />
-          <span aria-hidden style={{ ...tsS14W400(), color: '#000000' }}>
+          <span aria-hidden style={{ ...tsS14W400(), color: TEXT }}>
             {choice.label}
           </span>
         </span>
@@ -284,7 +287,7 @@ function SlotCreationForm({ params }: { params: SlotCreationScreenParams }) {
                   onTap={() => (viewModel.currentCheckBoxVal = name)}
                   label={name}
                 />
-                <span aria-hidden style={{ ...tsS14W400(), color: '#000000' }}>
+                <span aria-hidden style={{ ...tsS14W400(), color: TEXT }}>
                   {name}
                 </span>
               </span>

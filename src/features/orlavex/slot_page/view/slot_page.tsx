@@ -16,6 +16,9 @@ import { SlotCreationScreenParams } from '#src/features/orlavex/slot_creation/vi
 import { SlotPageViewModel } from '#src/features/orlavex/slot_page/view_model/slot_page_view_model';
 import { TimeSlotWidget } from './components/components';
 
+/** The header's text, tab marker and add button's sign, on navy. */
+const ON_NAVY = '#FFFFFF';
+
 const PATIENTS = 1;
 const SALES_REPRESENTATIVES = 2;
 
@@ -111,7 +114,7 @@ export function SlotPage() {
         <h1
           style={{
             ...tsS18W500(),
-            color: '#FFFFFF',
+            color: ON_NAVY,
             margin: 0,
             padding: `${ScreenUtil.capH(16)}px ${ScreenUtil.capW(16)}px`,
           }}
@@ -133,8 +136,8 @@ export function SlotPage() {
                   ...tsS14W500(),
                   flex: 1,
                   padding: `${ScreenUtil.capH(12)}px 0`,
-                  color: '#FFFFFF',
-                  borderBottom: `2px solid ${selected ? '#FFFFFF' : 'transparent'}`,
+                  color: ON_NAVY,
+                  borderBottom: `2px solid ${selected ? ON_NAVY : 'transparent'}`,
                 }}
               >
                 {tab.label}
@@ -171,7 +174,7 @@ export function SlotPage() {
           height: ScreenUtil.capW(48),
           borderRadius: '50%',
           backgroundColor: AppColors.navy,
-          color: '#FFFFFF',
+          color: ON_NAVY,
           fontSize: ScreenUtil.capW(28),
           lineHeight: 1,
           zIndex: 20,

@@ -26,6 +26,9 @@ import { PatientAppointmentViewModel } from '#src/features/orlavex/appointments/
 import { PatientCard } from '#src/features/orlavex/home/widget/patient_card_widget';
 import { VideoCallScreenparams } from '#src/features/orlavex/video_call/view/video_call_screen_params';
 
+/** The screen's text colour. */
+const TEXT = '#000000';
+
 /** The status words of the two bookings that still offer actions. */
 const UPCOMING = 'Upcoming';
 const IN_PROGRESS = 'In Progress';
@@ -44,7 +47,7 @@ export interface ConsultationBodyProps {
 
 function Heading({ children }: { children: ReactNode }) {
   return (
-    <h2 style={{ ...tsS16W600(), color: '#000000', margin: `${ScreenUtil.capH(8)}px 0 0` }}>
+    <h2 style={{ ...tsS16W600(), color: TEXT, margin: `${ScreenUtil.capH(8)}px 0 0` }}>
       {children}
     </h2>
   );
@@ -88,7 +91,7 @@ function CancelDialog({
   };
   return (
     <div style={{ background: '#FFFFFF', padding: ScreenUtil.capR(20) }}>
-      <p style={{ ...tsS16W600(), margin: 0, color: '#000000' }}>
+      <p style={{ ...tsS16W600(), margin: 0, color: TEXT }}>
         {tr('Are you sure you want to cancel ?', 'キャンセルしてもよろしいです ?')}
       </p>
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: ScreenUtil.capH(16) }}>
@@ -270,7 +273,7 @@ export function ConsultationBody({ kind, bookingId, canJoin = false }: Consultat
                     style={{
                       ...whiteCard(ScreenUtil.capR(10)),
                       ...tsS14W400(),
-                      color: '#000000',
+                      color: TEXT,
                       margin: 0,
                       padding: ScreenUtil.capR(12),
                     }}
