@@ -6,7 +6,7 @@ import { FormFile } from '#src/services/multipart';
 import { showToast } from '#src/utils/app_build_methods';
 import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
-import { textForm } from '#src/utils/logger';
+import { textForm } from '#src/utils/text_form';
 import { useNavigator, usePopScope, useRouteEntry } from '#src/utils/routes/navigator_context';
 import { Routes } from '#src/utils/routes/route_names';
 import { ScreenUtil } from '#src/utils/screen_util';

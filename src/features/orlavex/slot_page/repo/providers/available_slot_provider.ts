@@ -1,6 +1,6 @@
 import { BaseSimpleAPIProvider } from '#src/providers/base_provider';
 import { WebAPIService } from '#src/services/web_api_service';
-import type { AvailableSlotModel } from '#src/features/orlavex/slot_page/models/availableSlotModel';
+import { AvailableSlotModel } from '#src/features/orlavex/slot_page/models/availableSlotModel';
 
 /** One request for the slots of a day ("yyyy-MM-dd") for one audience ("patient" or "sales_rep"). */
 export class AvailableSlotProvider extends BaseSimpleAPIProvider<AvailableSlotModel> {
@@ -12,6 +12,10 @@ export class AvailableSlotProvider extends BaseSimpleAPIProvider<AvailableSlotMo
   }
 
   apiService(): Promise<AvailableSlotModel> {
-    return new WebAPIService().getAvailableSlot(this.date, this.userType);
+    return new WebAPIService().getAvailableSlot(
+      this.date,
+      this.userType,
+      AvailableSlotModel.fromJson,
+    );
   }
 }

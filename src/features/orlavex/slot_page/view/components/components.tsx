@@ -1,6 +1,6 @@
 import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
-import { textForm } from '#src/utils/logger';
+import { textForm } from '#src/utils/text_form';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS14W400, tsS14W500, tsS16W600 } from '#src/utils/styles';
 import { PrimaryButton } from '#src/widgets/primary_button';
