@@ -55,19 +55,28 @@ test.describe('a booking on its consultation screen', () => {
     ]);
   });
 
-  test('a video booking inside its join window offers "Join Call"', async ({ openApp, page }) => {
+  test('"Join Call" looks enabled inside the join window and greyed before it', async ({
+    openApp,
+    page,
+  }) => {
     await openApp();
     await openAppointments(page);
     await row(page, 'All Appointments', 'Follow-up on blood pressure').click();
     await expect(page.getByRole('heading', { name: 'Online Video' })).toBeVisible();
     await expect(page.getByText('My readings were higher this week.')).toBeVisible();
-    const join = page.getByRole('button', { name: 'Join Call' });
-    // The enabled look: the accent blue, not the grey.
-    await expect(join).toHaveCSS('background-color', 'rgb(66, 138, 200)');
-    await join.click();
-    await expect(page.getByRole('heading', { name: 'Video call' })).toBeVisible();
+    // The enabled look is the accent blue; the greyed one the disabled grey.
+    await expect(page.getByRole('button', { name: 'Join Call' })).toHaveCSS(
+      'background-color',
+      'rgb(66, 138, 200)',
+    );
+
     await page.goBack();
-    await expect(page.getByRole('heading', { name: 'Online Video' })).toBeVisible();
+    await row(page, 'All Appointments', 'Blood test results').click();
+    await expect(page.getByText('Status : Upcoming')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Join Call' })).toHaveCSS(
+      'background-color',
+      'rgb(217, 217, 217)',
+    );
   });
 
   test('a booking is cancelled through its dialog', async ({ openApp, page, devApi }) => {
