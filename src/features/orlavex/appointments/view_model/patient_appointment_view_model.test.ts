@@ -394,6 +394,27 @@ describe('a consultation', () => {
     expect(testPorts.toasts).toEqual([]);
   });
 
+  it.each<[string, (vm: PatientAppointmentViewModel) => Promise<string | null>, string]>([
+    ['a status change', (vm) => vm.changeStatus(), '/api/web/doctor/booking-statuses'],
+    ['an upload', (vm) => vm.uploadDocuments(), '/api/web/doctor/medical-reports'],
+  ])(
+    'a second press during %s sends nothing more, and the next one sends again',
+    async (_n, press, path) => {
+      const vm = await settledViewModel();
+      vm.id = '302';
+      vm.status = 'start';
+      vm.file = scan;
+      const posts = async () => (await requests(path)).filter((e) => e.method === 'POST');
+
+      const [first, second] = await Promise.all([press(vm), press(vm)]);
+
+      expect([first === null, second]).toEqual([false, null]);
+      expect(await posts()).toHaveLength(1);
+      await press(vm);
+      expect(await posts()).toHaveLength(2);
+    },
+  );
+
   it('uploads a document under its own name', async () => {
     const vm = await settledViewModel();
     vm.id = '302';

@@ -221,14 +221,19 @@ export class PatientAppointmentViewModel extends ViewModel {
 
   /** Sends `status` for the booking `id`; yields the reply's message, or null after a failure. */
   changeStatus(): Promise<string | null> {
-    const provider = new PatientBookingStatusChangeProvider(this.id, this.status);
-    return setProgress(provider.fetchFromAPIService(showToast), this);
+    // A second press while the change runs (the in-person screen has no cover) sends nothing.
+    return this.submitOnce(() => {
+      const provider = new PatientBookingStatusChangeProvider(this.id, this.status);
+      return setProgress(provider.fetchFromAPIService(showToast), this);
+    });
   }
 
   /** Uploads `file` for the booking `id`; yields the reply's message, or null after a failure. */
   uploadDocuments(): Promise<string | null> {
-    const provider = new PatientFileUploadProvider(this.id, this.file);
-    return setProgress(provider.fetchFromAPIService(showToast), this);
+    return this.submitOnce(() => {
+      const provider = new PatientFileUploadProvider(this.id, this.file);
+      return setProgress(provider.fetchFromAPIService(showToast), this);
+    });
   }
 
   /** Loads a booking's details, then its records. */

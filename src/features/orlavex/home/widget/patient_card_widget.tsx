@@ -1,7 +1,8 @@
+import { AppColors } from '#src/utils/colors';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS13W500, tsS16W500 } from '#src/utils/styles';
 import { CachedNetworkImage } from '#src/widgets/cached_network_image';
-import { whiteCard } from '#src/widgets/widget_support';
+import { oneLine, whiteCard } from '#src/widgets/widget_support';
 
 export interface PatientCardProps {
   imageWidth: number;
@@ -13,8 +14,6 @@ export interface PatientCardProps {
   purpose: string;
   age: string;
 }
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** The patient block of the consultation screens: photo, name, age and gender, purpose. */
 export function PatientCard({
@@ -43,7 +42,7 @@ export function PatientCard({
         height={ScreenUtil.capW(imageHeight)}
         radius={ScreenUtil.capW(imageHeight)}
       />
-      <div style={{ minWidth: 0, flex: 1, color: '#000000' }}>
+      <div style={{ minWidth: 0, flex: 1, color: AppColors.black }}>
         <p style={{ ...tsS16W500(), ...oneLine, margin: 0 }}>{name}</p>
         <p style={{ ...tsS13W500(), margin: `${ScreenUtil.capH(2)}px 0 0` }}>
           {age},<span style={{ marginInlineStart: ScreenUtil.capW(4) }}>{gender}</span>

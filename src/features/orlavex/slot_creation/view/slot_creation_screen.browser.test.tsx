@@ -155,6 +155,19 @@ describe('the slot form', () => {
     });
   });
 
+  it('a second press while the request runs sends nothing more', async () => {
+    await api.scenario({ method: 'POST', path: SLOTS, delayMs: 400, times: 1 });
+    await openForm(1);
+    await pickDay('Start Date', 20);
+    await pickTime('To', '17:00');
+
+    await page.getByRole('button', { name: 'Add Slot' }).click();
+    await page.getByRole('button', { name: 'Add Slot' }).click();
+
+    await expect.poll(() => testPorts.toasts).toEqual(['Slot generated Successfully']);
+    expect(await generations()).toHaveLength(1);
+  });
+
   it('keeps the end date while it is hidden, and shows it again', async () => {
     await openForm(1);
     const repeat = page.getByRole('combobox', { name: 'Slot Type' });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ports } from '#src/platform';
 import { Provide, useWatch } from '#src/providers/holder_registry';
 import { showToast } from '#src/utils/app_build_methods';
@@ -23,9 +23,6 @@ import {
 } from '#src/features/orlavex/slot_creation/view_model/slot_creation_view_model';
 import { pickSlotDate, pickSlotTime } from './components/slot_pickers';
 import type { SlotCreationScreenParams } from './slot_creation_screen_params';
-
-/** The form's text colour. */
-const TEXT = '#000000';
 
 export { SlotCreationScreenParams } from './slot_creation_screen_params';
 
@@ -63,7 +60,7 @@ function slotTypeChoices(salesRep: boolean): SlotTypeChoice[] {
 
 function Heading({ children }: { children: ReactNode }) {
   return (
-    <h2 style={{ ...tsS16W600(), color: TEXT, margin: `${ScreenUtil.capH(16)}px 0 0` }}>
+    <h2 style={{ ...tsS16W600(), color: AppColors.black, margin: `${ScreenUtil.capH(16)}px 0 0` }}>
       {children}
     </h2>
   );
@@ -135,7 +132,7 @@ function RadioRow({
             onChanged={onChanged}
             label={choice.label}
           />
-          <span aria-hidden style={{ ...tsS14W400(), color: TEXT }}>
+          <span aria-hidden style={{ ...tsS14W400(), color: AppColors.black }}>
             {choice.label}
           </span>
         </span>
@@ -162,6 +159,7 @@ function SlotCreationForm({ params }: { params: SlotCreationScreenParams }) {
   const durations = [15, 30].map((minutes) => `${minutes} ${tr('Min', '分')}`);
   const slotTypes = slotTypeChoices(salesRep);
 
+  const sending = useRef(false);
   const close = () => {
     if (entry) navigator.removeRoute(entry);
   };
@@ -176,15 +174,22 @@ function SlotCreationForm({ params }: { params: SlotCreationScreenParams }) {
     if (picked !== null) set(picked);
   };
 
-  const addSlot = () => {
+  const addSlot = async () => {
+    // A press while the request runs sends nothing: the form stays usable, the request is one.
+    if (sending.current) return;
     // Without a readable date nothing is sent; the form stays as it is.
     if (!viewModel.fillRequest({ startDate, endDate, from, to, userType: params.userType })) return;
-    void viewModel.fetchFromAPIService((text) => showToast(slotFailureText(text)), {
-      onSuccess: () => {
-        close();
-        showToast(tr('Slot generated Successfully', '正常に生成されました'));
-      },
-    });
+    sending.current = true;
+    try {
+      await viewModel.fetchFromAPIService((text) => showToast(slotFailureText(text)), {
+        onSuccess: () => {
+          close();
+          showToast(tr('Slot generated Successfully', '正常に生成されました'));
+        },
+      });
+    } finally {
+      sending.current = false;
+    }
   };
 
   const repeats = viewModel.dropDownValue !== DOES_NOT_REPEAT;
@@ -287,7 +292,7 @@ function SlotCreationForm({ params }: { params: SlotCreationScreenParams }) {
                   onTap={() => (viewModel.currentCheckBoxVal = name)}
                   label={name}
                 />
-                <span aria-hidden style={{ ...tsS14W400(), color: TEXT }}>
+                <span aria-hidden style={{ ...tsS14W400(), color: AppColors.black }}>
                   {name}
                 </span>
               </span>
@@ -320,10 +325,14 @@ function SlotCreationForm({ params }: { params: SlotCreationScreenParams }) {
       <div
         style={{
           padding: `${ScreenUtil.capH(12)}px ${ScreenUtil.capW(16)}px`,
-          background: '#FFFFFF',
+          background: AppColors.white,
         }}
       >
-        <PrimaryButton label={tr('Add Slot', '予約枠の追加')} enabled onTap={addSlot} />
+        <PrimaryButton
+          label={tr('Add Slot', '予約枠の追加')}
+          enabled
+          onTap={() => void addSlot()}
+        />
       </div>
     </div>
   );

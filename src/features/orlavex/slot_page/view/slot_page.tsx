@@ -16,9 +16,6 @@ import { SlotCreationScreenParams } from '#src/features/orlavex/slot_creation/vi
 import { SlotPageViewModel } from '#src/features/orlavex/slot_page/view_model/slot_page_view_model';
 import { TimeSlotWidget } from './components/components';
 
-/** The header's text, tab marker and add button's sign, on navy. */
-const ON_NAVY = '#FFFFFF';
-
 const PATIENTS = 1;
 const SALES_REPRESENTATIVES = 2;
 
@@ -52,7 +49,7 @@ function MySlotsBody() {
         <p
           style={{
             ...tsS14W500(),
-            color: '#000000',
+            color: AppColors.black,
             textAlign: 'center',
             margin: `${ScreenUtil.capH(40)}px ${ScreenUtil.capW(16)}px 0`,
           }}
@@ -114,7 +111,7 @@ export function SlotPage() {
         <h1
           style={{
             ...tsS18W500(),
-            color: ON_NAVY,
+            color: AppColors.white,
             margin: 0,
             padding: `${ScreenUtil.capH(16)}px ${ScreenUtil.capW(16)}px`,
           }}
@@ -136,8 +133,8 @@ export function SlotPage() {
                   ...tsS14W500(),
                   flex: 1,
                   padding: `${ScreenUtil.capH(12)}px 0`,
-                  color: ON_NAVY,
-                  borderBottom: `2px solid ${selected ? ON_NAVY : 'transparent'}`,
+                  color: AppColors.white,
+                  borderBottom: `2px solid ${selected ? AppColors.white : 'transparent'}`,
                 }}
               >
                 {tab.label}
@@ -174,7 +171,7 @@ export function SlotPage() {
           height: ScreenUtil.capW(48),
           borderRadius: '50%',
           backgroundColor: AppColors.navy,
-          color: ON_NAVY,
+          color: AppColors.white,
           fontSize: ScreenUtil.capW(28),
           lineHeight: 1,
           zIndex: 20,

@@ -26,9 +26,6 @@ import { PatientAppointmentViewModel } from '#src/features/orlavex/appointments/
 import { PatientCard } from '#src/features/orlavex/home/widget/patient_card_widget';
 import { VideoCallScreenparams } from '#src/features/orlavex/video_call/view/video_call_screen_params';
 
-/** The screen's text colour. */
-const TEXT = '#000000';
-
 /** The status words of the two bookings that still offer actions. */
 const UPCOMING = 'Upcoming';
 const IN_PROGRESS = 'In Progress';
@@ -47,7 +44,7 @@ export interface ConsultationBodyProps {
 
 function Heading({ children }: { children: ReactNode }) {
   return (
-    <h2 style={{ ...tsS16W600(), color: TEXT, margin: `${ScreenUtil.capH(8)}px 0 0` }}>
+    <h2 style={{ ...tsS16W600(), color: AppColors.black, margin: `${ScreenUtil.capH(8)}px 0 0` }}>
       {children}
     </h2>
   );
@@ -90,8 +87,8 @@ function CancelDialog({
     padding: `${ScreenUtil.capH(8)}px ${ScreenUtil.capW(16)}px`,
   };
   return (
-    <div style={{ background: '#FFFFFF', padding: ScreenUtil.capR(20) }}>
-      <p style={{ ...tsS16W600(), margin: 0, color: TEXT }}>
+    <div style={{ background: AppColors.white, padding: ScreenUtil.capR(20) }}>
+      <p style={{ ...tsS16W600(), margin: 0, color: AppColors.black }}>
         {tr('Are you sure you want to cancel ?', 'キャンセルしてもよろしいです ?')}
       </p>
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: ScreenUtil.capH(16) }}>
@@ -273,7 +270,7 @@ export function ConsultationBody({ kind, bookingId, canJoin = false }: Consultat
                     style={{
                       ...whiteCard(ScreenUtil.capR(10)),
                       ...tsS14W400(),
-                      color: TEXT,
+                      color: AppColors.black,
                       margin: 0,
                       padding: ScreenUtil.capR(12),
                     }}

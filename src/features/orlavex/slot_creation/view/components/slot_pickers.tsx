@@ -1,3 +1,4 @@
+import { AppColors } from '#src/utils/colors';
 import { useState, type CSSProperties } from 'react';
 import { ports } from '#src/platform';
 import { formatInEnglish } from '#src/utils/calendar_helpers';
@@ -35,7 +36,7 @@ function TimePickerDialog({ initial, label }: { initial: string; label: string }
   const navigator = useNavigator();
   const [value, setValue] = useState(initial);
   return (
-    <div style={{ background: '#FFFFFF', padding: ScreenUtil.capR(20) }}>
+    <div style={{ background: AppColors.white, padding: ScreenUtil.capR(20) }}>
       <label style={{ ...tsS16W500(), display: 'grid', gap: ScreenUtil.capH(12) }}>
         {label}
         {/* The value of a time input is always "HH:mm", on the 24-hour clock. */}

@@ -11,9 +11,6 @@ import {
   type SlotPageViewModel,
 } from '#src/features/orlavex/slot_page/view_model/slot_page_view_model';
 
-/** The text of a slot that is on, or in manage mode, and of the headings. */
-const TEXT = '#000000';
-
 /** The text of a slot that is off, outside manage mode. */
 const OFF_TEXT = '#CECECE';
 
@@ -42,7 +39,9 @@ export function SingleSlotWidget({ time, manage, on, onTap }: SingleSlotWidgetPr
   const content = (
     <>
       {manage && <CheckPicture checked={on} />}
-      <span style={{ ...tsS14W400(), color: manage || on ? TEXT : OFF_TEXT }}>{time}</span>
+      <span style={{ ...tsS14W400(), color: manage || on ? AppColors.black : OFF_TEXT }}>
+        {time}
+      </span>
     </>
   );
   const row = {
@@ -108,7 +107,7 @@ function ManageSwitch({
           width: knob,
           height: knob,
           borderRadius: '50%',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: AppColors.white,
         }}
       />
     </button>
@@ -177,7 +176,7 @@ export function TimeSlotWidget({
             <CheckPicture checked={checkAll} />
           </button>
         )}
-        <h2 style={{ ...tsS16W600(), color: TEXT, margin: 0, flex: 1 }}>{title}</h2>
+        <h2 style={{ ...tsS16W600(), color: AppColors.black, margin: 0, flex: 1 }}>{title}</h2>
         <span aria-hidden style={{ ...tsS14W500(), color: AppColors.outlineGrey }}>
           {manageLabel}
         </span>
