@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { DevApiClient } from '../dev-api/client.ts';
 import { expect, test } from './support/fixtures';
+import { checkA11y } from './support/a11y';
 import { signIn } from './support/sign_in';
 
 const SLOTS = '/api/web/doctor/slots';
@@ -10,14 +11,19 @@ const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d
 async function openSlots(page: Page) {
   await signIn(page);
   await expect(page.getByRole('heading', { name: 'Select to Continue' })).toBeVisible();
+  await checkA11y(page);
   await page.getByRole('button', { name: 'Orlavex' }).click();
   await page.getByRole('tab', { name: 'My Slots' }).click();
   await expect(page.getByRole('heading', { name: 'My Slots' })).toBeVisible();
+  await expect(page.getByTestId('progress-cover')).toHaveCount(0);
+  await checkA11y(page);
 }
 
 /** Picks a day of the current month in the open form's date field. */
 async function pickDay(page: Page, field: string, day: Date) {
-  await page.getByRole('button', { name: field, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${field}: `) }).click();
+  await expect(page.locator('ion-datetime .calendar-day').first()).toBeVisible();
+  await checkA11y(page);
   await page
     .locator(
       `ion-datetime .calendar-day[data-year="${day.getFullYear()}"][data-month="${day.getMonth() + 1}"][data-day="${day.getDate()}"]`,
@@ -28,7 +34,9 @@ async function pickDay(page: Page, field: string, day: Date) {
 }
 
 async function pickTime(page: Page, field: string, time: string) {
-  await page.getByRole('button', { name: field, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${field}: `) }).click();
+  await expect(page.locator('ion-modal input[type="time"]')).toBeVisible();
+  await checkA11y(page);
   await page.locator('ion-modal input[type="time"]').fill(time);
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -56,6 +64,7 @@ test.describe('the slots of the doctor', () => {
     // Once, for patients, in person.
     await page.getByRole('button', { name: 'Create Slot' }).click();
     await expect(page.getByRole('heading', { name: 'Create Slot' })).toBeVisible();
+    await checkA11y(page);
     await page.getByRole('radio', { name: 'In-Person' }).click();
     await pickDay(page, 'Start Date', today);
     await pickTime(page, 'From', '06:00');
@@ -138,6 +147,7 @@ test.describe('the slots of the doctor', () => {
         name: 'Slot already created. To add new slot type, please create through admin portal',
       }),
     ).toBeVisible();
+    await checkA11y(page);
     // The form stays below the message, as it was.
     await expect(page.locator('h1', { hasText: 'Create Slot' })).toHaveCount(1);
   });

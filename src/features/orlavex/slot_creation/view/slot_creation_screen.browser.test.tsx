@@ -46,6 +46,8 @@ async function openForm(userType: number, locale = 'en-US') {
     .toBeVisible();
 }
 
+/** A picker field, by what it is for. */
+const field_ = (name: string) => page.getByRole('button', { name: new RegExp(`^${name}: `) });
 const routes = () => AppConfig.navKey.currentState!.entries.map((e) => e.name);
 const generations = async (): Promise<JournalEntry[]> =>
   (await api.journal()).filter((e) => e.path === SLOTS);
@@ -66,7 +68,7 @@ function calendarDay(day: number): HTMLButtonElement | null {
 
 /** Picks a day of March 2031 in the field's date picker. */
 async function pickDay(field: string, day: number) {
-  await page.getByRole('button', { name: field, exact: true }).click();
+  await field_(field).click();
   await expect.poll(() => calendarDay(day)).toBeTruthy();
   calendarDay(day)!.click();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
@@ -80,7 +82,7 @@ async function timeInput() {
 }
 
 async function pickTime(field: string, time: string, confirm = 'Ok') {
-  await page.getByRole('button', { name: field, exact: true }).click();
+  await field_(field).click();
   await userEvent.fill(await timeInput(), time);
   await page.getByRole('button', { name: confirm, exact: true }).click();
   await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
@@ -88,7 +90,7 @@ async function pickTime(field: string, time: string, confirm = 'Ok') {
 
 /** What a picker field shows; read from the page, as a dialog above may hide the form. */
 const fieldText = (name: string) =>
-  document.querySelector(`button[aria-label="${name}"]`)?.textContent;
+  document.querySelector(`button[aria-label^="${name}: "]`)?.textContent;
 
 beforeEach(() => api.reset());
 afterEach(() => {
@@ -113,7 +115,7 @@ describe('the slot form', () => {
   it('opens on no repeat, 15 minutes, no dates, From now and To one o’clock', async () => {
     await openForm(1);
     expect(fieldText('Start Date')).toBe('Select Date');
-    expect(page.getByRole('button', { name: 'End Date' }).elements()).toHaveLength(0);
+    expect(field_('End Date').elements()).toHaveLength(0);
     expect([fieldText('From'), fieldText('To')]).toEqual(['15:05', '01:05']);
     await expect
       .element(page.getByRole('combobox', { name: 'Slot Type' }))
@@ -175,7 +177,7 @@ describe('the slot form', () => {
     await pickDay('Start Date', 10);
     await pickDay('End Date', 12);
     await userEvent.selectOptions(repeat, 'Does not repeat');
-    expect(page.getByRole('button', { name: 'End Date' }).elements()).toHaveLength(0);
+    expect(field_('End Date').elements()).toHaveLength(0);
     await userEvent.selectOptions(repeat, 'Daily');
     expect(fieldText('End Date')).toBe('12-Mar-2031');
   });
@@ -220,7 +222,7 @@ describe('the slot form', () => {
 
   it('a dismissed time picker keeps the time', async () => {
     await openForm(1);
-    await page.getByRole('button', { name: 'From', exact: true }).click();
+    await field_('From').click();
     await userEvent.fill(await timeInput(), '08:00');
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();

@@ -83,7 +83,8 @@ function PickerField({
       <span style={{ ...tsS14W400(), color: AppColors.outlineGrey }}>{label}</span>
       <button
         type="button"
-        aria-label={label}
+        // The name holds what the field shows, as well as what it is for.
+        aria-label={`${label}: ${text}`}
         onClick={onTap}
         style={{
           ...plainButton,
