@@ -21,26 +21,34 @@ async function openClinic(page: Page, texts: SignInTexts, landing: string, entry
   await page.getByRole('button', { name: entry }).click();
 }
 
-/** The two list requests of one day choice: the current list, then every booking of that day. */
+/**
+ * The two list requests of one day choice: the current list, then every booking of that day. The
+ * list's first load starts both at once, so they may reach the server in either order.
+ */
 async function expectDayLoaded(
   devApi: DevApiClient,
   from: number,
   day: string,
   type: string | null,
+  { firstLoad = false }: { firstLoad?: boolean } = {},
 ): Promise<void> {
+  const expected = [
+    { date_from: day, date_to: day, status: '8', consultation_type: type ?? '' },
+    { date_from: day, date_to: day, status: undefined, consultation_type: type ?? undefined },
+  ];
   await expect
-    .poll(async () =>
-      (await sentTo(devApi, APPOINTMENTS, from)).map((entry) => ({
+    .poll(async () => {
+      const sent = (await sentTo(devApi, APPOINTMENTS, from)).map((entry) => ({
         date_from: entry.query.date_from,
         date_to: entry.query.date_to,
         status: entry.query.status,
         consultation_type: entry.query.consultation_type,
-      })),
-    )
-    .toEqual([
-      { date_from: day, date_to: day, status: '8', consultation_type: type ?? '' },
-      { date_from: day, date_to: day, status: undefined, consultation_type: type ?? undefined },
-    ]);
+      }));
+      return firstLoad
+        ? sent.sort((a, b) => Number(b.status === '8') - Number(a.status === '8'))
+        : sent;
+    })
+    .toEqual(expected);
 }
 
 test.describe('the clinic workspace', () => {
@@ -91,7 +99,7 @@ test.describe('the clinic workspace', () => {
     await expect(page.getByRole('heading', { name: 'Appointments', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Notifications' })).toHaveCount(0);
     const today = new Date();
-    await expectDayLoaded(devApi, mark, isoDay(today), null);
+    await expectDayLoaded(devApi, mark, isoDay(today), null, { firstLoad: true });
     await expect(page.getByRole('list', { name: 'All Appointments' })).toBeVisible();
     await checkA11y();
 
@@ -136,7 +144,9 @@ test.describe('the clinic workspace', () => {
     await page.getByRole('button', { name: new RegExp(`^${today.getDate()} `) }).click();
     await expect(page.getByRole('list', { name: 'All Appointments' })).toBeVisible();
     await page.getByRole('list', { name: 'All Appointments' }).getByRole('button').first().click();
-    await expect(page.getByRole('heading', { name: /consultation$/ })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: /^(In-Person Consultation|Online Video)$/ }),
+    ).toBeVisible();
     await checkA11y();
 
     // The system back goes down the tab's stack, one screen at a time, and never out of the app.

@@ -71,7 +71,7 @@ describe('the app root', () => {
     ],
     [Routes.surveyWebViewPage, new SurveyWebViewPageParam('http://127.0.0.1/survey'), 'Survey'],
     [Routes.videoCallScreen, new VideoCallScreenparams('42', true, false), 'Video call'],
-    [Routes.slotCreationScreen, new SlotCreationScreenParams(2), 'Slot creation'],
+    [Routes.slotCreationScreen, new SlotCreationScreenParams(2), 'Create Slot'],
     [
       Routes.voiceCallScreen,
       new VoiceCallScreenparams('42', 'Ken Mori', 'rep.png', true),

@@ -74,3 +74,46 @@ describe('the appointment routes', () => {
     expect(reply.json()).toEqual({ status: 422, message: 'medicalRecords must be a file' });
   });
 });
+
+describe('the lists and a booking moved on', () => {
+  const signedIn = { 'session-token': demoSessionToken };
+  const today = () => createSeed().bookings.find((b) => b.id === 303)!.date;
+
+  async function listed(query: string): Promise<Array<{ id: number; status: string }>> {
+    const day = today();
+    const reply = await api.app.inject({
+      method: 'GET',
+      url: `/api/web/doctor/appointments?date_from=${day}&date_to=${day}${query}`,
+      headers: signedIn,
+    });
+    return reply.json().data;
+  }
+
+  it('answers the current list with the bookings under way only', async () => {
+    const current = await listed('&status=8&consultation_type=');
+    expect(current.map((b) => [b.id, b.status])).toEqual([[303, 'In Progress']]);
+    // The full list still has the bookings yet to come.
+    expect((await listed('')).filter((b) => b.status === 'Upcoming').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['start', 'In Progress'],
+    ['completed', 'Completed'],
+    ['cancel', 'Cancelled'],
+  ])('"%s" makes the booking %s in its details', async (word, status) => {
+    const reply = await api.app.inject({
+      method: 'POST',
+      url: `/api/web/doctor/booking-statuses?status=${word}`,
+      headers: signedIn,
+      payload: { id: '302' },
+    });
+    expect(reply.json().message).toBe('Booking status updated successfully');
+    const details = await api.app.inject({
+      method: 'GET',
+      url: '/api/web/doctor/appointments/302',
+      headers: signedIn,
+    });
+    expect(details.json().data.appointmentDetail.status).toBe(status);
+    api.state.seed.bookings.find((b) => b.id === 302)!.status = 'Upcoming';
+  });
+});

@@ -11,7 +11,7 @@ const MEDICAL_REPORTS = '/api/web/doctor/medical-reports';
 /** Where the real server keeps the patients' photos. */
 const patientPicturesPath = '/api/uploads/patients/';
 
-/** The list's "status" filter of the bookings that are not over yet. */
+/** The list's "status" filter of the bookings under way. */
 const CURRENT = '8';
 
 /** What each status word of a status change makes of a booking. */
@@ -93,7 +93,7 @@ export const appointmentsRoutes: RouteModule = (app, state) => {
       const items = state.seed.bookings
         .filter((b) => b.date >= from && b.date <= to)
         .filter((b) => !type || String(b.consultation_type) === type)
-        .filter((b) => status !== CURRENT || b.status === 'Upcoming' || b.status === 'In Progress')
+        .filter((b) => status !== CURRENT || b.status === 'In Progress')
         .sort((a, b) => (a.date + a.slot).localeCompare(b.date + b.slot))
         .map((b) => {
           const patient = patientOf(state, b);

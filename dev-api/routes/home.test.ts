@@ -23,10 +23,17 @@ interface ListItem {
 }
 
 /** The appointment list's bookings of a span of days, as the app's list screen sees them. */
-async function listed(from: string, to: string, status = ''): Promise<ListItem[]> {
-  const query = `date_from=${from}&date_to=${to}${status ? `&status=${status}` : ''}`;
+async function listed(from: string, to: string): Promise<ListItem[]> {
+  const query = `date_from=${from}&date_to=${to}`;
   const reply = (await get(`/api/web/doctor/appointments?${query}`)) as { data: ListItem[] };
   return reply.data.filter((b) => b.status !== 'Cancelled');
+}
+
+/** The bookings of a span of days that are not over yet: still to come or under way. */
+async function notOver(from: string, to: string): Promise<ListItem[]> {
+  return (await listed(from, to)).filter(
+    (b) => b.status === 'Upcoming' || b.status === 'In Progress',
+  );
 }
 
 const countOf = (items: ListItem[], type?: string) =>
@@ -65,7 +72,7 @@ describe('the home routes', () => {
   it("counts today's bookings as the appointment list lists them", async () => {
     const today = isoDay(new Date());
     const all = await listed(today, today);
-    const left = await listed(today, today, '8');
+    const left = await notOver(today, today);
     const { data } = await get('/api/web/doctor/dashboards');
     expect(data).toMatchObject({
       doctor: 'Aiko Tanabe',
@@ -82,7 +89,7 @@ describe('the home routes', () => {
   it('lists the bookings not yet over, earliest first, in the form the home screen reads', async () => {
     const now = new Date();
     const later = isoDay(new Date(now.getTime() + 24 * 60 * 60_000));
-    const current = await listed(isoDay(now), later, '8');
+    const current = await notOver(isoDay(now), later);
     const { data } = (await get('/api/web/doctor/dashboards')) as {
       data: { bookings: Array<Record<string, unknown>> };
     };

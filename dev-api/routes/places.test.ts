@@ -127,11 +127,40 @@ describe('the geocoder stand-in', () => {
     });
 
   it.each([
-    ['en-US', { street: '1-1-25 Marunouchi', locality: 'Chiyoda City', country: 'Japan' }],
-    ['ja-JP', { street: '丸の内1-1-25', locality: '千代田区', country: '日本' }],
+    ['en-US', { street: '1-2-25 Marunouchi', locality: 'Chiyoda City', country: 'Japan' }],
+    ['ja-JP', { street: '丸の内1-2-25', locality: '千代田区', country: '日本' }],
   ])('names a point in the device language (%s)', async (locale, place) => {
-    expect((await at(35.6803, 139.764, locale)).body).toEqual({ places: [place] });
+    expect((await at(35.6812, 139.764, locale)).body).toEqual({ places: [place] });
   });
+
+  it.each([
+    [
+      'Aoba Family Clinic',
+      35.6803,
+      139.764,
+      'en-US',
+      { street: '2-4-1 Marunouchi', locality: 'Chiyoda City', country: 'Japan' },
+    ],
+    [
+      'Aoba Family Clinic, twenty metres off',
+      35.6805,
+      139.764,
+      'ja-JP',
+      { street: '丸の内2-4-1', locality: '千代田区', country: '日本' },
+    ],
+    [
+      'Minato Mirai Harbor Clinic',
+      35.4575,
+      139.6322,
+      'en-US',
+      { street: '2-3-5 Minatomirai', locality: 'Nishi Ward', country: 'Japan' },
+    ],
+  ])(
+    'names the seeded place %s (%s) by its own address',
+    async (_name, lat, lng, locale, place) => {
+      expect((await at(lat, lng, locale)).body).toEqual({ places: [place] });
+    },
+  );
 
   it('gives a point a hundred metres away another street number, and the same point the same', async () => {
     const first = await at(35.6803, 139.764);

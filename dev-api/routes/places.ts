@@ -138,14 +138,38 @@ export function reverseGeocode(
     .sort((a, b) => a.km - b.km)[0];
   if (!nearest || nearest.km > GEOCODER_REACH_KM) return [];
   const { d } = nearest;
+  const japanese = locale.toLowerCase().startsWith('ja');
+  // A place picked from the search sits at its own position: it keeps the address it was found by.
+  const place = seededPlaceAt(latitude, longitude);
+  if (place) {
+    const [street = '', locality = ''] = place.formatted_address.split(', ');
+    const numbers = street.split(' ')[0] ?? '';
+    return japanese
+      ? [{ street: `${d.ja}${numbers}`, locality: d.cityJa, country: '日本' }]
+      : [{ street, locality, country: 'Japan' }];
+  }
   const numbers = [
     1 + cell(latitude + longitude, 10_000, 4),
     1 + cell(latitude, 1000, 20),
     1 + cell(longitude, 1000, 30),
   ].join('-');
-  return locale.toLowerCase().startsWith('ja')
+  return japanese
     ? [{ street: `${d.ja}${numbers}`, locality: d.cityJa, country: '日本' }]
     : [{ street: `${numbers} ${d.en}`, locality: d.cityEn, country: 'Japan' }];
+}
+
+/** Within this of a seeded place, a point is taken as that place: half the street-number grid. */
+const SEEDED_PLACE_REACH_KM = 0.05;
+
+/** The nearest seeded place to a point, when the point lies at it. */
+function seededPlaceAt(latitude: number, longitude: number): SeededPlace | undefined {
+  const nearest = seededPlaces
+    .map((place) => ({
+      place,
+      km: distanceKm(latitude, longitude, place.location.lat, place.location.lng),
+    }))
+    .sort((a, b) => a.km - b.km)[0];
+  return nearest && nearest.km <= SEEDED_PLACE_REACH_KM ? nearest.place : undefined;
 }
 
 function prediction(place: SeededPlace) {

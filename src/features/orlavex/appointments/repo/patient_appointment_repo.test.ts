@@ -155,9 +155,9 @@ describe('the appointment requests', () => {
 
   it('sends "ja-JP" for a Japanese app, and the list comes back in Japanese', async () => {
     await ports('ja');
-    const list = await run(new PatientAppointmentProvider(yesterday, tomorrow, '8', '2'));
+    const list = await run(new PatientAppointmentProvider(yesterday, tomorrow, '8', '1'));
     expect((await lastRequest()).headers.lng).toBe('ja-JP');
-    expect(list.data?.map((item) => [item.id, item.statusText])).toEqual([[302, '予定']]);
+    expect(list.data?.map((item) => [item.id, item.statusText])).toEqual([[303, '診察中']]);
   });
 
   it('sends no session token when none is stored, and the server refuses', async () => {
@@ -171,8 +171,9 @@ describe('the appointment requests', () => {
 describe('the day lists', () => {
   it.each([
     ['every booking', '', '', [304, 303, 301, 302, 305, 306]],
-    ['the current ones', '8', '', [303, 301, 302, 305]],
-    ['the current in-person ones', '8', '2', [302]],
+    ['the current ones: those under way', '8', '', [303]],
+    ['the current video ones', '8', '1', [303]],
+    ['the current in-person ones, none under way', '8', '2', []],
     ['the video ones, whatever the status word', 'cancel', '1', [303, 301, 305]],
     ['the in-person ones', '', '2', [304, 302, 306]],
   ])('lists %s, in slot order', async (_name, status, type, ids) => {

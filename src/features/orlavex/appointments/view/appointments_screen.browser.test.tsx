@@ -107,6 +107,21 @@ function booking(id: number, patient: string, extra: Record<string, unknown> = {
   };
 }
 
+/** The consultation screen opened from a row finds its booking and records (none). */
+async function replyWithDetails() {
+  const ok = { _status: 200, _msg: 'OK', message: 'Success' };
+  await api.scenario({
+    method: 'GET',
+    path: `${PATH}/*`,
+    body: { ...ok, data: { commonData: {}, appointmentDetail: { status: 'Upcoming' } } },
+  });
+  await api.scenario({
+    method: 'GET',
+    path: '/api/web/doctor/medical-reports',
+    body: { ...ok, data: { reportDetail: [] } },
+  });
+}
+
 /** Every list request of the test gets these bookings. */
 async function replyWith(items: unknown[]) {
   await api.scenario({
@@ -164,7 +179,7 @@ describe('the appointment list on first open', () => {
       ]),
     );
 
-    // The consultation under way is current only; a booking yet to come is in both lists.
+    // The consultation under way is current only; a booking yet to come is in the full list only.
     await expect
       .element(list(CURRENT).getByRole('button', { name: /Sota Fujimoto/ }))
       .toBeVisible();
@@ -424,6 +439,7 @@ describe('a tap on a booking', () => {
   ])('on %s opens its consultation screen', async (_name, patient, expected, toasts) => {
     await startApp({ now: WEDNESDAY });
     await replyWith(bookings);
+    await replyWithDetails();
     await open();
     await settled(2);
 
@@ -446,6 +462,7 @@ describe('a tap on a booking', () => {
   it('and the way back start the list anew on today with every type', async () => {
     await startApp({ now: WEDNESDAY });
     await replyWith(bookings);
+    await replyWithDetails();
     await open();
     await settled(2);
     await dayTile(20).click();
@@ -459,11 +476,13 @@ describe('a tap on a booking', () => {
       .element(page.getByRole('heading', { name: 'Appointments', exact: true }))
       .not.toBeInTheDocument();
 
+    // The consultation screen's own view model asks for today's two lists as it is made.
+    await settled(8);
     stack().popWidget();
 
     await open();
-    await settled(8);
-    expect(await queries(6)).toEqual(
+    await settled(10);
+    expect(await queries(8)).toEqual(
       expect.arrayContaining([
         { ...wednesday, status: '8', consultation_type: '' },
         { ...wednesday },

@@ -163,7 +163,7 @@ describe('the day lists', () => {
       filter: '',
       currentQuery: { date_from: day, date_to: day, status: '8', consultation_type: '' },
       allQuery: { date_from: day, date_to: day },
-      current: ['303', '301', '302', '305'],
+      current: ['303'],
       all: ['304', '301', '302', '305', '306'],
     },
     {
@@ -171,7 +171,7 @@ describe('the day lists', () => {
       filter: '1',
       currentQuery: { date_from: day, date_to: day, status: '8', consultation_type: '1' },
       allQuery: { date_from: day, date_to: day, consultation_type: '1' },
-      current: ['303', '301', '305'],
+      current: ['303'],
       all: ['301', '305'],
     },
     {
@@ -179,7 +179,7 @@ describe('the day lists', () => {
       filter: '2',
       currentQuery: { date_from: day, date_to: day, status: '8', consultation_type: '2' },
       allQuery: { date_from: day, date_to: day, consultation_type: '2' },
-      current: ['302'],
+      current: [],
       all: ['304', '302', '306'],
     },
   ])('$name: the current list, then the all list', async (row) => {
@@ -394,6 +394,27 @@ describe('a consultation', () => {
     expect(testPorts.toasts).toEqual([]);
   });
 
+  it.each<[string, (vm: PatientAppointmentViewModel) => Promise<string | null>, string]>([
+    ['a status change', (vm) => vm.changeStatus(), '/api/web/doctor/booking-statuses'],
+    ['an upload', (vm) => vm.uploadDocuments(), '/api/web/doctor/medical-reports'],
+  ])(
+    'a second press during %s sends nothing more, and the next one sends again',
+    async (_n, press, path) => {
+      const vm = await settledViewModel();
+      vm.id = '302';
+      vm.status = 'start';
+      vm.file = scan;
+      const posts = async () => (await requests(path)).filter((e) => e.method === 'POST');
+
+      const [first, second] = await Promise.all([press(vm), press(vm)]);
+
+      expect([first === null, second]).toEqual([false, null]);
+      expect(await posts()).toHaveLength(1);
+      await press(vm);
+      expect(await posts()).toHaveLength(2);
+    },
+  );
+
   it('uploads a document under its own name', async () => {
     const vm = await settledViewModel();
     vm.id = '302';
@@ -422,6 +443,8 @@ describe('a consultation', () => {
 
     expect(vm.detail).toMatchObject({ id: 301, bookingNumber: 'VD-000301' });
     expect(vm.imageBaseUrl).toMatch(/\/api\/uploads\/patients\/$/);
+    // The records open from their own address, which the photo address is not.
+    expect(vm.recordBaseUrl).toMatch(/\/api\/uploads\/medical-records\/$/);
     expect(vm.id).toBe('301');
     expect(vm.records.map((r) => r.report)).toEqual(['blood_test.pdf', 'ecg_trace.svg']);
     const [records] = (await requests(REPORTS)).filter((e) => e.method === 'GET');

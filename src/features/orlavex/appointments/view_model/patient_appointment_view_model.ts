@@ -65,6 +65,8 @@ export class PatientAppointmentViewModel extends ViewModel {
   private _id = '';
   records: ReportDetail[] = [];
   private _imageBaseUrl = '';
+  /** The base address in front of each record's "report" file name, from the details reply. */
+  recordBaseUrl = '';
   allList: PatientCardModel[] = [];
   currentList: PatientCardModel[] = [];
   file: FormFile = noFile();
@@ -219,14 +221,19 @@ export class PatientAppointmentViewModel extends ViewModel {
 
   /** Sends `status` for the booking `id`; yields the reply's message, or null after a failure. */
   changeStatus(): Promise<string | null> {
-    const provider = new PatientBookingStatusChangeProvider(this.id, this.status);
-    return setProgress(provider.fetchFromAPIService(showToast), this);
+    // A second press while the change runs (the in-person screen has no cover) sends nothing.
+    return this.submitOnce(() => {
+      const provider = new PatientBookingStatusChangeProvider(this.id, this.status);
+      return setProgress(provider.fetchFromAPIService(showToast), this);
+    });
   }
 
   /** Uploads `file` for the booking `id`; yields the reply's message, or null after a failure. */
   uploadDocuments(): Promise<string | null> {
-    const provider = new PatientFileUploadProvider(this.id, this.file);
-    return setProgress(provider.fetchFromAPIService(showToast), this);
+    return this.submitOnce(() => {
+      const provider = new PatientFileUploadProvider(this.id, this.file);
+      return setProgress(provider.fetchFromAPIService(showToast), this);
+    });
   }
 
   /** Loads a booking's details, then its records. */
@@ -241,6 +248,8 @@ export class PatientAppointmentViewModel extends ViewModel {
           if (!commonData) {
             throw new Error(tr('The appointment details are incomplete', '予約の詳細が不完全です'));
           }
+          // The photo base is no base of the record files: they lie under the records' own address.
+          this.recordBaseUrl = commonData.medicalRecordBaseImageUrl ?? '';
           this.imageBaseUrl = commonData.profileImageBaseImageUrl ?? '';
           this.id = bookingId;
           void this.getDocumentLists();

@@ -3,6 +3,7 @@ import { PlaceholderPage } from '#src/widgets/placeholder_page';
 import { AppointmentsScreen } from '#src/features/orlavex/appointments/view/appointments_screen';
 import { PatientHomeScreen } from '#src/features/orlavex/home/view/patient_home_screen';
 import { BottomBarModel } from '#src/features/orlavex/main_page/model/bottom_nav_model';
+import { SlotPage } from '#src/features/orlavex/slot_page/view/slot_page';
 
 // Tab pages whose features are not built yet show which page they stand for.
 
@@ -11,7 +12,7 @@ export function clinicPages(): ReactNode[] {
   return [
     <PatientHomeScreen key="home" />,
     <AppointmentsScreen key="appointments" />,
-    <PlaceholderPage key="slots" en="My Slots" ja="予定枠の作成" screen="SlotPage" />,
+    <SlotPage key="slots" />,
     <PlaceholderPage
       key="summary"
       en="Appointment summary"

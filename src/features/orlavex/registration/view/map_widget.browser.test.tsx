@@ -34,7 +34,7 @@ const point = (latitude: number, longitude: number): MapLatLng => {
 
 /** Where the device is: the Aoba Family Clinic in Marunouchi. */
 const OFFICE = point(35.6803, 139.764);
-const OFFICE_ADDRESS = '1-1-25 Marunouchi Chiyoda City Japan';
+const OFFICE_ADDRESS = '2-4-1 Marunouchi Chiyoda City Japan';
 
 let testPorts: TestPorts;
 let clock: ManualClock;
@@ -126,7 +126,7 @@ afterEach(() => {
 describe('the map address picker', () => {
   it.each([
     ['en-US', OFFICE_ADDRESS, 'Office Location', 'Back'],
-    ['ja-JP', '丸の内1-1-25 千代田区 日本', '病院・診療所の所在地', '戻る'],
+    ['ja-JP', '丸の内2-4-1 千代田区 日本', '病院・診療所の所在地', '戻る'],
   ])(
     'on a %s device opens at zoom 0 on the device, moves to zoom 15 and names the centre',
     async (locale, address, panelName, back) => {
@@ -214,10 +214,10 @@ describe('the map address picker', () => {
         tilt: 0,
       });
 
-      // The place's own address gives way to the geocoder's name of the new centre.
+      // The geocoder's name of the new centre is the picked place's own address.
       const named = await addressAt(place);
       await mapAtRest(named);
-      expect(named).not.toContain('1-19-11');
+      expect(named).toBe('1-19-11 Jinnan Shibuya City Japan');
       await userEvent.click(confirmButton());
       await expect.poll(routes).toEqual([Routes.splashScreen]);
       expect(registration().ltlg).toEqual(new LatLng(place.latitude, place.longitude));
