@@ -57,14 +57,20 @@ const seeded = [
   ['Appointment cancelled', 'Kenta Mori cancelled the 14:00 in-person visit.'],
   ['Sales rep call request', 'Hoshimi Pharma asked for a call at 10:00.'],
 ];
+// The list is asked without "lng": dev-api answers in the language the app last set, as the server does.
+const seededJa = [
+  ['新しい予約が入りました', '佐藤結衣さんが 09:15 のビデオ診察を予約しました。'],
+  ['予約がキャンセルされました', '森健太さんが 14:00 の対面診察をキャンセルしました。'],
+  ['MR からの通話リクエスト', 'ホシミ製薬が 10:00 の通話を希望しています。'],
+];
 
 describe('the notification list', () => {
   it.each([
-    ['en-US', 'Notifications', 'Back'],
-    ['ja-JP', '通知', '戻る'],
+    ['en-US', 'Notifications', 'Back', seeded],
+    ['ja-JP', '通知', '戻る', seededJa],
   ])(
     'on a %s device is titled "%s" and shows the rows in the server order',
-    async (locale, title, back) => {
+    async (locale, title, back, rows) => {
       await startApp(locale);
       openList();
 
@@ -76,7 +82,7 @@ describe('the notification list', () => {
           .getByRole('listitem')
           .elements()
           .map((row) => row.textContent),
-      ).toEqual(seeded.map(([t, m]) => `${t}${m}`));
+      ).toEqual(rows.map(([t, m]) => `${t}${m}`));
       expect(testPorts.toasts).toEqual([]);
     },
   );

@@ -112,7 +112,8 @@ describe('a consultation screen on opening', () => {
       texts: [
         'ステータス : 予定',
         '個人情報',
-        'Wound dressing check',
+        // dev-api answers a Japanese request with its seeded texts in Japanese.
+        '傷の処置の確認',
         '予約情報',
         '予約ID : VD-000302',
         '会議の添付ファイル',
@@ -134,7 +135,7 @@ describe('a consultation screen on opening', () => {
       expect(page.getByText(text, { exact: true }).elements()).toHaveLength(0);
     }
     const card = page.getByText(patient, { exact: true }).element().parentElement!;
-    expect(card.textContent).toMatch(/^\S+ \S+\d+,(Male|Female)/);
+    expect(card.textContent).toMatch(/^\S+ \S+\d+,(Male|Female|男性|女性)/);
     const insurance = page.getByText(/Health Insurance|健康保険/).element().parentElement!;
     expect(insurance.textContent).toMatch(new RegExp(`${t.insurance}$`));
 
