@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { PlaceholderPage } from '#src/widgets/placeholder_page';
+import { AppointmentSummaryScreen } from '#src/features/appoiment_summary/view/appointment_summary_screen';
 import { AppointmentsScreen } from '#src/features/orlavex/appointments/view/appointments_screen';
 import { PatientHomeScreen } from '#src/features/orlavex/home/view/patient_home_screen';
 import { BottomBarModel } from '#src/features/orlavex/main_page/model/bottom_nav_model';
@@ -12,12 +13,7 @@ export function clinicPages(): ReactNode[] {
     <PatientHomeScreen key="home" />,
     <AppointmentsScreen key="appointments" />,
     <PlaceholderPage key="slots" en="My Slots" ja="予定枠の作成" screen="SlotPage" />,
-    <PlaceholderPage
-      key="summary"
-      en="Appointment summary"
-      ja="予約履歴"
-      screen="AppointmentSummaryScreen"
-    />,
+    <AppointmentSummaryScreen key="summary" />,
     <PlaceholderPage key="more" en="More" ja="設定" screen="PharmacyMore" />,
   ];
 }
