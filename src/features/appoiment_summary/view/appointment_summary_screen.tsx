@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Provide, useWatch } from '#src/providers/holder_registry';
 import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
-import { textForm } from '#src/utils/logger';
+import { shownText } from '#src/utils/logger';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS14W400, tsS14W500, tsS16W400 } from '#src/utils/styles';
 import { WidgetExtension } from '#src/utils/widget_extension';
@@ -10,11 +10,6 @@ import { CommonWidgets } from '#src/widgets/appbar_widget';
 import { MonthDropDown } from '#src/widgets/month_drop_down';
 import { whiteCard } from '#src/widgets/widget_support';
 import { AppointSummaryViewModel } from '#src/features/appoiment_summary/view_model/appointment_summary_view_model';
-
-/** A reply value as a cell shows it: absent as empty, anything else in its text form. */
-export function cellText(value: unknown): string {
-  return value === undefined || value === null ? '' : textForm(value);
-}
 
 const cellPadding = () => `${ScreenUtil.capH(12)}px ${ScreenUtil.capW(14)}px`;
 
@@ -53,7 +48,7 @@ function SummaryTable({ viewModel }: { viewModel: AppointSummaryViewModel }) {
             <tr key={index} style={{ borderTop: `1px solid ${AppColors.disabledGrey}` }}>
               {[row.date, row.total, row.video, row.inPerson, row.cancelled].map((value, i) => (
                 <td key={i} style={{ ...tsS14W400(), color: '#000000', padding: cellPadding() }}>
-                  {cellText(value)}
+                  {shownText(value)}
                 </td>
               ))}
             </tr>
@@ -88,7 +83,7 @@ function SummaryBody() {
         }}
       >
         <p style={{ ...tsS16W400(), color: '#000000', margin: 0 }}>
-          {cellText(viewModel.periodLabel)}
+          {shownText(viewModel.periodLabel)}
         </p>
         <div
           style={{
