@@ -3,6 +3,7 @@ import { PlaceholderPage } from '#src/widgets/placeholder_page';
 import { AppointmentSummaryScreen } from '#src/features/appoiment_summary/view/appointment_summary_screen';
 import { AppointmentsScreen } from '#src/features/orlavex/appointments/view/appointments_screen';
 import { PatientHomeScreen } from '#src/features/orlavex/home/view/patient_home_screen';
+import { PharmacyMore } from '#src/features/pharmacy/pharma_more/view/pharma_more';
 import { BottomBarModel } from '#src/features/orlavex/main_page/model/bottom_nav_model';
 
 // Tab pages whose features are not built yet show which page they stand for.
@@ -14,7 +15,7 @@ export function clinicPages(): ReactNode[] {
     <AppointmentsScreen key="appointments" />,
     <PlaceholderPage key="slots" en="My Slots" ja="予定枠の作成" screen="SlotPage" />,
     <AppointmentSummaryScreen key="summary" />,
-    <PlaceholderPage key="more" en="More" ja="設定" screen="PharmacyMore" />,
+    <PharmacyMore key="more" />,
   ];
 }
 
@@ -35,7 +36,7 @@ export function pharmaPages(): ReactNode[] {
       screen="PharmacyAlert"
       args={{ origin: 'nothome' }}
     />,
-    <PlaceholderPage key="more" en="More" ja="設定" screen="PharmacyMore" />,
+    <PharmacyMore key="more" />,
   ];
 }
 
