@@ -127,8 +127,9 @@ function MoreBody() {
               close();
               return;
             }
-            bottomNavigation.currentIndex = 0;
             await endSessionOnDevice();
+            // Only once the main page has gone, so its first tab does not load for an ended account.
+            bottomNavigation.currentIndex = 0;
           }}
         />
       ),
