@@ -47,13 +47,27 @@ export default function SurveyWebViewPage({ params }: { params: SurveyWebViewPag
 
   return (
     <div
-      ref={host}
       style={{
         height: '100%',
         boxSizing: 'border-box',
         paddingTop: 'env(safe-area-inset-top, 0px)',
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
       }}
-    />
+    >
+      {/* The page has no title bar; its heading is for screen readers only. */}
+      <h1
+        style={{
+          position: 'absolute',
+          width: 1,
+          height: 1,
+          overflow: 'hidden',
+          clipPath: 'inset(50%)',
+          margin: 0,
+        }}
+      >
+        {tr('Survey', 'アンケート')}
+      </h1>
+      <div ref={host} style={{ height: '100%' }} />
+    </div>
   );
 }
