@@ -1,9 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { onAWednesdayNoon } from '#test/fixed_day';
 import { demoDoctor, demoSessionToken } from '../seed';
 import { buildDevApi } from '../server';
 import { resetDevState } from '../state';
 
 let api: Awaited<ReturnType<typeof buildDevApi>>;
+
+onAWednesdayNoon();
 
 beforeAll(async () => {
   api = await buildDevApi();

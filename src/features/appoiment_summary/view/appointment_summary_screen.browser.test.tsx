@@ -63,6 +63,16 @@ describe('the appointment summary', () => {
         ['2023-12-07', '0', '0', '0', '1'],
       ]);
 
+      // The month's own reply: a day whose cancellation the server lists apart.
+      await api.scenario({
+        path: PATH,
+        times: 1,
+        body: reply({
+          period: 'December',
+          appointmentsByDate: [{ date: '2023-12-11', total: 5, video: 3, in_person: 2 }],
+          cancelledByDate: [{ date: '2023-12-11', cancelled: 1 }],
+        }),
+      });
       await page.getByRole('button', { name: locale === 'en-US' ? 'This Week' : '今週' }).click();
       await page.getByRole('option', { name: month }).click();
       await expect.element(page.getByRole('button', { name: month })).toBeVisible();
@@ -71,14 +81,8 @@ describe('the appointment summary', () => {
           (await api.journal()).filter((e) => e.path === PATH).map((e) => e.query.type),
         )
         .toEqual(['week', 'month']);
-      // The seeded month: today's row with the one cancellation the server lists apart.
-      await expect
-        .poll(() =>
-          table()
-            .slice(1)
-            .map((r) => r.slice(1)),
-        )
-        .toEqual([['5', '3', '2', '1']]);
+      await expect.element(page.getByText('December')).toBeVisible();
+      expect(table().slice(1)).toEqual([['2023-12-11', '5', '3', '2', '1']]);
     },
   );
 

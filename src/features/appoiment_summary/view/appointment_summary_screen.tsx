@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Provide, useWatch } from '#src/providers/holder_registry';
 import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
-import { shownText } from '#src/utils/logger';
+import { shownText } from '#src/utils/text_form';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS14W400, tsS14W500, tsS16W400 } from '#src/utils/styles';
 import { WidgetExtension } from '#src/utils/widget_extension';

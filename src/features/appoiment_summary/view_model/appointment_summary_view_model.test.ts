@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { withDevApi } from '#test/dev_api';
+import { onAWednesdayNoon } from '#test/fixed_day';
 import { installTestPorts, type TestPorts } from '#test/ports';
 import { AppConfig } from '#src/configs/app_config';
 import { AppLocalizationsEn, AppLocalizationsJa } from '#src/gen_l10n/app_localizations';
@@ -9,6 +10,7 @@ import { SummaryData } from '#src/features/appoiment_summary/model/summary_model
 import { AppointSummaryViewModel, mergeSummary } from './appointment_summary_view_model';
 
 const PATH = '/api/web/doctor/booking-summaries';
+onAWednesdayNoon();
 const api = withDevApi();
 let testPorts: TestPorts | undefined;
 

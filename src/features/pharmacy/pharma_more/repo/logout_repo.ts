@@ -1,6 +1,6 @@
 import { WebAPIService } from '#src/services/web_api_service';
 import type { JsonMap } from '#src/services/web_api_mixin';
-import { textForm } from '#src/utils/logger';
+import { textForm } from '#src/utils/text_form';
 
 /** Whether a feedback or help reply says it was taken; its "message" must be text. */
 function accepted(map: JsonMap): boolean {
