@@ -84,3 +84,56 @@ test.describe('the More page', () => {
     await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
   });
 });
+
+test.describe('the More page in both languages', () => {
+  /** Opens a web page row, reads its frame's path and heading, and closes it again. */
+  async function readWebPage(page: Page, row: string, title: string, back: string) {
+    await page.getByRole('button', { name: row, exact: true }).click();
+    const frame = page.frameLocator(`iframe[title="${title}"]`);
+    const heading = await frame.getByRole('heading', { level: 1 }).textContent();
+    const address = new URL((await page.locator('iframe').getAttribute('src'))!).pathname;
+    await page.getByRole('button', { name: back }).click();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    return [address, heading];
+  }
+
+  test('the switch tells the signed-in server each language; about and privacy follow it', async ({
+    openApp,
+    page,
+    devApi,
+  }) => {
+    await openApp();
+    await openMore(page);
+    expect(await readWebPage(page, 'About us', 'About', 'Back')).toEqual([
+      '/terms-and-conditions/about-en',
+      'About Velmoran Doctor',
+    ]);
+    expect(await readWebPage(page, 'Privacy Policy', 'Privacy Policy', 'Back')).toEqual([
+      '/terms-and-conditions/doctor-en',
+      'Privacy Policy for Doctors',
+    ]);
+
+    await page.getByRole('switch', { name: 'Language' }).click();
+    await expect(page.getByRole('heading', { name: '設定', exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: '予約履歴' })).toBeVisible();
+    expect(await readWebPage(page, '概要', '概要', '戻る')).toEqual([
+      '/terms-and-conditions/about-jp',
+      'Velmoran Doctorについて',
+    ]);
+    expect(await readWebPage(page, 'プライバシーポリシー', 'プライバシーポリシー', '戻る')).toEqual(
+      ['/terms-and-conditions/doctor-jp', '医師向けプライバシーポリシー'],
+    );
+
+    await page.getByRole('switch', { name: '言語' }).click();
+    await expect(page.getByRole('heading', { name: 'More', exact: true })).toBeVisible();
+    // Each switch tells the server twice: once as the locale is set, once more as it is changed.
+    const told = await sentTo(devApi, '/api/web/doctor/languages');
+    const session = expect.stringMatching(/^dev-session-/);
+    expect(told.map((e) => [e.method, e.body, e.headers['session-token']])).toEqual([
+      ['POST', { lng: 'ja-JP' }, session],
+      ['POST', { lng: 'ja-JP' }, session],
+      ['POST', { lng: 'en-US' }, session],
+      ['POST', { lng: 'en-US' }, session],
+    ]);
+  });
+});
