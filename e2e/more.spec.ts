@@ -137,3 +137,78 @@ test.describe('the More page in both languages', () => {
     ]);
   });
 });
+
+test.describe('the profile from the More page', () => {
+  test('About and Reviews, then a new picture uploaded from the gallery', async ({
+    openApp,
+    page,
+    devApi,
+  }) => {
+    await openApp();
+    await openMore(page);
+    await page.getByRole('button', { name: 'My Profile' }).click();
+    await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
+    // The profile shows inside the main page: the bottom bar stays.
+    await expect(page.getByRole('tab', { name: 'More' })).toBeVisible();
+    await expect(page.getByText('MD, Tohoku University').first()).toBeVisible();
+    const panel = page.getByRole('tabpanel');
+    await expect(panel).toContainText('Velmoran Clinic, 2-14 Aoba, Sendai');
+    await expect(panel).toContainText('Best Family Doctor, Sendai 2024');
+
+    await page.getByRole('tab', { name: 'Reviews' }).click();
+    await expect(panel).toContainText('4.6  (3 Rating)');
+    await expect(panel.getByText('Anonymous')).toHaveCount(3);
+    await expect(panel).toContainText('Today');
+    await expect(panel).toContainText('3 Days ago');
+
+    const picture = page.getByRole('img', { name: 'Profile picture' });
+    await expect(picture).toHaveAttribute('src', /doctors\/aiko_tanabe\.svg$/);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Change picture' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('png picture') });
+    await expect(picture).toHaveAttribute('src', /profile-pictures\/7-1\.svg$/);
+    const [upload] = await sentTo(devApi, '/api/web/doctor/profile-pictures');
+    expect(upload?.fields).toEqual([
+      expect.objectContaining({ name: 'profile_image', filename: 'me.png' }),
+    ]);
+    expect(await sentTo(devApi, '/api/web/doctor/users/31')).toHaveLength(2);
+  });
+
+  test('the edit saved, then the profile loaded anew with it', async ({
+    openApp,
+    page,
+    devApi,
+  }) => {
+    await openApp();
+    await openMore(page);
+    await page.getByRole('button', { name: 'My Profile' }).click();
+    await expect(page.getByText('Aiko Tanabe')).toBeVisible();
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
+    await page.getByRole('textbox', { name: 'Last Name' }).fill('Mori');
+    await page.getByRole('textbox', { name: 'Official Email' }).fill('a.mori@clinic.example');
+    await page.getByRole('button', { name: 'Remove General Medicine' }).click();
+    await page.getByRole('combobox', { name: 'Speciality' }).click();
+    await page.getByRole('option', { name: 'Dermatology', exact: true }).click();
+    await page.getByRole('button', { name: 'Save & Exit' }).click();
+
+    await expect(toasts(page)).toContainText('Profile Updated');
+    await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
+    await expect(page.getByText('Aiko Mori')).toBeVisible();
+    await expect(page.getByText('a.mori@clinic.example')).toBeVisible();
+    const [update] = await sentTo(devApi, '/api/web/doctor/users/profile-update');
+    expect(update?.body).toEqual({
+      username: 'a.mori@clinic.example',
+      first_name: 'Aiko',
+      last_name: 'Mori',
+      specialties: ['2', '3'],
+    });
+
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await expect(page.getByRole('list', { name: 'Chosen specialities' })).toHaveText(
+      'CardiologyDermatology',
+    );
+  });
+});
