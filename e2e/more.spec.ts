@@ -139,15 +139,19 @@ test.describe('the More page in both languages', () => {
 });
 
 test.describe('the profile from the More page', () => {
+  async function openProfile(page: Page) {
+    await openMore(page);
+    await page.getByRole('button', { name: 'My Profile' }).click();
+    await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
+  }
+
   test('About and Reviews, then a new picture uploaded from the gallery', async ({
     openApp,
     page,
     devApi,
   }) => {
     await openApp();
-    await openMore(page);
-    await page.getByRole('button', { name: 'My Profile' }).click();
-    await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
+    await openProfile(page);
     // The profile shows inside the main page: the bottom bar stays.
     await expect(page.getByRole('tab', { name: 'More' })).toBeVisible();
     await expect(page.getByText('MD, Tohoku University').first()).toBeVisible();
@@ -182,8 +186,7 @@ test.describe('the profile from the More page', () => {
     devApi,
   }) => {
     await openApp();
-    await openMore(page);
-    await page.getByRole('button', { name: 'My Profile' }).click();
+    await openProfile(page);
     await expect(page.getByText('Aiko Tanabe')).toBeVisible();
     await page.getByRole('button', { name: 'Edit' }).click();
     await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();

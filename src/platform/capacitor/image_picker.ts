@@ -21,6 +21,8 @@ export function capacitorImagePicker(): ImagePickerPort {
       const source = picked.webPath;
       return {
         path: picked.uri ?? source,
+        // The gallery gives no size; the picture is measured when it is read.
+        size: null,
         read: async () => {
           const response = await fetch(source);
           if (!response.ok) throw new Error('The picture cannot be read.');

@@ -7,6 +7,7 @@ import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS14W400, tsS14W500, tsS16W400 } from '#src/utils/styles';
 import { WidgetExtension } from '#src/utils/widget_extension';
 import { CommonWidgets } from '#src/widgets/appbar_widget';
+import { InnerPageFrame } from '#src/widgets/inner_page_frame';
 import { MonthDropDown } from '#src/widgets/month_drop_down';
 import { whiteCard } from '#src/widgets/widget_support';
 import { AppointSummaryViewModel } from '#src/features/appoiment_summary/view_model/appointment_summary_view_model';
@@ -47,7 +48,10 @@ function SummaryTable({ viewModel }: { viewModel: AppointSummaryViewModel }) {
             // Two rows may share a date: the position tells them apart.
             <tr key={index} style={{ borderTop: `1px solid ${AppColors.disabledGrey}` }}>
               {[row.date, row.total, row.video, row.inPerson, row.cancelled].map((value, i) => (
-                <td key={i} style={{ ...tsS14W400(), color: '#000000', padding: cellPadding() }}>
+                <td
+                  key={i}
+                  style={{ ...tsS14W400(), color: AppColors.black, padding: cellPadding() }}
+                >
                   {shownText(value)}
                 </td>
               ))}
@@ -82,7 +86,7 @@ function SummaryBody() {
           marginBottom: ScreenUtil.capH(16),
         }}
       >
-        <p style={{ ...tsS16W400(), color: '#000000', margin: 0 }}>
+        <p style={{ ...tsS16W400(), color: AppColors.black, margin: 0 }}>
           {shownText(viewModel.periodLabel)}
         </p>
         <div
@@ -102,7 +106,7 @@ function SummaryBody() {
         </div>
       </div>
       {viewModel.rows.length === 0 ? (
-        <p style={{ ...tsS16W400(), color: '#000000', textAlign: 'center' }}>
+        <p style={{ ...tsS16W400(), color: AppColors.black, textAlign: 'center' }}>
           {tr('No Appointments', '予約はありません')}
         </p>
       ) : (
@@ -117,21 +121,13 @@ export function AppointmentSummaryScreen() {
   const [viewModel] = useState(() => new AppointSummaryViewModel());
   useEffect(() => () => viewModel.dispose(), [viewModel]);
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: AppColors.scaffold,
-      }}
+    <InnerPageFrame
+      bar={CommonWidgets.buildInnerAppBar(tr('Appointment Summary', '予約履歴'), false)}
     >
-      {CommonWidgets.buildInnerAppBar(tr('Appointment Summary', '予約履歴'), false)}
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <Provide type={AppointSummaryViewModel} value={viewModel}>
-          {WidgetExtension.showCircleProgressOnCenter(<SummaryBody />, AppointSummaryViewModel)}
-        </Provide>
-      </div>
-    </div>
+      <Provide type={AppointSummaryViewModel} value={viewModel}>
+        {WidgetExtension.showCircleProgressOnCenter(<SummaryBody />, AppointSummaryViewModel)}
+      </Provide>
+    </InnerPageFrame>
   );
 }
 

@@ -10,6 +10,7 @@ import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS14W400, tsS14W500, tsS16W500, tsS16W600 } from '#src/utils/styles';
 import { WidgetExtension } from '#src/utils/widget_extension';
 import { CommonWidgets } from '#src/widgets/appbar_widget';
+import { InnerPageFrame } from '#src/widgets/inner_page_frame';
 import { AwardWidget } from '#src/widgets/awards_widget';
 import { EducationWidget } from '#src/widgets/education_widget';
 import { LocationWidget } from '#src/widgets/location_widget';
@@ -62,7 +63,7 @@ function Header({ viewModel }: { viewModel: ProfileViewModel }) {
         display: 'flex',
         gap: ScreenUtil.capW(16),
         padding: `${ScreenUtil.capH(20)}px ${ScreenUtil.capW(16)}px`,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppColors.white,
       }}
     >
       <div style={{ position: 'relative', flex: 'none', width: ScreenUtil.capR(96) }}>
@@ -85,7 +86,7 @@ function Header({ viewModel }: { viewModel: ProfileViewModel }) {
         )}
       </div>
       <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <p style={{ ...tsS16W600(), color: '#000000', margin: 0 }}>
+        <p style={{ ...tsS16W600(), color: AppColors.black, margin: 0 }}>
           {`${text(profile?.first_name)} ${text(profile?.last_name)}`}
         </p>
         <p style={line}>{text(profile?.education)}</p>
@@ -120,7 +121,7 @@ function Tabs({ viewModel }: { viewModel: ProfileViewModel }) {
     { label: tr('Reviews', 'レビュー'), icon: 'reviews' },
   ];
   return (
-    <div role="tablist" style={{ display: 'flex', backgroundColor: '#FFFFFF' }}>
+    <div role="tablist" style={{ display: 'flex', backgroundColor: AppColors.white }}>
       {tabs.map((tab, index) => {
         const selected = viewModel.tabIndex === index;
         return (
@@ -163,7 +164,7 @@ function Reviews({ viewModel }: { viewModel: ProfileViewModel }) {
       <p
         style={{
           ...tsS14W500(),
-          color: '#000000',
+          color: AppColors.black,
           margin: 0,
           display: 'flex',
           alignItems: 'center',
@@ -227,23 +228,15 @@ export function ProfileScreen() {
   // The screen lives on the in-tab stack: back leaves it there, never the main page's route.
   usePopScope(() => stack.popWidget());
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: AppColors.scaffold,
-      }}
-    >
-      {CommonWidgets.buildInnerAppBar(tr('My Profile', 'プロフィール'), true, () =>
+    <InnerPageFrame
+      bar={CommonWidgets.buildInnerAppBar(tr('My Profile', 'プロフィール'), true, () =>
         stack.popWidget(),
       )}
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <Provide type={ProfileViewModel} value={viewModel}>
-          {WidgetExtension.showCircleProgressOnCenter(<ProfileBody />, ProfileViewModel)}
-        </Provide>
-      </div>
-    </div>
+    >
+      <Provide type={ProfileViewModel} value={viewModel}>
+        {WidgetExtension.showCircleProgressOnCenter(<ProfileBody />, ProfileViewModel)}
+      </Provide>
+    </InnerPageFrame>
   );
 }
 

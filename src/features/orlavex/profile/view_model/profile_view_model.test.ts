@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { withDevApi } from '#test/dev_api';
 import { installTestPorts, type TestPorts } from '#test/ports';
 import { AppConfig } from '#src/configs/app_config';
+import { settings } from '#src/configs/settings';
 import { AppLocalizationsEn, AppLocalizationsJa } from '#src/gen_l10n/app_localizations';
+import { fileTooLargeText } from '#src/helpers/file_pick_helper';
 import { overridePorts, type PickedFile } from '#src/platform';
 import { Localization } from '#src/utils/localization';
 import { RootNavigator } from '#src/utils/routes/root_navigator';
@@ -46,7 +48,11 @@ const sentTo = async (path: string) =>
 function galleryGives(picked: PickedFile | null) {
   undoPicker = overridePorts({ imagePicker: { pickImage: async () => picked } });
 }
-const photo: PickedFile = { path: '/DCIM/Camera/me.png', read: async () => new Blob(['png!']) };
+const photo: PickedFile = {
+  path: '/DCIM/Camera/me.png',
+  size: 4,
+  read: async () => new Blob(['png!']),
+};
 
 async function loadedViewModel(options?: Parameters<typeof start>[0]) {
   await start(options);
@@ -175,6 +181,23 @@ describe('a new picture from the gallery', () => {
     await model.pickAndUpdateProfile();
     expect(told()).toEqual(['The picture reply has no "message" text.']);
     expect(await sentTo(PROFILE)).toHaveLength(1);
+  });
+
+  it('refuses a picture larger than the server takes before reading it', async () => {
+    const model = await loadedViewModel();
+    let read = false;
+    galleryGives({
+      path: '/DCIM/Camera/huge.png',
+      size: settings.maxUploadBytes + 1,
+      read: async () => {
+        read = true;
+        return new Blob(['x']);
+      },
+    });
+    await model.pickAndUpdateProfile();
+    expect(told()).toEqual([fileTooLargeText(settings.maxUploadBytes)]);
+    expect(read).toBe(false);
+    expect(await sentTo(PICTURE)).toEqual([]);
   });
 
   it('sends nothing when the gallery is closed without a picture', async () => {

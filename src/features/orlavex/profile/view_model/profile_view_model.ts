@@ -1,6 +1,6 @@
 import { differenceInHours, isValid, parse } from 'date-fns';
 import { SpHelper } from '#src/helpers/sp_helper';
-import { ports } from '#src/platform';
+import { pickImageToSend } from '#src/helpers/file_pick_helper';
 import { ViewModel } from '#src/providers/base_provider';
 import { showToast } from '#src/utils/app_build_methods';
 import { FutureExtension } from '#src/utils/extensions';
@@ -65,7 +65,7 @@ export class ProfileViewModel extends ViewModel {
 
   /** Lets the doctor pick a picture from the gallery and uploads it; an accepted one reloads. */
   async pickAndUpdateProfile(): Promise<void> {
-    const file = await ports.imagePicker.pickImage();
+    const file = await pickImageToSend();
     if (!file) return;
     // No progress cover: the screen stays usable while the picture goes up.
     const accepted = await new ProfileImageProvider(file).fetchFromAPIService((text) =>

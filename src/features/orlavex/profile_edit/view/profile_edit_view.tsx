@@ -191,7 +191,7 @@ export function ProfileEditView(props: ProfileEditViewProps) {
                 height: ScreenUtil.capH(56),
                 borderRadius: 8,
                 backgroundColor: AppColors.accentBlue,
-                color: '#FFFFFF',
+                color: AppColors.white,
               }}
             >
               {tr('Save & Exit', '保存')}

@@ -5,7 +5,7 @@ import { SpHelper } from '#src/helpers/sp_helper';
 import { Provide, useRead, useWatch } from '#src/providers/holder_registry';
 import { LanguageProvider } from '#src/providers/language_provider';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
-import { AppColors } from '#src/utils/colors';
+import { AppColors, CallColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
 import { debugPrint } from '#src/utils/logger';
 import { useNavigator, useRouteEntry } from '#src/utils/routes/navigator_context';
@@ -42,8 +42,8 @@ function ConfirmDialog({
   const action = { ...plainButton, ...tsS14W500(), color: AppColors.navy, padding: '10px 12px' };
   return (
     <div style={{ padding: '24px 24px 8px' }}>
-      <h2 style={{ ...tsS20W600(), margin: 0, color: '#000000' }}>{title}</h2>
-      <p style={{ ...tsS16W400(), color: '#1F1F1F' }}>{text}</p>
+      <h2 style={{ ...tsS20W600(), margin: 0, color: AppColors.black }}>{title}</h2>
+      <p style={{ ...tsS16W400(), color: CallColors.dialogText }}>{text}</p>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
         <button type="button" style={action} onClick={() => onYes(close)}>
           {tr('Yes', 'はい')}
@@ -208,7 +208,7 @@ function MoreBody() {
           padding: `calc(env(safe-area-inset-top, 0px) + 16px) ${ScreenUtil.capW(16)}px 16px`,
         }}
       >
-        <h1 style={{ ...tsS18W500(), color: '#FFFFFF', margin: 0 }}>{tr('More', '設定')}</h1>
+        <h1 style={{ ...tsS18W500(), color: AppColors.white, margin: 0 }}>{tr('More', '設定')}</h1>
       </header>
       <ul
         style={{
@@ -226,7 +226,14 @@ function MoreBody() {
           <li key={index}>{row}</li>
         ))}
       </ul>
-      <p style={{ ...tsS12W600(), color: '#000000', textAlign: 'center', margin: '8px 0 12px' }}>
+      <p
+        style={{
+          ...tsS12W600(),
+          color: AppColors.black,
+          textAlign: 'center',
+          margin: '8px 0 12px',
+        }}
+      >
         {language.isEnglish ? settings.rightsNoticeEn : settings.rightsNoticeJa}
       </p>
     </div>

@@ -1,3 +1,4 @@
+import { AppColors } from '#src/utils/colors';
 import type { ReactNode } from 'react';
 import type { LanguageProvider } from '#src/providers/language_provider';
 import { ScreenUtil } from '#src/utils/screen_util';
@@ -24,7 +25,7 @@ function LanguageSwitch({ provider, label }: { provider: LanguageProvider; label
         onClick={(event) => event.stopPropagation()}
         className="more-language-switch"
       />
-      <span aria-hidden="true" style={{ ...tsS16W500(), color: '#000000' }}>
+      <span aria-hidden="true" style={{ ...tsS16W500(), color: AppColors.black }}>
         English
       </span>
     </span>
@@ -48,7 +49,9 @@ export function customcards(
       <span style={{ width: ScreenUtil.capR(24), display: 'flex', justifyContent: 'center' }}>
         <img src={assetSvgUrl(icon)} alt="" style={{ width: side, height: side }} />
       </span>
-      <span style={{ ...tsS16W500(), color: '#000000', flex: 1, textAlign: 'start' }}>{title}</span>
+      <span style={{ ...tsS16W500(), color: AppColors.black, flex: 1, textAlign: 'start' }}>
+        {title}
+      </span>
     </>
   );
   const row = {

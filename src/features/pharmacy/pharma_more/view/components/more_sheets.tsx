@@ -1,3 +1,4 @@
+import { AppColors } from '#src/utils/colors';
 import { useId, useState } from 'react';
 import { showToast } from '#src/utils/app_build_methods';
 import { tr } from '#src/utils/localization';
@@ -16,7 +17,7 @@ function SheetHeader({ id, title }: { id: string; title: string }) {
   const entry = useRouteEntry();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-      <h2 id={id} style={{ ...tsS20W600(), color: '#000000', margin: 0, flex: 1 }}>
+      <h2 id={id} style={{ ...tsS20W600(), color: AppColors.black, margin: 0, flex: 1 }}>
         {title}
       </h2>
       <button
