@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { DevApiClient } from '../dev-api/client.ts';
+import { checkA11y as checkScreen } from './support/a11y';
 import { expect, test } from './support/fixtures';
 import { englishSignIn, signIn } from './support/sign_in';
 
@@ -10,9 +11,12 @@ const sentTo = async (devApi: DevApiClient, path: string) =>
 /** Signs in and opens the More tab of the clinic workspace. */
 async function openMore(page: Page) {
   await signIn(page, englishSignIn);
+  await expect(page.getByRole('button', { name: 'Orlavex' })).toBeVisible();
+  await checkScreen(page);
   await page.getByRole('button', { name: 'Orlavex' }).click();
   await page.getByRole('tab', { name: 'More' }).click();
   await expect(page.getByRole('heading', { name: 'More', exact: true })).toBeVisible();
+  await checkScreen(page);
 }
 
 test.describe('the More page', () => {
@@ -26,6 +30,8 @@ test.describe('the More page', () => {
 
     await page.getByRole('button', { name: 'Survey Participation' }).click();
     const survey = page.frameLocator('iframe[title="Survey"]');
+    await expect(survey.getByRole('button', { name: 'Submit survey' })).toBeVisible();
+    await checkScreen(page);
     await survey.getByRole('button', { name: 'Submit survey' }).click();
     await expect(toasts(page)).toContainText('Survey completed');
     await expect(page.getByRole('heading', { name: 'More', exact: true })).toBeVisible();
@@ -35,6 +41,8 @@ test.describe('the More page', () => {
     await expect(page.locator('iframe[title="Survey"]')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Logout' }).click();
+    await expect(page.getByText('Are you sure want to Logout ?')).toBeVisible();
+    await checkScreen(page);
     await page.getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
     const [logout] = await sentTo(devApi, '/api/web/doctor/sessions/7');
@@ -53,6 +61,8 @@ test.describe('the More page', () => {
     await openMore(page);
 
     await page.getByRole('button', { name: 'Feedback' }).click();
+    await expect(page.getByRole('button', { name: 'Send Feedback' })).toBeVisible();
+    await checkScreen(page);
     await page.getByRole('button', { name: 'Send Feedback' }).click();
     await expect(toasts(page)).toContainText('Feedback sent successfully');
     expect((await sentTo(devApi, '/api/web/doctor/feedbacks')).map((e) => e.body)).toEqual([
@@ -60,6 +70,8 @@ test.describe('the More page', () => {
     ]);
 
     await page.getByRole('button', { name: 'Help' }).click();
+    await expect(page.getByRole('button', { name: 'Send', exact: true })).toBeVisible();
+    await checkScreen(page);
     await page.getByRole('button', { name: 'Send', exact: true }).click();
     await expect(toasts(page)).toContainText('Message Required');
     await page.getByRole('textbox').fill('The slot page is slow');
@@ -74,6 +86,8 @@ test.describe('the More page', () => {
       body: { message: 'Deletion failed' },
     });
     await page.getByRole('button', { name: 'Delete Account' }).click();
+    await expect(page.getByText('Are you sure you want to delete your account ?')).toBeVisible();
+    await checkScreen(page);
     await page.getByRole('button', { name: 'Yes' }).click();
     await expect(toasts(page)).toContainText('Deletion failed');
     await expect(page.getByRole('button', { name: 'Yes' })).toHaveCount(0);
@@ -91,6 +105,7 @@ test.describe('the More page in both languages', () => {
     await page.getByRole('button', { name: row, exact: true }).click();
     const frame = page.frameLocator(`iframe[title="${title}"]`);
     const heading = await frame.getByRole('heading', { level: 1 }).textContent();
+    await checkScreen(page);
     const address = new URL((await page.locator('iframe').getAttribute('src'))!).pathname;
     await page.getByRole('button', { name: back }).click();
     await expect(page.locator('iframe')).toHaveCount(0);
@@ -116,6 +131,7 @@ test.describe('the More page in both languages', () => {
     await page.getByRole('switch', { name: 'Language' }).click();
     await expect(page.getByRole('heading', { name: '設定', exact: true })).toBeVisible();
     await expect(page.getByRole('tab', { name: '予約履歴' })).toBeVisible();
+    await checkScreen(page);
     expect(await readWebPage(page, '概要', '概要', '戻る')).toEqual([
       '/terms-and-conditions/about-jp',
       'Velmoran Doctorについて',
@@ -143,6 +159,8 @@ test.describe('the profile from the More page', () => {
     await openMore(page);
     await page.getByRole('button', { name: 'My Profile' }).click();
     await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
+    await expect(page.getByText('Aiko Tanabe')).toBeVisible();
+    await checkScreen(page);
   }
 
   test('About and Reviews, then a new picture uploaded from the gallery', async ({
@@ -161,6 +179,7 @@ test.describe('the profile from the More page', () => {
 
     await page.getByRole('tab', { name: 'Reviews' }).click();
     await expect(panel).toContainText('4.6  (3 Rating)');
+    await checkScreen(page);
     await expect(panel.getByText('Anonymous')).toHaveCount(3);
     await expect(panel).toContainText('Today');
     await expect(panel).toContainText('3 Days ago');
@@ -190,10 +209,14 @@ test.describe('the profile from the More page', () => {
     await expect(page.getByText('Aiko Tanabe')).toBeVisible();
     await page.getByRole('button', { name: 'Edit' }).click();
     await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Last Name' })).toHaveValue('Tanabe');
+    await checkScreen(page);
     await page.getByRole('textbox', { name: 'Last Name' }).fill('Mori');
     await page.getByRole('textbox', { name: 'Official Email' }).fill('a.mori@clinic.example');
     await page.getByRole('button', { name: 'Remove General Medicine' }).click();
     await page.getByRole('combobox', { name: 'Speciality' }).click();
+    await expect(page.getByRole('option', { name: 'Dermatology', exact: true })).toBeVisible();
+    await checkScreen(page);
     await page.getByRole('option', { name: 'Dermatology', exact: true }).click();
     await page.getByRole('button', { name: 'Save & Exit' }).click();
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { checkA11y as checkScreen } from './support/a11y';
 import { expect, test } from './support/fixtures';
 import { englishSignIn, signIn } from './support/sign_in';
 
@@ -38,6 +39,8 @@ test.describe('the appointment summary', () => {
     });
     await openApp();
     await signIn(page, englishSignIn);
+    await expect(page.getByRole('button', { name: 'Orlavex' })).toBeVisible();
+    await checkScreen(page);
     await page.getByRole('button', { name: 'Orlavex' }).click();
     await page.getByRole('tab', { name: 'Summary' }).click();
     await expect(page.getByRole('heading', { name: 'Appointment Summary' })).toBeVisible();
@@ -50,6 +53,7 @@ test.describe('the appointment summary', () => {
         ['2023-12-05', '2', '1', '1', '2'],
         ['2023-12-07', '0', '0', '0', '1'],
       ]);
+    await checkScreen(page);
 
     await devApi.scenario({
       path: PATH,
@@ -60,6 +64,8 @@ test.describe('the appointment summary', () => {
       }),
     });
     await page.getByRole('button', { name: 'This Week' }).click();
+    await expect(page.getByRole('option', { name: 'This Month' })).toBeVisible();
+    await checkScreen(page);
     await page.getByRole('option', { name: 'This Month' }).click();
     await expect(page.getByText('This month: 2023-12-01 - 2023-12-31')).toBeVisible();
     await expect.poll(() => cells(page)).toEqual([HEADERS, ['2023-12-19', '0', '0', '0', '2']]);

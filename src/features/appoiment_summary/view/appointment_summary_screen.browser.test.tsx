@@ -56,6 +56,10 @@ describe('the appointment summary', () => {
       await open(locale);
       await expect.element(page.getByRole('heading', { name: title })).toBeVisible();
       await expect.element(page.getByText('Dec 2023')).toBeVisible();
+      // The table scrolls sideways, so the keyboard reaches it as one region.
+      await expect
+        .element(page.getByRole('region', { name: title }))
+        .toHaveAttribute('tabindex', '0');
       expect(table()).toEqual([
         headers,
         ['2023-12-04', '4', '3', '1', '0'],

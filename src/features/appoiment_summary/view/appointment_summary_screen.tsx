@@ -23,7 +23,13 @@ function SummaryTable({ viewModel }: { viewModel: AppointSummaryViewModel }) {
     tr('Cancelled', 'キャンセル済み'),
   ];
   return (
-    <div style={{ ...whiteCard(ScreenUtil.capR(12)), overflowX: 'auto' }}>
+    // Scrolls sideways on a narrow phone: the keyboard must reach it too.
+    <div
+      role="region"
+      aria-label={tr('Appointment Summary', '予約履歴')}
+      tabIndex={0}
+      style={{ ...whiteCard(ScreenUtil.capR(12)), overflowX: 'auto' }}
+    >
       <table style={{ borderCollapse: 'collapse', whiteSpace: 'nowrap' }}>
         <thead>
           <tr>
