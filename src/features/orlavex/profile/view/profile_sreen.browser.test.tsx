@@ -1,14 +1,11 @@
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { DevApiClient } from '#dev-api/client';
+import { devApi as api } from '#test/app_harness';
 import { startSignedInApp, type SignedInApp } from '#test/tab_host';
-import { settings } from '#src/configs/settings';
 import { ProfileScreen } from './profile_sreen';
 
 const PROFILE = '/api/web/doctor/users/31';
 const PICTURE = '/api/web/doctor/profile-pictures';
-const api = new DevApiClient(inject('devApiUrl'));
-settings.apiBaseUrl = inject('devApiUrl');
 
 let app: SignedInApp;
 beforeEach(() => api.reset());

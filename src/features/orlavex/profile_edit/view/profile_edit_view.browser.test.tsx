@@ -1,14 +1,11 @@
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { DevApiClient } from '#dev-api/client';
+import { devApi as api } from '#test/app_harness';
 import { startSignedInApp, type SignedInApp } from '#test/tab_host';
-import { settings } from '#src/configs/settings';
 import type { ProfileSpecialty } from '#src/features/orlavex/profile/models/profile_model';
 import { ProfileEditView, type ProfileEditViewProps } from './profile_edit_view';
 
 const UPDATE = '/api/web/doctor/users/profile-update';
-const api = new DevApiClient(inject('devApiUrl'));
-settings.apiBaseUrl = inject('devApiUrl');
 
 let app: SignedInApp;
 beforeEach(() => api.reset());

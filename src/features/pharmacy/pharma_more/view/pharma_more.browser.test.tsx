@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { DevApiClient } from '#dev-api/client';
+import { devApi as api, devApiUrl } from '#test/app_harness';
 import { startSignedInApp, type SignedInApp } from '#test/tab_host';
 import { AppConfig } from '#src/configs/app_config';
 import { settings } from '#src/configs/settings';
@@ -13,8 +13,6 @@ const DELETION = '/api/web/doctor/users/31';
 const FEEDBACK = '/api/web/doctor/feedbacks';
 const HELP = '/api/web/doctor/helps';
 const SURVEY = '/api/web/doctor/surveys';
-const api = new DevApiClient(inject('devApiUrl'));
-settings.apiBaseUrl = inject('devApiUrl');
 
 let app: SignedInApp;
 beforeEach(() => api.reset());
@@ -221,12 +219,7 @@ describe('the More page', () => {
   });
 
   it.each([
-    [
-      'a web address / Webアドレス',
-      `${inject('devApiUrl')}/terms-and-conditions/about-en`,
-      true,
-      [],
-    ],
+    ['a web address / Webアドレス', `${devApiUrl}/terms-and-conditions/about-en`, true, []],
     ['another kind of address / 他の種類', 'javascript:alert(1)', false, []],
   ])('the survey with %s', async (_name, data, opens, toasts) => {
     await api.scenario({ path: SURVEY, body: { message: 'Success', data } });
