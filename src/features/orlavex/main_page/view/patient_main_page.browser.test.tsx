@@ -409,7 +409,7 @@ describe('focus on the screens of the page', () => {
 
     await pressEnter(tab('Summary'));
 
-    await expect.element(heading('Appointment summary')).toBeVisible();
+    await expect.element(heading('Appointment Summary')).toBeVisible();
     expect(focused()).toBe('tab Summary');
   });
 });
