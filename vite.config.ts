@@ -7,7 +7,13 @@ export default defineConfig({
   // A phone build checks its outside addresses; every build's page gets its security policy.
   plugins: [react(), buildSettingsPlugin()],
   resolve: { alias: aliases },
-  server: { port: 5173, strictPort: true, host: '127.0.0.1' },
+  server: {
+    port: 5173,
+    strictPort: true,
+    host: '127.0.0.1',
+    // The survey pages come through the app's own site, so its frame can follow their addresses.
+    proxy: { '/surveys/': process.env.VITE_API_BASE_URL ?? 'http://127.0.0.1:48620' },
+  },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   build: {
     target: 'es2022',

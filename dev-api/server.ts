@@ -10,6 +10,10 @@ import { callsRoutes } from './routes/calls';
 import { filesRoutes } from './routes/files';
 import { forceUpdateRoutes } from './routes/force_update';
 import { homeRoutes } from './routes/home';
+import { moreRoutes } from './routes/more';
+import { profileRoutes } from './routes/profile';
+import { summaryRoutes } from './routes/summary';
+import { webPagesRoutes } from './routes/web_pages';
 import { languagesRoutes } from './routes/languages';
 import { notificationsRoutes } from './routes/notifications';
 import { placesRoutes } from './routes/places';
@@ -34,6 +38,10 @@ const routeModules: RouteModule[] = [
   placesRoutes,
   registrationRoutes,
   callsRoutes,
+  summaryRoutes,
+  profileRoutes,
+  moreRoutes,
+  webPagesRoutes,
 ];
 
 export interface DevApiOptions {

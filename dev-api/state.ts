@@ -35,6 +35,21 @@ export interface DevState {
   rooms: Map<string, DevRoomState>;
   /** The call tokens issued, with the room each one admits to. */
   roomTokens: Map<string, string>;
+  /** What doctors changed on their profiles since the seed, by user id. */
+  profileEdits: Map<number, ProfileEdit>;
+  /** The surveys already answered, by their page name. */
+  surveysTaken: Set<string>;
+}
+
+/** A doctor's own changes to the profile; absent fields keep the seed's. */
+export interface ProfileEdit {
+  first_name?: string;
+  last_name?: string;
+  username?: string;
+  specialties?: string[];
+  /** How many pictures were uploaded, which names the newest one. */
+  pictures?: number;
+  pictureName?: string;
 }
 
 export function createDevState(): DevState {
@@ -45,6 +60,8 @@ export function createDevState(): DevState {
     pushStreams: new Set(),
     rooms: new Map(),
     roomTokens: new Map(),
+    profileEdits: new Map(),
+    surveysTaken: new Set(),
   };
 }
 

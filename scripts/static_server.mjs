@@ -34,11 +34,40 @@ async function isFile(path) {
   }
 }
 
-/** Serves `dir` on a free port of 127.0.0.1; resolves to its base URL and a close function. */
-export function serve(dir) {
+/** Hands a request on to `target` as it came and sends its answer back, redirects included. */
+async function forward(req, res, target) {
+  const chunks = [];
+  for await (const chunk of req) chunks.push(chunk);
+  const headers = { ...req.headers };
+  delete headers.host;
+  const answer = await fetch(new URL(req.url ?? '/', target), {
+    method: req.method,
+    headers,
+    body: chunks.length ? Buffer.concat(chunks) : undefined,
+    redirect: 'manual',
+  });
+  const body = Buffer.from(await answer.arrayBuffer());
+  const out = {};
+  for (const name of ['content-type', 'location']) {
+    const value = answer.headers.get(name);
+    if (value) out[name] = value;
+  }
+  res.writeHead(answer.status, out).end(body);
+}
+
+/**
+ * Serves `dir` on a free port of 127.0.0.1; resolves to its base URL and a close function. Paths
+ * under a `forwards` prefix are answered by its target instead (pages the app must see as its own).
+ */
+export function serve(dir, { forwards = {} } = {}) {
   const root = resolve(dir);
   const server = createServer(async (req, res) => {
     const { pathname } = new URL(req.url ?? '/', 'http://localhost');
+    const prefix = Object.keys(forwards).find((p) => pathname.startsWith(p));
+    if (prefix) {
+      await forward(req, res, forwards[prefix]).catch(() => res.writeHead(502).end());
+      return;
+    }
     let file = normalize(join(root, decodeURIComponent(pathname)));
     if (file !== root && !file.startsWith(root + sep)) {
       res.writeHead(403).end();

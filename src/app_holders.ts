@@ -6,6 +6,7 @@ import { ForceUpdateProvider } from '#src/features/splashscreen/repo/providers/f
 import { LoginViewmodel } from '#src/features/login/view_model/login_viewmodel';
 import { RegistrationViewModel } from '#src/features/orlavex/registration/view_model/registration_view_model';
 import { RegDropDownProvider } from '#src/features/orlavex/registration/view_model/reg_drop_down_provider';
+import { ProfileEditViewModel } from '#src/features/orlavex/profile_edit/view_model/profile_edit_view_model';
 import { CalendarRowProvider } from '#src/providers/calendar_row_provider';
 import type { ChangeNotifier } from '#src/providers/change_notifier';
 import type { HolderReader, HolderRegistration } from '#src/providers/holder_registry';
@@ -29,6 +30,7 @@ export function appHolders(): Array<HolderRegistration<ChangeNotifier>> {
     registration(LoginViewmodel, () => new LoginViewmodel()),
     registration(RegistrationViewModel, () => new RegistrationViewModel()),
     registration(RegDropDownProvider, () => new RegDropDownProvider()),
+    registration(ProfileEditViewModel, () => new ProfileEditViewModel()),
     registration(RedirectViaNotificationProvider, () => new RedirectViaNotificationProvider()),
     registration(ForceUpdateProvider, () => new ForceUpdateProvider()),
     registration(CommonAppbarProvider, () => new CommonAppbarProvider()),

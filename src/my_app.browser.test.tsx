@@ -51,8 +51,8 @@ describe('the app root', () => {
     [Routes.loginScreen, undefined, 'Welcome'],
     [Routes.loginScreen2, undefined, 'Welcome'],
     [Routes.registrationScreen, undefined, 'Register to get started'],
-    [Routes.appointmentSummaryScreen, undefined, 'Appointment summary'],
-    [Routes.profileScreen, undefined, 'Profile'],
+    [Routes.appointmentSummaryScreen, undefined, 'Appointment Summary'],
+    [Routes.profileScreen, undefined, 'My Profile'],
     [Routes.home, undefined, 'Pharma workspace'],
     [Routes.schedulecall, undefined, 'Schedule a call'],
     [Routes.pharmacyHome, undefined, 'Pharma home'],
@@ -60,7 +60,7 @@ describe('the app root', () => {
     [Routes.allNotificationsView, undefined, 'Notifications'],
     [Routes.mapScreen, undefined, { button: 'Confirm location' }],
     [Routes.registrationScreen2, undefined, 'Add Official Details'],
-    [Routes.privacypolicy, undefined, 'Privacy policy'],
+    [Routes.privacypolicy, undefined, 'Privacy Policy'],
     [Routes.about, undefined, 'About'],
     [Routes.forgotPasswordScreen, undefined, 'Forgot Password'],
     [Routes.orlavexMainPage, new OrlavexMainPageParams('patient'), 'Pharma home'],
@@ -100,7 +100,7 @@ describe('the app root', () => {
     onNavigator((n) => n.pushNamed(Routes.about));
     await expect.element(heading('About')).toBeVisible();
     LanguageProvider.instance.changeLanguage();
-    await expect.element(heading('アプリについて')).toBeVisible();
+    await expect.element(heading('概要')).toBeVisible();
     expect(routeNames()).toEqual([Routes.splashScreen, Routes.about]);
     expect(document.documentElement.lang).toBe('ja');
   });

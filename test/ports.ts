@@ -3,6 +3,7 @@ import { createLocalDevice, systemClock } from '#src/platform/local';
 import { createMemoryFiles } from '#src/platform/local/local_files';
 import {
   createLocalFilePicker,
+  createLocalImagePicker,
   PENDING_PICK_ATTRIBUTE,
 } from '#src/platform/local/local_file_picker';
 import { createLocalPush } from '#src/platform/local/local_push';
@@ -106,6 +107,7 @@ export async function installTestPorts({
     files: createMemoryFiles(),
     // A headless browser closes a file dialog as soon as it opens; the test answers it instead.
     filePicker: createLocalFilePicker(() => {}),
+    imagePicker: createLocalImagePicker(() => {}),
     location: result.location,
     // The geocoder and the Places stand-in answer from the dev-api the test points the app at.
     geocoder: createLocalGeocoder(() => settings.apiBaseUrl, device.localeName),

@@ -6,7 +6,7 @@ import { liveSession, type DevState, type RouteModule } from '../state';
 
 /** Where the real server keeps the photos; the app gets them as base addresses. */
 const patientPicturesPath = '/api/uploads/patients/';
-const doctorPicturesPath = '/api/uploads/doctors/';
+export const doctorPicturesPath = '/api/uploads/doctors/';
 
 /** The demo doctor's standing with the clinic, out of 10. */
 const DOCTOR_SCORE = 8;
@@ -24,25 +24,25 @@ function homeDay(day: string): string {
   return `${date}-${months[Number(month) - 1]}-${year}`;
 }
 
-function origin(request: FastifyRequest): string {
+export function origin(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
 }
 
-function doctorImageOf(doctor: SeedDoctor): string {
+export function doctorImageOf(doctor: SeedDoctor): string {
   return `${doctor.first_name}_${doctor.last_name}.svg`.toLowerCase();
 }
 
 // The same split the appointment list makes with its "current" filter, so the two agree.
-const isBooked = (b: SeedBooking) => b.status !== 'Cancelled';
+export const isBooked = (b: SeedBooking) => b.status !== 'Cancelled';
 const isLeft = (b: SeedBooking) => b.status === 'Upcoming' || b.status === 'In Progress';
-const isVideo = (b: SeedBooking) => b.consultation_type === 1;
-const isInPerson = (b: SeedBooking) => b.consultation_type === 2;
+export const isVideo = (b: SeedBooking) => b.consultation_type === 1;
+export const isInPerson = (b: SeedBooking) => b.consultation_type === 2;
 
 const count = (bookings: SeedBooking[], ...tests: Array<(b: SeedBooking) => boolean>) =>
   String(bookings.filter((b) => tests.every((test) => test(b))).length);
 
 /** The first and last "yyyy-MM-dd" of a period around `now`: its day, its Monday week, its month. */
-function periodOf(key: string, now: Date): [string, string] | null {
+export function periodOf(key: string, now: Date): [string, string] | null {
   if (key === 'today') return [isoDay(now), isoDay(now)];
   if (key === 'week') {
     const monday = new Date(
@@ -62,11 +62,11 @@ function periodOf(key: string, now: Date): [string, string] | null {
 }
 
 /** A round picture with the doctor's initials, so the app has a real image to load. */
-function portrait(doctor: SeedDoctor): string {
+export function portrait(doctor: SeedDoctor, hue = 210): string {
   const initials = `${doctor.first_name[0] ?? ''}${doctor.last_name[0] ?? ''}`;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
-    `<circle cx="60" cy="60" r="60" fill="hsl(210,55%,45%)"/>` +
+    `<circle cx="60" cy="60" r="60" fill="hsl(${hue},55%,45%)"/>` +
     `<text x="60" y="74" font-family="sans-serif" font-size="40" fill="#fff" ` +
     `text-anchor="middle">${initials}</text></svg>`
   );

@@ -15,7 +15,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true },
   });
-  const site = await serve(outDir);
+  // The survey pages come through the app's own site, so its frame can follow their addresses.
+  const site = await serve(outDir, { forwards: { '/surveys/': api.url } });
   process.env.E2E_APP_URL = site.url;
   process.env.E2E_DEV_API_URL = api.url;
   return async () => {

@@ -78,6 +78,15 @@ describe('an outside address of a phone build', () => {
       'VITE_PICTURE_ORIGINS (a picture origin) is not an https address ("http://cdn.velmoran.example")',
     ]);
   });
+
+  it('takes an empty terms site (the API base serves the pages), but a set one must be https', () => {
+    expect(phoneBuildProblems({ ...release, VITE_TERMS_SITE_URL: '' })).toEqual([]);
+    expect(phoneBuildProblems({ ...release, VITE_TERMS_SITE_URL: 'http://terms.example' })).toEqual(
+      [
+        'VITE_TERMS_SITE_URL (the about and privacy pages) is not an https address ("http://terms.example")',
+      ],
+    );
+  });
 });
 
 /** The sources of one directive of a policy. */
@@ -132,7 +141,6 @@ describe('the content security policy', () => {
   it.each<[string, (policy: string) => string[], string]>([
     ['scripts from anywhere but the app', (p) => sources(p, 'script-src'), "'self'"],
     ['plugins', (p) => sources(p, 'object-src'), "'none'"],
-    ['frames but the video player', (p) => sources(p, 'frame-src'), 'https://player.vimeo.com'],
   ])('allows no %s', (_name, read, only) => {
     for (const [env, phone] of [
       [{}, false],
@@ -144,6 +152,29 @@ describe('the content security policy', () => {
         allowed.filter((source) => /^(https?:|wss?:|\*)/.test(source) && source !== only),
       ).toEqual([]);
     }
+  });
+
+  it.each<[string, Record<string, string>, boolean, string[]]>([
+    [
+      'a browser build: its own survey frame, the dev-api terms pages, the video player',
+      {},
+      false,
+      ["'self'", 'http://127.0.0.1:48620', 'https://player.vimeo.com'],
+    ],
+    [
+      'a release: the API base for the terms pages, the video player, no frame of its own',
+      release,
+      true,
+      ['https://api.velmoran.example', 'https://player.vimeo.com'],
+    ],
+    [
+      'a release with its own terms site, by origin',
+      { ...release, VITE_TERMS_SITE_URL: 'https://terms.velmoran.example/site/' },
+      true,
+      ['https://terms.velmoran.example', 'https://player.vimeo.com'],
+    ],
+  ])('allows frames of nothing else than %s', (_name, env, phone, frames) => {
+    expect(sources(contentSecurityPolicy(env, phone), 'frame-src')).toEqual(frames);
   });
 
   it('leaves Firebase and the dev-api out of a release, and Firebase out of a browser build', () => {

@@ -29,6 +29,9 @@ export const PHONE_ADDRESS_SETTINGS = {
  */
 export const PICTURE_ORIGINS = 'VITE_PICTURE_ORIGINS';
 
+/** The site of the about and privacy pages; when empty they come from the API base. */
+export const TERMS_SITE = 'VITE_TERMS_SITE_URL';
+
 // The services the app's screens use beside its own server.
 const VIDEO_CALLS = ['https://*.twilio.com', 'wss://*.twilio.com'];
 const VIMEO_PLAYER = 'https://player.vimeo.com';
@@ -100,6 +103,10 @@ export function phoneBuildProblems(env: BuildEnv): string[] {
     const refusal = httpsRefusal(env[name]);
     if (refusal) problems.push(`${name} (${what}) ${refusal}`);
   }
+  if (text(env[TERMS_SITE]) !== '') {
+    const refusal = httpsRefusal(env[TERMS_SITE]);
+    if (refusal) problems.push(`${TERMS_SITE} (the about and privacy pages) ${refusal}`);
+  }
   for (const origin of list(env[PICTURE_ORIGINS])) {
     const refusal = httpsRefusal(origin);
     if (refusal) problems.push(`${PICTURE_ORIGINS} (a picture origin) ${refusal}`);
@@ -119,7 +126,8 @@ export function originOf(address: string): string | null {
 
 /**
  * The content security policy of a build: the app's own files, its server and the hosts its
- * settings name, the call and video services, and nothing else. Scripts come only from the app
+ * settings name, the call and video services, and nothing else. Frames show only the about and
+ * privacy pages, the browser build's survey and the video player. Scripts come only from the app
  * (WebAssembly is compiled for the record index's database and the PDF reader); styles may be
  * inline because the UI kit writes its own style elements.
  */
@@ -131,6 +139,9 @@ export function contentSecurityPolicy(env: BuildEnv, phone: boolean): string {
   const pictures = origins(...list(env[PICTURE_ORIGINS]));
   const places = origins(text(env.VITE_PLACES_BASE_URL));
   const documents = origins(text(env.VITE_PRIVACY_POLICY_PDF_URL));
+  const terms = origins(text(env[TERMS_SITE]) || api);
+  // The browser build shows the survey in a frame of its own origin; the phone opens its browser.
+  const survey = phone ? [] : ["'self'"];
   const unique = (sources: string[]) => [...new Set(sources)].join(' ');
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
@@ -154,7 +165,7 @@ export function contentSecurityPolicy(env: BuildEnv, phone: boolean): string {
       ],
     ],
     ['media-src', ["'self'", 'blob:', 'data:']],
-    ['frame-src', [VIMEO_PLAYER]],
+    ['frame-src', [...survey, ...terms, VIMEO_PLAYER]],
     ['worker-src', ["'self'", 'blob:']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],

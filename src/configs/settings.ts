@@ -79,6 +79,11 @@ export interface Settings {
    * in development and test builds. A production or phone build logs their keys and size instead.
    */
   logWholeValues: boolean;
+  /** The terms web site with the about and privacy policy pages; empty follows the API base. */
+  termsSiteUrl: string;
+  /** The maker's rights notice at the foot of the More page, in English and Japanese. */
+  rightsNoticeEn: string;
+  rightsNoticeJa: string;
 }
 
 export const settings: Settings = {
@@ -121,9 +126,17 @@ export const settings: Settings = {
   privacyPolicyPdfUrl: text(env.VITE_PRIVACY_POLICY_PDF_URL, ''),
   maxUploadBytes: count(env.VITE_MAX_UPLOAD_BYTES, 20 * 1024 * 1024),
   logWholeValues: !import.meta.env.PROD && !phoneBuild,
+  termsSiteUrl: text(env.VITE_TERMS_SITE_URL, '').replace(/\/+$/, ''),
+  rightsNoticeEn: text(env.VITE_RIGHTS_NOTICE_EN, '© 2023 Velmoran. All rights reserved.'),
+  rightsNoticeJa: text(env.VITE_RIGHTS_NOTICE_JA, '© 2023 Velmoran. 無断複写・転載を禁じます。'),
 };
 
 /** Where the privacy policy is read from, worked out at each use: tests move the API base. */
 export function privacyPolicyAddress(): string {
   return settings.privacyPolicyPdfUrl || `${settings.apiBaseUrl}/privacy-policy.pdf`;
+}
+
+/** A page of the terms web site ("about-en", "doctor-jp", ...), worked out at each use. */
+export function termsPageAddress(page: string): string {
+  return `${settings.termsSiteUrl || settings.apiBaseUrl}/terms-and-conditions/${page}`;
 }

@@ -20,7 +20,17 @@ export function fileTooLargeText(maxBytes: number): string {
 export async function pickFileToSend(
   maxBytes: number = settings.maxUploadBytes,
 ): Promise<PickedFile | null> {
-  const picked = await ports.filePicker.pickFile();
+  return withinLimit(await ports.filePicker.pickFile(), maxBytes);
+}
+
+/** The gallery's picture to send, held to the same limit as any file. */
+export async function pickImageToSend(
+  maxBytes: number = settings.maxUploadBytes,
+): Promise<PickedFile | null> {
+  return withinLimit(await ports.imagePicker.pickImage(), maxBytes);
+}
+
+function withinLimit(picked: PickedFile | null, maxBytes: number): PickedFile | null {
   if (!picked) return null;
   if (picked.size !== null && picked.size > maxBytes) {
     showToast(fileTooLargeText(maxBytes));

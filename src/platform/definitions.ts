@@ -7,6 +7,8 @@ import type { FilesPort } from './files';
 import type { AppSettingsPort } from './app_settings';
 import type { DocumentsPort } from './documents';
 import type { FilePickerPort } from './file_picker';
+import type { ImagePickerPort } from './image_picker';
+import type { WebViewPort } from './web_view';
 import type { LocalNotificationsPort } from './local_notifications';
 import type { PushMessagingPort } from './messaging';
 import type { UrlOpenerPort } from './url_opener';
@@ -21,6 +23,8 @@ export type { FilesPort } from './files';
 export type { AppSettingsPort } from './app_settings';
 export type { DocumentsPort } from './documents';
 export type { FilePickerPort, PickedFile } from './file_picker';
+export type { ImagePickerPort } from './image_picker';
+export type { WebViewHandle, WebViewOptions, WebViewPort } from './web_view';
 export type * from './local_notifications';
 export type * from './messaging';
 export type { UrlOpenerPort } from './url_opener';
@@ -113,4 +117,6 @@ export interface Ports {
   places: PlacesPort;
   filePicker: FilePickerPort;
   videoRoom: VideoRoomPort;
+  imagePicker: ImagePickerPort;
+  webView: WebViewPort;
 }

@@ -55,6 +55,10 @@ export const AppColors = {
   softSurface: '#F3F5F7',
   /** A thin separating line. */
   hairline: '#ECECEC',
+
+  // The summary, profile, profile edit and More screens.
+  /** The thin line under a profile tab that is not chosen. */
+  profileTabLine: '#E8E8E8',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

@@ -9,3 +9,8 @@ export function textForm(value: unknown): string {
     return String(value);
   }
 }
+
+/** A reply value as a screen shows it: absent or null as the empty text, else its text form. */
+export function shownText(value: unknown): string {
+  return value === undefined || value === null ? '' : textForm(value);
+}

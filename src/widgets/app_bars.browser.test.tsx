@@ -72,7 +72,9 @@ async function showInApp(screen: () => ReactNode): Promise<RootNavigator> {
 
 const holders = () => AppConfig.navKey.currentContext!.holders;
 const backButton = () => page.getByRole('button', { name: 'Back', exact: true });
-const arrow = () => document.querySelector('img[src$="/ic_arrow_left_slim.svg"]');
+// The screen under test only: the route below it has a header of its own.
+const arrow = () =>
+  document.querySelector('[data-route="/EditProfile"] img[src$="/ic_arrow_left_slim.svg"]');
 
 describe('CustomAppBar', () => {
   it.each([

@@ -6,6 +6,8 @@ import { capacitorGeocoder, capacitorLocation } from './location';
 import { capacitorMapView } from './map';
 import { capacitorPlaces } from './places';
 import { capacitorFilePicker } from './file_picker';
+import { capacitorImagePicker } from './image_picker';
+import { createCapacitorWebView } from '#src/platform/web_view';
 import { capacitorLocalNotifications } from './local_notifications';
 import { capacitorMessaging } from './messaging';
 import { capacitorAppSettings, capacitorDocuments, capacitorUrlOpener } from './outside';
@@ -116,5 +118,7 @@ export function createCapacitorPorts(): Ports {
       const sdk = module.default ?? module;
       return createTwilioVideoRoomClient(sdk);
     }),
+    imagePicker: capacitorImagePicker(),
+    webView: createCapacitorWebView(),
   };
 }

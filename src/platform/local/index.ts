@@ -7,7 +7,8 @@ import { createLocalLocation } from './local_location';
 import { createLocalMapView } from './local_map';
 import { fetchPlacesTransport } from './local_places';
 import { createPlacesClient } from '#src/platform/places';
-import { createLocalFilePicker } from './local_file_picker';
+import { createLocalFilePicker, createLocalImagePicker } from './local_file_picker';
+import { createLocalWebView } from '#src/platform/web_view';
 import { createLocalDocuments } from './local_documents';
 import { createLocalLifecycle } from './local_lifecycle';
 import { createLocalMessaging } from './local_messaging';
@@ -76,5 +77,7 @@ export function createLocalPorts(): Ports {
       const { createLocalVideoRoomClient } = await import('./local_video_room');
       return createLocalVideoRoomClient(() => settings.apiBaseUrl);
     }),
+    imagePicker: createLocalImagePicker(),
+    webView: createLocalWebView(),
   };
 }

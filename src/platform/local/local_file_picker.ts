@@ -1,4 +1,5 @@
 import type { FilePickerPort, PickedFile } from '#src/platform/file_picker';
+import type { ImagePickerPort } from '#src/platform/image_picker';
 
 /** Marks the input of a pick under way, so that a test can hand it a file as the user would. */
 export const PENDING_PICK_ATTRIBUTE = 'data-local-file-picker';
@@ -24,6 +25,8 @@ export type OpenFileDialog = (input: HTMLInputElement) => void;
  */
 export function createLocalFilePicker(
   openDialog: OpenFileDialog = (input) => input.click(),
+  /** The kinds of file the dialog offers (the input's "accept"); any when absent. */
+  accept?: string,
 ): FilePickerPort {
   return {
     pickFile() {
@@ -31,6 +34,7 @@ export function createLocalFilePicker(
         const input = document.createElement('input');
         input.type = 'file';
         input.hidden = true;
+        if (accept) input.accept = accept;
         input.setAttribute(PENDING_PICK_ATTRIBUTE, '');
         const done = (file: File | null) => {
           input.remove();
@@ -43,4 +47,12 @@ export function createLocalFilePicker(
       });
     },
   };
+}
+
+/** The browser's file dialog for pictures only. */
+export function createLocalImagePicker(
+  openDialog: OpenFileDialog = (input) => input.click(),
+): ImagePickerPort {
+  const picker = createLocalFilePicker(openDialog, 'image/*');
+  return { pickImage: () => picker.pickFile() };
 }

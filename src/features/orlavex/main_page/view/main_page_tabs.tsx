@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { PlaceholderPage } from '#src/widgets/placeholder_page';
+import { AppointmentSummaryScreen } from '#src/features/appoiment_summary/view/appointment_summary_screen';
 import { AppointmentsScreen } from '#src/features/orlavex/appointments/view/appointments_screen';
 import { PatientHomeScreen } from '#src/features/orlavex/home/view/patient_home_screen';
+import { PharmacyMore } from '#src/features/pharmacy/pharma_more/view/pharma_more';
 import { BottomBarModel } from '#src/features/orlavex/main_page/model/bottom_nav_model';
 import { SlotPage } from '#src/features/orlavex/slot_page/view/slot_page';
 
@@ -13,13 +15,8 @@ export function clinicPages(): ReactNode[] {
     <PatientHomeScreen key="home" />,
     <AppointmentsScreen key="appointments" />,
     <SlotPage key="slots" />,
-    <PlaceholderPage
-      key="summary"
-      en="Appointment summary"
-      ja="予約履歴"
-      screen="AppointmentSummaryScreen"
-    />,
-    <PlaceholderPage key="more" en="More" ja="設定" screen="PharmacyMore" />,
+    <AppointmentSummaryScreen key="summary" />,
+    <PharmacyMore key="more" />,
   ];
 }
 
@@ -40,7 +37,7 @@ export function pharmaPages(): ReactNode[] {
       screen="PharmacyAlert"
       args={{ origin: 'nothome' }}
     />,
-    <PlaceholderPage key="more" en="More" ja="設定" screen="PharmacyMore" />,
+    <PharmacyMore key="more" />,
   ];
 }
 

@@ -145,7 +145,7 @@ describe('the tab sets', () => {
   it.each([
     { name: 'Appointments', tab: 'Appointments', page: 'Appointments' },
     { name: 'My Slots', tab: 'My Slots', page: 'My Slots' },
-    { name: 'Summary', tab: 'Summary', page: 'Appointment summary' },
+    { name: 'Summary', tab: 'Summary', page: 'Appointment Summary' },
     { name: 'More', tab: 'More', page: 'More' },
     { name: 'Home again', tab: 'Home', page: 'Upcoming Appointments' },
   ])('choosing $name over a stacked screen empties the stack and shows its page', async (row) => {
@@ -172,7 +172,7 @@ describe('the tab sets', () => {
       }));
     try {
       await tab('Summary').click();
-      await expect.element(heading('Appointment summary')).toBeVisible();
+      await expect.element(heading('Appointment Summary')).toBeVisible();
       expect(slides()).toEqual([{ from: 'translateX(100%)', ms: 100 }]);
 
       await tab('Appointments').click();
@@ -196,7 +196,7 @@ describe('the tab sets', () => {
   it('while a stacked screen shows, no icon is selected but the chosen label stays marked', async () => {
     await startOnClinicHome();
     await tab('Summary').click();
-    await expect.element(heading('Appointment summary')).toBeVisible();
+    await expect.element(heading('Appointment Summary')).toBeVisible();
     stack().pushWidget(<PlaceholderPage en="Stacked" ja="スタック" screen="Stacked" />);
 
     await expect.element(heading('Stacked')).toBeVisible();
@@ -307,7 +307,7 @@ describe('the back button', () => {
 
   it.each([
     { tab: 'Home', page: 'Upcoming Appointments' },
-    { tab: 'Summary', page: 'Appointment summary' },
+    { tab: 'Summary', page: 'Appointment Summary' },
   ])(
     'on the $tab tab, a stacked screen without back handling of its own pops the stack',
     async (row) => {
@@ -409,7 +409,7 @@ describe('focus on the screens of the page', () => {
 
     await pressEnter(tab('Summary'));
 
-    await expect.element(heading('Appointment summary')).toBeVisible();
+    await expect.element(heading('Appointment Summary')).toBeVisible();
     expect(focused()).toBe('tab Summary');
   });
 });

@@ -1,6 +1,12 @@
-import { PlaceholderPage } from '#src/widgets/placeholder_page';
+import { termsPageAddress } from '#src/configs/settings';
+import { LanguageProvider } from '#src/providers/language_provider';
+import { useWatch } from '#src/providers/holder_registry';
+import { tr } from '#src/utils/localization';
+import { WebPageFrame } from './web_page_frame';
 
-/** Stands in for the about screen until it is built. */
+/** The about page, in the app's language. */
 export default function AboutPage() {
-  return <PlaceholderPage en="About" ja="アプリについて" screen="AboutPage" />;
+  const language = useWatch(LanguageProvider);
+  const path = language.isJapan ? 'about-jp' : 'about-en';
+  return <WebPageFrame title={tr('About', '概要')} url={termsPageAddress(path)} />;
 }

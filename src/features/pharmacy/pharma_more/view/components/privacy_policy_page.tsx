@@ -1,8 +1,17 @@
-import { PlaceholderPage } from '#src/widgets/placeholder_page';
+import { termsPageAddress } from '#src/configs/settings';
+import { LanguageProvider } from '#src/providers/language_provider';
+import { useWatch } from '#src/providers/holder_registry';
+import { tr } from '#src/utils/localization';
+import { WebPageFrame } from './web_page_frame';
 
-/** Stands in for the privacy policy screen until it is built. */
+/** The privacy policy for doctors, in the app's language. */
 export default function PrivacyPolicyPage() {
+  const language = useWatch(LanguageProvider);
+  const path = language.isJapan ? 'doctor-jp' : 'doctor-en';
   return (
-    <PlaceholderPage en="Privacy policy" ja="プライバシーポリシー" screen="PrivacyPolicyPage" />
+    <WebPageFrame
+      title={tr('Privacy Policy', 'プライバシーポリシー')}
+      url={termsPageAddress(path)}
+    />
   );
 }
