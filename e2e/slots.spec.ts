@@ -56,6 +56,8 @@ test.describe('the slots of the doctor', () => {
     page,
     devApi,
   }) => {
+    // Four forms with their pickers, each checked with axe: a long journey.
+    test.slow();
     const today = new Date();
     const lastDay = new Date(today.getFullYear(), today.getMonth() + 1, 0);
     await openApp();
