@@ -119,6 +119,24 @@ export function useCallViewModel<T extends CallRoomViewModel>(
   return viewModel;
 }
 
+/** The hang-up button, centred across the screen `bottom` pixels above its foot. */
+export function EndCallBar({ bottom, onPress }: { bottom: number; onPress: () => void }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        bottom,
+        left: 0,
+        right: 0,
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      <EndCallButton onPress={onPress} />
+    </div>
+  );
+}
+
 /** The round red hang-up button. */
 export function EndCallButton({ onPress }: { onPress: () => void }) {
   const size = ScreenUtil.capW(56);

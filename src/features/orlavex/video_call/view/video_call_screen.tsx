@@ -11,7 +11,7 @@ import {
   VideoCallViewModel,
   type RemoteView,
 } from '#src/features/orlavex/video_call/view_model/video_call_view_model';
-import { EndCallButton, useCallViewModel } from './call_screen_parts';
+import { EndCallBar, useCallViewModel } from './call_screen_parts';
 import type { VideoCallScreenparams } from './video_call_screen_params';
 
 export { VideoCallScreenparams } from './video_call_screen_params';
@@ -126,18 +126,7 @@ function VideoCallBody() {
             />
           )}
         </div>
-        <div
-          style={{
-            position: 'absolute',
-            bottom: ScreenUtil.sp(20),
-            left: 0,
-            right: 0,
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
-          <EndCallButton onPress={() => void provider.hangUp()} />
-        </div>
+        <EndCallBar bottom={ScreenUtil.sp(20)} onPress={() => void provider.hangUp()} />
       </div>
     </main>
   );

@@ -7,7 +7,7 @@ import { WidgetExtension } from '#src/utils/widget_extension';
 import { CachedNetworkImage } from '#src/widgets/cached_network_image';
 import { visuallyHidden } from '#src/widgets/widget_support';
 import {
-  EndCallButton,
+  EndCallBar,
   useCallViewModel,
 } from '#src/features/orlavex/video_call/view/call_screen_parts';
 import { VoiceCallViewModel } from '#src/features/orlavex/voice_call/view_model/voice_call_view_model';
@@ -75,18 +75,7 @@ function VoiceCallBody({ params }: { params: VoiceCallScreenparams }) {
             {params.salesRepName}
           </h2>
         </div>
-        <div
-          style={{
-            position: 'absolute',
-            bottom: ScreenUtil.sp(60),
-            left: 0,
-            right: 0,
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
-          <EndCallButton onPress={() => void provider.hangUp()} />
-        </div>
+        <EndCallBar bottom={ScreenUtil.sp(60)} onPress={() => void provider.hangUp()} />
       </div>
     </main>
   );
