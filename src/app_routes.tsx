@@ -23,7 +23,7 @@ const AppointmentSummaryScreen = lazy(
 const ProfileScreen = lazy(() => import('#src/features/orlavex/profile/view/profile_sreen'));
 const Home = lazy(() => import('#src/features/pharmacy/pharma_home_shell/view/home'));
 const SheduleCall = lazy(
-  () => import('#src/features/pharmacy/pharmacyhome/sub_features/schedule_call/view/schedule_call'),
+  () => import('#src/features/pharmacy/pharmacyhome/sub_features/shedulecall/view/shedulecall'),
 );
 const PharmacyHome = lazy(() => import('#src/features/pharmacy/pharmacyhome/view/pharmacy_home'));
 const LandingScreen = lazy(() => import('#src/features/landing/view/landing_screen'));

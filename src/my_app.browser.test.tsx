@@ -54,7 +54,7 @@ describe('the app root', () => {
     [Routes.appointmentSummaryScreen, undefined, 'Appointment Summary'],
     [Routes.profileScreen, undefined, 'My Profile'],
     [Routes.home, undefined, 'Pharma workspace'],
-    [Routes.schedulecall, undefined, 'Schedule a call'],
+    [Routes.schedulecall, undefined, 'Schedule Call'],
     [Routes.pharmacyHome, undefined, 'Pharma home'],
     [Routes.landingScreen, undefined, 'Select to Continue'],
     [Routes.allNotificationsView, undefined, 'Notifications'],
@@ -66,7 +66,7 @@ describe('the app root', () => {
     [Routes.orlavexMainPage, new OrlavexMainPageParams('patient'), 'Pharma home'],
     [
       Routes.videoPlayerPage,
-      new VideoPlayerPageParams('https://vimeo.example/1', 'Intro', 2, 'Brand', 'Company'),
+      new VideoPlayerPageParams('https://vimeo.example/1', 'Intro', 2, 'Brand', 'Company', '1'),
       'Video player',
     ],
     [Routes.surveyWebViewPage, new SurveyWebViewPageParam('http://127.0.0.1/survey'), 'Survey'],

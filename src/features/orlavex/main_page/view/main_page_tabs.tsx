@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { PlaceholderPage } from '#src/widgets/placeholder_page';
+import { PharmacyHome } from '#src/features/pharmacy/pharmacyhome/view/pharmacy_home';
+import { PharmacyAppoinment } from '#src/features/pharmacy/pharma_appoinment/view/pharma_appoinment';
+import { PharmacyAlert } from '#src/features/pharmacy/pharma_alert/view/pharmacy_alert';
 import { AppointmentSummaryScreen } from '#src/features/appoiment_summary/view/appointment_summary_screen';
 import { AppointmentsScreen } from '#src/features/orlavex/appointments/view/appointments_screen';
 import { PatientHomeScreen } from '#src/features/orlavex/home/view/patient_home_screen';
 import { PharmacyMore } from '#src/features/pharmacy/pharma_more/view/pharma_more';
 import { BottomBarModel } from '#src/features/orlavex/main_page/model/bottom_nav_model';
 import { SlotPage } from '#src/features/orlavex/slot_page/view/slot_page';
-
-// Tab pages whose features are not built yet show which page they stand for.
 
 /** The clinic tab pages, in tab order; made once for each main page. */
 export function clinicPages(): ReactNode[] {
@@ -23,20 +23,9 @@ export function clinicPages(): ReactNode[] {
 /** The pharma tab pages, in tab order; made once for each main page. */
 export function pharmaPages(): ReactNode[] {
   return [
-    <PlaceholderPage key="home" en="Pharma home" ja="ファーマホーム" screen="PharmacyHome" />,
-    <PlaceholderPage
-      key="appointments"
-      en="Pharma appointments"
-      ja="ファーマ予約"
-      screen="PharmacyAppoinment"
-    />,
-    <PlaceholderPage
-      key="alert"
-      en="Pharma alerts"
-      ja="ファーマアラート"
-      screen="PharmacyAlert"
-      args={{ origin: 'nothome' }}
-    />,
+    <PharmacyHome key="home" />,
+    <PharmacyAppoinment key="appointments" />,
+    <PharmacyAlert key="alert" origin="nothome" />,
     <PharmacyMore key="more" />,
   ];
 }

@@ -1,4 +1,7 @@
-/** The video to play: its Vimeo page, title, like state (2 liked, 3 disliked), brand and company. */
+/**
+ * The video to play: its Vimeo page, title, like state (2 liked, 3 disliked), brand, company, and
+ * the id its like and dislike requests name.
+ */
 export class VideoPlayerPageParams {
   constructor(
     readonly link: string,
@@ -6,5 +9,6 @@ export class VideoPlayerPageParams {
     readonly isLiked: number,
     readonly brand: string,
     readonly company: string,
+    readonly id: string,
   ) {}
 }
