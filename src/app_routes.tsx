@@ -21,7 +21,7 @@ const AppointmentSummaryScreen = lazy(
   () => import('#src/features/appoiment_summary/view/appointment_summary_screen'),
 );
 const ProfileScreen = lazy(() => import('#src/features/orlavex/profile/view/profile_sreen'));
-const Home = lazy(() => import('#src/features/pharmacy/pharma_home_shell/view/home'));
+const Home = lazy(() => import('#src/features/homeseperator/view/home'));
 const SheduleCall = lazy(
   () => import('#src/features/pharmacy/pharmacyhome/sub_features/shedulecall/view/shedulecall'),
 );

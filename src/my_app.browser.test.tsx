@@ -53,7 +53,7 @@ describe('the app root', () => {
     [Routes.registrationScreen, undefined, 'Register to get started'],
     [Routes.appointmentSummaryScreen, undefined, 'Appointment Summary'],
     [Routes.profileScreen, undefined, 'My Profile'],
-    [Routes.home, undefined, 'Pharma workspace'],
+    [Routes.home, undefined, 'Pharma home'],
     [Routes.schedulecall, undefined, 'Schedule Call'],
     [Routes.pharmacyHome, undefined, 'Pharma home'],
     [Routes.landingScreen, undefined, 'Select to Continue'],

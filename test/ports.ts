@@ -144,3 +144,16 @@ const filePickerControl: FilePickerControl = {
   },
   cancel: () => void openPick().dispatchEvent(new Event('cancel')),
 };
+
+/** Presses back, then again after each gap (in milliseconds of `clock`). */
+export function pressBackAfter(
+  ports: TestPorts,
+  clock: { advance(ms: number): void },
+  gaps: readonly number[],
+): void {
+  ports.pressBack();
+  for (const gap of gaps) {
+    clock.advance(gap);
+    ports.pressBack();
+  }
+}

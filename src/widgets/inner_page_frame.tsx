@@ -1,17 +1,10 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '#src/utils/colors';
+import { pageColumn } from './widget_support';
 
 /** A tab page or an in-tab screen: its top bar over a body that fills the rest of the screen. */
 export function InnerPageFrame({ bar, children }: { bar: ReactNode; children: ReactNode }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: AppColors.scaffold,
-      }}
-    >
+    <div style={pageColumn()}>
       {bar}
       <div style={{ flex: 1, minHeight: 0 }}>{children}</div>
     </div>

@@ -85,3 +85,8 @@ export function filledButton(
     color: AppColors.white,
   };
 }
+
+/** A page filling the screen as a column on the app's light grey, or on `background`. */
+export function pageColumn(background: string = AppColors.scaffold): CSSProperties {
+  return { display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: background };
+}

@@ -1,13 +1,27 @@
-import type { ReactNode } from 'react';
-import { PharmacyHome } from '#src/features/pharmacy/pharmacyhome/view/pharmacy_home';
-import { PharmacyAppoinment } from '#src/features/pharmacy/pharma_appoinment/view/pharma_appoinment';
-import { PharmacyAlert } from '#src/features/pharmacy/pharma_alert/view/pharmacy_alert';
+import { lazy, type ReactNode } from 'react';
 import { AppointmentSummaryScreen } from '#src/features/appoiment_summary/view/appointment_summary_screen';
 import { AppointmentsScreen } from '#src/features/orlavex/appointments/view/appointments_screen';
 import { PatientHomeScreen } from '#src/features/orlavex/home/view/patient_home_screen';
 import { PharmacyMore } from '#src/features/pharmacy/pharma_more/view/pharma_more';
 import { BottomBarModel } from '#src/features/orlavex/main_page/model/bottom_nav_model';
 import { SlotPage } from '#src/features/orlavex/slot_page/view/slot_page';
+
+// The pharma pages are loaded only where they are shown: the main page opens on the clinic set.
+const PharmacyHome = lazy(() =>
+  import('#src/features/pharmacy/pharmacyhome/view/pharmacy_home').then((m) => ({
+    default: m.PharmacyHome,
+  })),
+);
+const PharmacyAppoinment = lazy(() =>
+  import('#src/features/pharmacy/pharma_appoinment/view/pharma_appoinment').then((m) => ({
+    default: m.PharmacyAppoinment,
+  })),
+);
+const PharmacyAlert = lazy(() =>
+  import('#src/features/pharmacy/pharma_alert/view/pharmacy_alert').then((m) => ({
+    default: m.PharmacyAlert,
+  })),
+);
 
 /** The clinic tab pages, in tab order; made once for each main page. */
 export function clinicPages(): ReactNode[] {

@@ -8,7 +8,7 @@ import {
 } from '#test/app_harness';
 import { focused, pressEnter } from '#test/focus';
 import { ManualClock } from '#test/manual_clock';
-import type { TestPorts } from '#test/ports';
+import { pressBackAfter, type TestPorts } from '#test/ports';
 import { AppConfig } from '#src/configs/app_config';
 import { BaseSimpleAPIProvider } from '#src/providers/base_provider';
 import { LanguageProvider } from '#src/providers/language_provider';
@@ -260,11 +260,7 @@ describe('the back button', () => {
     { name: 'just over 2 s apart shows the toast again', gaps: [2001], toasts: 2, exits: 0 },
   ])('on the first tab: $name', async (row) => {
     await startOnClinicHome();
-    testPorts.pressBack();
-    for (const gap of row.gaps) {
-      clock.advance(gap);
-      testPorts.pressBack();
-    }
+    pressBackAfter(testPorts, clock, row.gaps);
     expect(testPorts.toasts).toEqual(Array<string>(row.toasts).fill(EXIT_TOAST));
     expect(testPorts.exits).toBe(row.exits);
   });

@@ -14,7 +14,7 @@ import { CustomAppBar } from '#src/widgets/custom_app_bar';
 import { Form } from '#src/widgets/form';
 import { CloseIcon } from '#src/widgets/line_icons';
 import { TextEditingController } from '#src/widgets/text_editing_controller';
-import { plainButton } from '#src/widgets/widget_support';
+import { pageColumn, plainButton } from '#src/widgets/widget_support';
 import type { ProfileSpecialty } from '#src/features/orlavex/profile/models/profile_model';
 import { RegistrationTextField } from '#src/features/orlavex/registration/view/components/registration_text_field';
 import { SpecialityDropDown } from '#src/features/orlavex/registration/view/components/speciality_drop_down';
@@ -134,14 +134,7 @@ export function ProfileEditView(props: ProfileEditViewProps) {
   );
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: AppColors.iconSquare,
-      }}
-    >
+    <div style={pageColumn(AppColors.iconSquare)}>
       <CustomAppBar title={tr('Edit Profile', 'プロフィール変更')} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <Form formKey={formkey3}>

@@ -13,7 +13,7 @@ import { CommonWidgets } from '#src/widgets/appbar_widget';
 import { CustomRadio } from '#src/widgets/custom_radiobutton';
 import { CustomSlotCheckBox } from '#src/widgets/custom_slot_checkBox';
 import { PrimaryButton } from '#src/widgets/primary_button';
-import { assetSvgUrl, plainButton, whiteCard } from '#src/widgets/widget_support';
+import { assetSvgUrl, pageColumn, plainButton, whiteCard } from '#src/widgets/widget_support';
 import {
   CUSTOM,
   DAILY,
@@ -196,14 +196,7 @@ function SlotCreationForm({ params }: { params: SlotCreationScreenParams }) {
   const repeats = viewModel.dropDownValue !== DOES_NOT_REPEAT;
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.scaffold,
-      }}
-    >
+    <div style={pageColumn()}>
       {CommonWidgets.buildInnerAppBar(tr('Create Slot', '予約枠の作成'), true, close)}
       <div
         style={{

@@ -15,7 +15,7 @@ import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS12W600, tsS14W500, tsS16W400, tsS18W500, tsS20W600 } from '#src/utils/styles';
 import { WidgetExtension } from '#src/utils/widget_extension';
 import { isWebAddress } from '#src/platform/web_view';
-import { plainButton } from '#src/widgets/widget_support';
+import { pageColumn, plainButton } from '#src/widgets/widget_support';
 import { PatientBottomNavigationProvider } from '#src/features/orlavex/main_page/view_model/bottom_nav_view_model';
 import { ProfileScreen } from '#src/features/orlavex/profile/view/profile_sreen';
 import { endSessionOnDevice } from '#src/features/pharmacy/pharma_more/view_model/end_session';
@@ -194,14 +194,7 @@ function MoreBody() {
   ];
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: AppColors.scaffold,
-      }}
-    >
+    <div style={pageColumn()}>
       <header
         style={{
           backgroundColor: AppColors.navy,

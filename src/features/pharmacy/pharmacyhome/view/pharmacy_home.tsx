@@ -2,6 +2,7 @@ import { SheduleCall } from '#src/features/pharmacy/pharmacyhome/sub_features/sh
 import { PharmacySeminar } from '#src/features/pharamcy_seminar/view/pharmacy_seminar';
 import { PharmacyAlert } from '#src/features/pharmacy/pharma_alert/view/pharmacy_alert';
 import { VideoPage } from '#src/features/pharmacy/videos/view/video_page';
+import { BottomNavigationBarProvider } from '#src/features/homeseperator/view_model/bottom_view_model';
 import { useRead } from '#src/providers/holder_registry';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
 import { tr } from '#src/utils/localization';
@@ -10,6 +11,7 @@ import { PlaceholderPage } from '#src/widgets/placeholder_page';
 /** Stands in for the pharma dashboard until it is built: its headings already lead on. */
 export function PharmacyHome() {
   const stack = useRead(NavigatorStackListProvider);
+  const bottomBar = useRead(BottomNavigationBarProvider);
   return (
     <>
       <PlaceholderPage en="Pharma home" ja="ファーマホーム" screen="PharmacyHome" />
@@ -27,6 +29,7 @@ export function PharmacyHome() {
           type="button"
           onClick={() => {
             stack.popHome();
+            bottomBar.currentIndex = 2;
             stack.pushWidget(<PharmacyAlert origin="home" />);
           }}
         >

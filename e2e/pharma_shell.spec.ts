@@ -1,0 +1,42 @@
+import { expect, test } from './support/fixtures';
+import { openPharmaShell } from './support/pharma';
+
+test.describe('the pharma workspace', () => {
+  test('its four tabs, the stack over them, and back: one screen, then the hint, then out', async ({
+    openApp,
+    page,
+    checkA11y,
+  }) => {
+    await openApp();
+    await openPharmaShell(page);
+    await checkA11y();
+
+    for (const name of ['Appointments', 'Pharma Alert', 'More', 'Home']) {
+      await page.getByRole('tab', { name: `${name} test`, exact: true }).click();
+      await expect(page.getByRole('tab', { name: `${name} test`, exact: true })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await checkA11y();
+    }
+
+    // The dashboard's alerts heading stacks the alert list and selects the alerts page under it.
+    await page.getByRole('button', { name: 'Pharma Alert', exact: true }).click();
+    await expect(page.getByText('{"origin":"home"}')).toBeVisible();
+    await checkA11y();
+    await page.goBack();
+    await expect(page.getByText('{"origin":"nothome"}')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Pharma Alert test' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+
+    await page.goBack();
+    await expect(page.getByText('Press back button again to exit')).toBeVisible();
+    await page.goBack();
+    // The workspace closes onto the screen it was opened over.
+    await expect(page.getByRole('navigation', { name: 'Pharma menu' })).toHaveCount(0);
+    await expect(page.locator('html')).not.toHaveAttribute('data-app-exited', 'true');
+    await checkA11y();
+  });
+});
