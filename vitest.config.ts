@@ -1,3 +1,4 @@
+import { cpus } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
@@ -49,8 +50,11 @@ export default defineConfig({
           include: ['src/**/*.browser.test.{ts,tsx}'],
           setupFiles: ['test/browser_setup.ts'],
           globalSetup: ['test/browser_global_setup.ts'],
-          // One dev-api serves every browser test file, so the files take turns.
-          fileParallelism: false,
+          // Each file borrows a dev-api of its own (test/dev_api_url.ts), so files run side by side.
+          fileParallelism: true,
+          maxWorkers:
+            Number(process.env.BROWSER_TEST_WORKERS) ||
+            Math.max(1, Math.min(3, Math.floor(cpus().length / 3))),
           testTimeout: 20_000,
           browser: {
             enabled: true,

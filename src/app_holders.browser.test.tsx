@@ -1,5 +1,6 @@
 import { demoSessionToken } from '#dev-api/seed';
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { devApiUrl } from '#test/dev_api_url';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { DevApiClient } from '#dev-api/client';
 import { installTestPorts, type TestPorts } from '#test/ports';
@@ -15,8 +16,8 @@ import { Routes } from '#src/utils/routes/route_names';
 import { CustomAppBar } from '#src/widgets/custom_app_bar';
 import { MyApp } from './my_app';
 
-const api = new DevApiClient(inject('devApiUrl'));
-settings.apiBaseUrl = inject('devApiUrl');
+const api = new DevApiClient(devApiUrl);
+settings.apiBaseUrl = devApiUrl;
 
 let testPorts: TestPorts;
 beforeEach(async () => {

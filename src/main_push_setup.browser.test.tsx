@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { devApiUrl } from '#test/dev_api_url';
 import { page } from 'vitest/browser';
 import { DevApiClient } from '#dev-api/client';
 import { ManualClock } from '#test/manual_clock';
@@ -12,8 +13,8 @@ import { overridePorts } from './platform';
 import { LanguageProvider } from './providers/language_provider';
 import { Routes } from './utils/routes/route_names';
 
-const api = new DevApiClient(inject('devApiUrl'));
-settings.apiBaseUrl = inject('devApiUrl');
+const api = new DevApiClient(devApiUrl);
+settings.apiBaseUrl = devApiUrl;
 
 let testPorts: TestPorts;
 let restoreClock: () => void;

@@ -1,6 +1,7 @@
 // Screen tests' support: the whole app mounted with fresh ports, against the browser tests' dev-api.
 import type { ReactNode } from 'react';
-import { expect, inject } from 'vitest';
+import { devApiUrl } from '#test/dev_api_url';
+import { expect } from 'vitest';
 import { page, type Locator } from 'vitest/browser';
 import { DevApiClient, type JournalEntry } from '#dev-api/client';
 import { ManualClock } from '#test/manual_clock';
@@ -16,8 +17,8 @@ import { LanguageProvider } from '#src/providers/language_provider';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
 import type { RootNavigator } from '#src/utils/routes/root_navigator';
 
-/** The dev-api every browser test file shares (started by their global setup); the app asks it. */
-export const devApiUrl = inject('devApiUrl');
+/** The dev-api of this test file (see `#test/dev_api_url`); the app asks it. */
+export { devApiUrl };
 export const devApi = new DevApiClient(devApiUrl);
 settings.apiBaseUrl = devApiUrl;
 

@@ -1,4 +1,5 @@
-import { expect, inject } from 'vitest';
+import { expect } from 'vitest';
+import { devApiUrl } from '#test/dev_api_url';
 import { page } from 'vitest/browser';
 import { DevApiClient, type JournalEntry } from '#dev-api/client';
 import { ManualClock } from '#test/manual_clock';
@@ -12,7 +13,7 @@ import { createLocalVideoRoomClient } from '#src/platform/local/local_video_room
 import { lazyVideoRoom } from '#src/platform/video_room';
 import { LanguageProvider } from '#src/providers/language_provider';
 
-export const devApiUrl = inject('devApiUrl');
+export { devApiUrl };
 export const devApi = new DevApiClient(devApiUrl);
 settings.apiBaseUrl = devApiUrl;
 export const SESSION = 'dev-session-demo-7';

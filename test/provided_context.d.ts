@@ -2,7 +2,7 @@ import 'vitest';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    /** The browser tests' dev-api, started by their global setup. */
-    devApiUrl: string;
+    /** Where browser test files borrow a dev-api of their own (see `#test/dev_api_url`). */
+    devApiLeases: string;
   }
 }

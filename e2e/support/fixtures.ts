@@ -2,6 +2,11 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { DevApiClient } from '../../dev-api/client.ts';
 import { checkA11y, uncheckedScreens, watchScreens } from './a11y';
 
+// Each worker has a dev-api and a build of its own; the journeys read theirs under the plain names.
+const slot = process.env.TEST_PARALLEL_INDEX ?? '0';
+process.env.E2E_APP_URL = process.env[`E2E_APP_URL_${slot}`];
+process.env.E2E_DEV_API_URL = process.env[`E2E_DEV_API_URL_${slot}`];
+
 export interface AppFixtures {
   devApi: DevApiClient;
   /**

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { devApiUrl } from '#test/dev_api_url';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { DevApiClient } from '#dev-api/client';
 import { installTestPorts, type TestPorts } from '#test/ports';
@@ -20,8 +21,8 @@ import { Routes } from '#src/utils/routes/route_names';
 import { CommonWidgets } from './appbar_widget';
 import { CustomAppBar } from './custom_app_bar';
 
-const api = new DevApiClient(inject('devApiUrl'));
-settings.apiBaseUrl = inject('devApiUrl');
+const api = new DevApiClient(devApiUrl);
+settings.apiBaseUrl = devApiUrl;
 
 let testPorts: TestPorts;
 let statusBarColors: string[];

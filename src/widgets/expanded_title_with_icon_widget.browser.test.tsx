@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { devApiUrl } from '#test/dev_api_url';
 import { page } from 'vitest/browser';
 import { DevApiClient } from '#dev-api/client';
 import { tapOutside } from '#test/overlays';
@@ -14,7 +15,6 @@ import {
   type MedicalRecordEntry,
 } from './expanded_title_with_icon_widget';
 
-const devApiUrl = inject('devApiUrl');
 const api = new DevApiClient(devApiUrl);
 const filesPath = '/api/uploads/medical-records/';
 const baseUrl = `${devApiUrl}${filesPath}`;

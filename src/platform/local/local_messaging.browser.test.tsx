@@ -1,5 +1,6 @@
 import { demoSessionToken } from '#dev-api/seed';
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { devApiUrl } from '#test/dev_api_url';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { DevApiClient } from '#dev-api/client';
 import { ManualClock } from '#test/manual_clock';
@@ -17,7 +18,7 @@ import { createLocalDocuments } from './local_documents';
 import { createLocalMessaging } from './local_messaging';
 import { createLocalNotifications } from './local_notifications';
 
-const url = inject('devApiUrl');
+const url = devApiUrl;
 const api = new DevApiClient(url);
 settings.apiBaseUrl = url;
 

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { devApiUrl } from '#test/dev_api_url';
 import { page } from 'vitest/browser';
 import { DevApiClient } from '#dev-api/client';
 import type { Scenario } from '#dev-api/types';
@@ -33,8 +34,8 @@ import { FORCE_UPDATE_PATH } from '#src/features/splashscreen/repo/splash_repo';
 import { ForceUpdateProvider } from '#src/features/splashscreen/repo/providers/force_update_provider';
 import { SPLASH_WAIT_MS } from './splash_screen';
 
-const api = new DevApiClient(inject('devApiUrl'));
-settings.apiBaseUrl = inject('devApiUrl');
+const api = new DevApiClient(devApiUrl);
+settings.apiBaseUrl = devApiUrl;
 
 const TOKEN = 'dev-session-demo-7';
 const REP_PICTURE = 'https://pictures.example/rep.png';

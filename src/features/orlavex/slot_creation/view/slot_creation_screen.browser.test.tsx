@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { devApiUrl } from '#test/dev_api_url';
 import { page, userEvent } from 'vitest/browser';
 import { DevApiClient, type JournalEntry } from '#dev-api/client';
 import { ManualClock } from '#test/manual_clock';
@@ -12,7 +13,6 @@ import { LanguageProvider } from '#src/providers/language_provider';
 import { Routes } from '#src/utils/routes/route_names';
 import { SlotCreationScreenParams } from './slot_creation_screen_params';
 
-const devApiUrl = inject('devApiUrl');
 const api = new DevApiClient(devApiUrl);
 settings.apiBaseUrl = devApiUrl;
 

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { devApiUrl } from '#test/dev_api_url';
 import { page } from 'vitest/browser';
 import { DevApiClient, type JournalEntry } from '#dev-api/client';
 import { isoDay } from '#dev-api/seed';
@@ -10,7 +11,6 @@ import { Routes } from '#src/utils/routes/route_names';
 import { SlotCreationScreenParams } from '#src/features/orlavex/slot_creation/view/slot_creation_screen_params';
 import { SlotPage } from './slot_page';
 
-const devApiUrl = inject('devApiUrl');
 const api = new DevApiClient(devApiUrl);
 settings.apiBaseUrl = devApiUrl;
 

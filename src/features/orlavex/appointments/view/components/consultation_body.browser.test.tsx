@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { devApiUrl } from '#test/dev_api_url';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { DevApiClient, type JournalEntry } from '#dev-api/client';
 import { type TestPorts } from '#test/ports';
@@ -17,7 +18,6 @@ import {
 import { InPersonConsultationScreen } from '#src/features/orlavex/appointments/view/in_person_consultation_screen';
 import { VideoConsultationScreen } from '#src/features/orlavex/appointments/view/video_consultation_screen';
 
-const devApiUrl = inject('devApiUrl');
 const api = new DevApiClient(devApiUrl);
 settings.apiBaseUrl = devApiUrl;
 
