@@ -16,6 +16,8 @@ export interface ShimmerNetworkImageProps {
   /** Stands in place of a picture that cannot be loaded; nothing by default. */
   failed?: ReactNode;
   alt?: string;
+  /** Puts the shimmer or the picture into a frame of the caller's, such as a button; not `failed`. */
+  frame?: (content: ReactNode) => ReactNode;
 }
 
 /** A network picture with a shimmer while it loads, and `failed` in its place when it cannot. */
@@ -28,6 +30,7 @@ export function ShimmerNetworkImage({
   placeholder = { width, height: height ?? width },
   failed = null,
   alt = '',
+  frame = (content) => content,
 }: ShimmerNetworkImageProps) {
   const [state, setState] = useState<{ url: string; shown: 'loading' | 'loaded' | 'failed' }>({
     url,
@@ -42,7 +45,7 @@ export function ShimmerNetworkImage({
     objectFit: fit,
     borderRadius: shape === 'circle' ? '50%' : 0,
   };
-  return (
+  return frame(
     <span data-image-state={shown} style={{ display: 'block', position: 'relative' }}>
       {shown === 'loading' && <ShimmerPlaceHolder shape={shape} {...placeholder} />}
       <img
@@ -56,6 +59,6 @@ export function ShimmerNetworkImage({
           shown === 'loaded' ? image : { ...image, position: 'absolute', inset: 0, opacity: 0 }
         }
       />
-    </span>
+    </span>,
   );
 }

@@ -138,20 +138,28 @@ export function AlertValues({ values }: { values: AlertValuesModel }) {
               )}
             </p>
           </div>
-          <button
-            type="button"
-            aria-label={tr('Show the picture', '画像を表示する')}
-            onClick={openPicture}
-            style={{ ...plainButton, display: 'block', alignSelf: 'flex-start', maxWidth: '100%' }}
-          >
-            <ShimmerNetworkImage
-              url={alertImage}
-              width={241}
-              shape="rectangle"
-              fit="cover"
-              placeholder={{ width: 241, height: 137 }}
-            />
-          </button>
+          <ShimmerNetworkImage
+            url={alertImage}
+            width={241}
+            shape="rectangle"
+            fit="cover"
+            placeholder={{ width: 241, height: 137 }}
+            frame={(picture) => (
+              <button
+                type="button"
+                aria-label={tr('Show the picture', '画像を表示する')}
+                onClick={openPicture}
+                style={{
+                  ...plainButton,
+                  display: 'block',
+                  alignSelf: 'flex-start',
+                  maxWidth: '100%',
+                }}
+              >
+                {picture}
+              </button>
+            )}
+          />
           <LikeLine values={values} />
         </div>
       </article>
