@@ -71,7 +71,10 @@ function BookingPage({
         <IonRefresherContent />
       </IonRefresher>
       {bookings.length > 0 && (
+        // Focusable, so that a list of cards without a button still scrolls by keyboard.
         <ul
+          tabIndex={0}
+          aria-labelledby={labelledBy}
           style={{
             listStyle: 'none',
             margin: 0,

@@ -9,8 +9,14 @@ import { Routes } from '#src/utils/routes/route_names';
 import { textForm } from '#src/utils/text_form';
 import { VideoCallScreenparams } from '#src/features/orlavex/video_call/view/video_call_screen_params';
 import { VoiceCallScreenparams } from '#src/features/orlavex/voice_call/view/voice_call_screen_params';
-import type { Slots } from '#src/features/pharmacy/pharma_appoinment/model/appointment_model';
-import { PharmaAppointmentProvider } from '#src/features/pharmacy/pharma_appoinment/repo/providers/pharma_appointment_provider';
+import type {
+  AppointmentModel,
+  Slots,
+} from '#src/features/pharmacy/pharma_appoinment/model/appointment_model';
+
+// The request layer loads with the first list, not with the app's first screen.
+const appointmentProvider = () =>
+  import('#src/features/pharmacy/pharma_appoinment/repo/providers/pharma_appointment_provider');
 
 const SLOT_PATTERN = 'dd-MMM-yyyy HH:mm';
 /** The window opens once fewer than this many whole minutes are left before the start. */
@@ -55,22 +61,28 @@ export class AppointmentViewModel extends ViewModel {
   /** Loads the past list, then the upcoming one; a failure keeps its list and is shown. */
   async getAppointmentList(): Promise<void> {
     await FutureExtension.setProgress(
-      new PharmaAppointmentProvider('past').fetchFromAPIService((text) => showToast(text), {
-        onSuccess: (model) => {
-          this.pastAppointments = model.data.slots;
-        },
+      this.fetchList('past', (model) => {
+        this.pastAppointments = model.data.slots;
       }),
       this,
     );
     await FutureExtension.setProgress(
-      new PharmaAppointmentProvider('upcoming').fetchFromAPIService((text) => showToast(text), {
-        onSuccess: (model) => {
-          this.upcomingAppointments = model.data.slots;
-          this.repImageBaseUrl = textOf(model.data.commonData.repImageBaseImageUrl);
-        },
+      this.fetchList('upcoming', (model) => {
+        this.upcomingAppointments = model.data.slots;
+        this.repImageBaseUrl = textOf(model.data.commonData.repImageBaseImageUrl);
       }),
       this,
     );
+  }
+
+  private async fetchList(
+    type: 'past' | 'upcoming',
+    onSuccess: (model: AppointmentModel) => void,
+  ): Promise<void> {
+    const { PharmaAppointmentProvider } = await appointmentProvider();
+    await new PharmaAppointmentProvider(type).fetchFromAPIService((text) => showToast(text), {
+      onSuccess,
+    });
   }
 
   /**
