@@ -21,6 +21,8 @@ import { pushRoutes } from './routes/push';
 import { registrationRoutes } from './routes/registration';
 import { signInRoutes } from './routes/sign_in';
 import { slotsRoutes } from './routes/slots';
+import { pharmaAppointmentsRoutes } from './routes/pharma_appointments';
+import { pharmaAlertsRoutes } from './routes/pharma_alerts';
 import { passesThrough, ScenarioBook, sendScenario } from './scenarios';
 import { createDevState, liveSession, type DevState, type RouteModule } from './state';
 
@@ -42,6 +44,8 @@ const routeModules: RouteModule[] = [
   profileRoutes,
   moreRoutes,
   webPagesRoutes,
+  pharmaAppointmentsRoutes,
+  pharmaAlertsRoutes,
 ];
 
 export interface DevApiOptions {

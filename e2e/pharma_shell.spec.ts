@@ -22,10 +22,12 @@ test.describe('the pharma workspace', () => {
 
     // The dashboard's alerts heading stacks the alert list and selects the alerts page under it.
     await page.getByRole('button', { name: 'Pharma Alert', exact: true }).click();
-    await expect(page.getByText('{"origin":"home"}')).toBeVisible();
+    // Pushed from the dashboard, the list has its own back arrow; as the tab page it has none.
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
     await checkA11y();
     await page.goBack();
-    await expect(page.getByText('{"origin":"nothome"}')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Pharma Alert', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
     await expect(page.getByRole('tab', { name: 'Pharma Alert test' })).toHaveAttribute(
       'aria-selected',
       'true',

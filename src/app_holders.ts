@@ -2,6 +2,7 @@ import { AppConfig } from '#src/configs/app_config';
 import { BottomNavigationBarProvider } from '#src/features/homeseperator/view_model/bottom_view_model';
 import { CarouselProvider } from '#src/features/pharmacy/pharmacyhome/view_model/carousel1_view_model';
 import { ScheduleProvider } from '#src/features/pharmacy/pharmacyhome/sub_features/proxy_providers/schedule_provider';
+import { AppointmentViewModel } from '#src/features/pharmacy/pharma_appoinment/view_model/pharma_appointment_view_model';
 import { CommonAppbarProvider } from '#src/features/homeseperator/view_model/common_appbar_view_model';
 import { PatientBottomNavigationProvider } from '#src/features/orlavex/main_page/view_model/bottom_nav_view_model';
 import { OrlavexMainPageParams } from '#src/features/orlavex/main_page/view/orlavex_main_page_params';
@@ -41,6 +42,7 @@ export function appHolders(): Array<HolderRegistration<ChangeNotifier>> {
     registration(BottomNavigationBarProvider, () => new BottomNavigationBarProvider()),
     registration(CarouselProvider, () => new CarouselProvider()),
     registration(ScheduleProvider, () => new ScheduleProvider()),
+    registration(AppointmentViewModel, () => new AppointmentViewModel()),
     // The shared top bar's way home when nothing is stacked: the main page's first tab, anew.
     registration(TabHomeProvider, (read) => new TabHomeProvider(() => showFirstTab(read))),
   ];

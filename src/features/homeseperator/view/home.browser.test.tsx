@@ -80,10 +80,14 @@ describe('the pharma shell', () => {
     await openShell();
     await page.getByRole('button', { name: 'Pharma Alert' }).click();
     // The dashboard's alerts heading pushes the list and selects the alerts page underneath.
-    await expect.element(page.getByText('{"origin":"home"}')).toBeVisible();
+    // Pushed from the dashboard, the list has its own back arrow; as the tab page it has none.
+    await expect.element(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
     expect(selectedIcons()).not.toContain('selected');
     testPorts.pressBack();
-    await expect.element(page.getByText('{"origin":"nothome"}')).toBeVisible();
+    await expect.element(heading('Pharma Alert')).toBeVisible();
+    await expect
+      .element(page.getByRole('button', { name: 'Back', exact: true }))
+      .not.toBeInTheDocument();
     await expect.element(tab('Pharma Alert')).toHaveAttribute('aria-selected', 'true');
     expect(appHolders().read(BottomNavigationBarProvider).currentIndex).toBe(0);
   });

@@ -1,0 +1,30 @@
+import { ScreenUtil } from '#src/utils/screen_util';
+import { ShimmerNetworkImage } from '#src/widgets/shimmer_network_image';
+
+const BOX = { width: 241, height: 137 };
+
+/** An alert's picture whole; an empty box of the shimmer's size where it cannot be loaded. */
+export function AlertPictureDialog({ url, alt }: { url: string; alt: string }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: ScreenUtil.capR(8) }}>
+      <ShimmerNetworkImage
+        url={url}
+        width={BOX.width}
+        shape="rectangle"
+        fit="contain"
+        placeholder={BOX}
+        alt={alt}
+        failed={
+          <span
+            data-testid="picture-fallback"
+            style={{
+              display: 'block',
+              width: ScreenUtil.capR(BOX.width),
+              height: ScreenUtil.capR(BOX.height),
+            }}
+          />
+        }
+      />
+    </div>
+  );
+}
