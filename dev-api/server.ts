@@ -16,6 +16,7 @@ import { summaryRoutes } from './routes/summary';
 import { webPagesRoutes } from './routes/web_pages';
 import { languagesRoutes } from './routes/languages';
 import { notificationsRoutes } from './routes/notifications';
+import { pharmaVideosRoutes } from './routes/pharma_videos';
 import { placesRoutes } from './routes/places';
 import { pushRoutes } from './routes/push';
 import { registrationRoutes } from './routes/registration';
@@ -42,6 +43,7 @@ const routeModules: RouteModule[] = [
   profileRoutes,
   moreRoutes,
   webPagesRoutes,
+  pharmaVideosRoutes,
 ];
 
 export interface DevApiOptions {
