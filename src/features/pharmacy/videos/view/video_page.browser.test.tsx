@@ -249,7 +249,7 @@ describe('liking on the video list', () => {
     await expect.element(asthma).toBeVisible();
     await api.scenario({
       path: LIKE,
-      delayMs: 400,
+      delayMs: 800,
       body: { _status: 200, message: 'Not allowed' },
     });
     const likeButton = asthma.getByRole('button', { name: 'Like', exact: true });

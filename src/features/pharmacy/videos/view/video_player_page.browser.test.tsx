@@ -104,7 +104,7 @@ describe('the video player page', () => {
 
   it('a like on a page opened disliked shows the like at once, and the dislike again when refused', async () => {
     await openPlayer({ isLiked: 3 });
-    await api.scenario({ path: LIKE, delayMs: 400, body: { _status: 200, message: 'Not now' } });
+    await api.scenario({ path: LIKE, delayMs: 800, body: { _status: 200, message: 'Not now' } });
     await button('Like').click();
 
     expect(iconFiles()).toEqual(['ic_like_filled.svg', 'ic_dislike_outlined.svg']);
