@@ -205,8 +205,7 @@ describe('the video list', () => {
     'on a %s device says "%s" while the first list is on its way, with no progress of its own',
     async (locale, text) => {
       // Held until the test has seen the screen.
-      await api.scenario({ path: VIDEOS, delayMs: 500, times: 1 });
-      await openVideos(locale);
+      await openVideos(locale, { delayMs: 1000, times: 1 });
       await expect.element(page.getByText(text, { exact: true })).toBeVisible();
       expect(page.getByRole('progressbar').query()).toBeNull();
       await expect
