@@ -1,7 +1,6 @@
 import { AppConfig } from '#src/configs/app_config';
 import { BottomNavigationBarProvider } from '#src/features/homeseperator/view_model/bottom_view_model';
 import { CarouselProvider } from '#src/features/pharmacy/pharmacyhome/view_model/carousel1_view_model';
-import { VideoPageViewModel } from '#src/features/pharmacy/videos/view_model/video_page_view_model';
 import { ScheduleProvider } from '#src/features/pharmacy/pharmacyhome/sub_features/proxy_providers/schedule_provider';
 import { CommonAppbarProvider } from '#src/features/homeseperator/view_model/common_appbar_view_model';
 import { PatientBottomNavigationProvider } from '#src/features/orlavex/main_page/view_model/bottom_nav_view_model';
@@ -41,8 +40,6 @@ export function appHolders(): Array<HolderRegistration<ChangeNotifier>> {
     // The pharma workspace's holders.
     registration(BottomNavigationBarProvider, () => new BottomNavigationBarProvider()),
     registration(CarouselProvider, () => new CarouselProvider()),
-    // Read by no screen (the video list has its own), so it never loads anything.
-    registration(VideoPageViewModel, () => new VideoPageViewModel()),
     registration(ScheduleProvider, () => new ScheduleProvider()),
     // The shared top bar's way home when nothing is stacked: the main page's first tab, anew.
     registration(TabHomeProvider, (read) => new TabHomeProvider(() => showFirstTab(read))),
