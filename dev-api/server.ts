@@ -16,6 +16,7 @@ import { summaryRoutes } from './routes/summary';
 import { webPagesRoutes } from './routes/web_pages';
 import { languagesRoutes } from './routes/languages';
 import { notificationsRoutes } from './routes/notifications';
+import { pharmaVideosRoutes } from './routes/pharma_videos';
 import { placesRoutes } from './routes/places';
 import { pushRoutes } from './routes/push';
 import { registrationRoutes } from './routes/registration';
@@ -46,6 +47,7 @@ const routeModules: RouteModule[] = [
   webPagesRoutes,
   pharmaAppointmentsRoutes,
   pharmaAlertsRoutes,
+  pharmaVideosRoutes,
 ];
 
 export interface DevApiOptions {

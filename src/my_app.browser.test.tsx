@@ -67,7 +67,7 @@ describe('the app root', () => {
     [
       Routes.videoPlayerPage,
       new VideoPlayerPageParams('https://vimeo.example/1', 'Intro', 2, 'Brand', 'Company', '1'),
-      'Video player',
+      'Intro',
     ],
     [Routes.surveyWebViewPage, new SurveyWebViewPageParam('http://127.0.0.1/survey'), 'Survey'],
     [Routes.videoCallScreen, new VideoCallScreenparams('42', true, false), 'Video call'],

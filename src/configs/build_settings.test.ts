@@ -177,6 +177,19 @@ describe('the content security policy', () => {
     expect(sources(contentSecurityPolicy(env, phone), 'frame-src')).toEqual(frames);
   });
 
+  it.each<[string, Record<string, string>, boolean, string[]]>([
+    [
+      'a browser build: the app, streams, and the stand-in videos of its dev-api',
+      { VITE_API_BASE_URL: 'http://127.0.0.1:39117/' },
+      false,
+      ["'self'", 'blob:', 'data:', 'http://127.0.0.1:39117'],
+    ],
+    // Its videos play inside Vimeo's frame; the API serves no media to the page.
+    ['a release: the app and streams only', release, true, ["'self'", 'blob:', 'data:']],
+  ])('allows media of nothing else than %s', (_name, env, phone, media) => {
+    expect(sources(contentSecurityPolicy(env, phone), 'media-src')).toEqual(media);
+  });
+
   it('leaves Firebase and the dev-api out of a release, and Firebase out of a browser build', () => {
     const browser = contentSecurityPolicy({}, false);
     const phone = contentSecurityPolicy(release, true);

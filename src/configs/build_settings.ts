@@ -127,7 +127,8 @@ export function originOf(address: string): string | null {
 /**
  * The content security policy of a build: the app's own files, its server and the hosts its
  * settings name, the call and video services, and nothing else. Frames show only the about and
- * privacy pages, the browser build's survey and the video player. Scripts come only from the app
+ * privacy pages, the browser build's survey and the video player; media comes only from the app
+ * (and, in the browser build, its server's stand-in videos). Scripts come only from the app
  * (WebAssembly is compiled for the record index's database and the PDF reader); styles may be
  * inline because the UI kit writes its own style elements.
  */
@@ -142,6 +143,9 @@ export function contentSecurityPolicy(env: BuildEnv, phone: boolean): string {
   const terms = origins(text(env[TERMS_SITE]) || api);
   // The browser build shows the survey in a frame of its own origin; the phone opens its browser.
   const survey = phone ? [] : ["'self'"];
+  // The browser build plays its company videos from its server's stand-in clips; on the phone
+  // they play inside Vimeo's own frame, whose media this page never loads itself.
+  const videos = phone ? [] : server;
   const unique = (sources: string[]) => [...new Set(sources)].join(' ');
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
@@ -164,7 +168,7 @@ export function contentSecurityPolicy(env: BuildEnv, phone: boolean): string {
         ...(phone ? FIREBASE_MESSAGING : []),
       ],
     ],
-    ['media-src', ["'self'", 'blob:', 'data:']],
+    ['media-src', ["'self'", 'blob:', 'data:', ...videos]],
     ['frame-src', [...survey, ...terms, VIMEO_PLAYER]],
     ['worker-src', ["'self'", 'blob:']],
     ['object-src', ["'none'"]],

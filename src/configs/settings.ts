@@ -6,6 +6,9 @@ import { LOCAL_API_BASE_URL, LOCAL_CLINIC_SIGN_UP_URL } from './build_settings';
 
 export type PortAdapters = 'local' | 'capacitor';
 
+/** The player of the company videos in a build of local adapters; the phone always uses Vimeo. */
+export type VideoPlayerKind = 'local' | 'vimeo';
+
 export interface FirebasePlatformOptions {
   apiKey: string;
   appId: string;
@@ -81,6 +84,13 @@ export interface Settings {
   logWholeValues: boolean;
   /** The terms web site with the about and privacy policy pages; empty follows the API base. */
   termsSiteUrl: string;
+  /**
+   * What the company videos' links start with before the Vimeo video id: the secure address of
+   * Vimeo's site root, ending in a slash.
+   */
+  vimeoLinkPrefix: string;
+  /** Vimeo's player, or dev-api's stand-in clip, in a build of local adapters. */
+  videoPlayer: VideoPlayerKind;
   /** The maker's rights notice at the foot of the More page, in English and Japanese. */
   rightsNoticeEn: string;
   rightsNoticeJa: string;
@@ -127,6 +137,8 @@ export const settings: Settings = {
   maxUploadBytes: count(env.VITE_MAX_UPLOAD_BYTES, 20 * 1024 * 1024),
   logWholeValues: !import.meta.env.PROD && !phoneBuild,
   termsSiteUrl: text(env.VITE_TERMS_SITE_URL, '').replace(/\/+$/, ''),
+  vimeoLinkPrefix: text(env.VITE_VIMEO_LINK_PREFIX, 'https://vimeo.com/'),
+  videoPlayer: env.VITE_VIDEO_PLAYER === 'vimeo' ? 'vimeo' : 'local',
   rightsNoticeEn: text(env.VITE_RIGHTS_NOTICE_EN, '© 2023 Velmoran. All rights reserved.'),
   rightsNoticeJa: text(env.VITE_RIGHTS_NOTICE_JA, '© 2023 Velmoran. 無断複写・転載を禁じます。'),
 };

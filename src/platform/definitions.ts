@@ -17,6 +17,7 @@ import type { GeocoderPort } from './geocoder';
 import type { MapViewPort } from './map_view';
 import type { PlacesPort } from './places';
 import type { VideoRoomPort } from './video_room';
+import type { VideoPlayerPort } from './video_player';
 
 export type { BrowserPort } from './browser';
 export type { FilesPort } from './files';
@@ -33,6 +34,7 @@ export type * from './geocoder';
 export type * from './map_view';
 export type * from './places';
 export type * from './video_room';
+export type * from './video_player';
 
 /** A persistent store of strings (Capacitor Preferences on the phone). */
 export interface KeyValueStorePort {
@@ -119,4 +121,5 @@ export interface Ports {
   videoRoom: VideoRoomPort;
   imagePicker: ImagePickerPort;
   webView: WebViewPort;
+  videoPlayer: VideoPlayerPort;
 }

@@ -12,6 +12,7 @@ import { capacitorLocalNotifications } from './local_notifications';
 import { capacitorMessaging } from './messaging';
 import { capacitorAppSettings, capacitorDocuments, capacitorUrlOpener } from './outside';
 import { lazyVideoRoom } from '#src/platform/video_room';
+import { createVimeoPlayer } from '#src/platform/video_player';
 
 /**
  * The phone's adapters. Each plugin is imported when first used, so the browser build never loads one
@@ -120,5 +121,6 @@ export function createCapacitorPorts(): Ports {
     }),
     imagePicker: capacitorImagePicker(),
     webView: createCapacitorWebView(),
+    videoPlayer: createVimeoPlayer(),
   };
 }

@@ -18,6 +18,8 @@ import { createLocalPush } from './local_push';
 import { createLocalToast } from './local_toast';
 import { createLocalStore } from './memory_store';
 import { lazyVideoRoom } from '#src/platform/video_room';
+import { createVimeoPlayer } from '#src/platform/video_player';
+import { createLocalVideoPlayer } from './local_video_player';
 
 export const systemClock: ClockPort = {
   now: () => new Date(),
@@ -79,5 +81,10 @@ export function createLocalPorts(): Ports {
     }),
     imagePicker: createLocalImagePicker(),
     webView: createLocalWebView(),
+    // Vimeo where the build says it is reachable, else dev-api's clip at the address requests go to.
+    videoPlayer:
+      settings.videoPlayer === 'vimeo'
+        ? createVimeoPlayer()
+        : createLocalVideoPlayer(() => settings.apiBaseUrl),
   };
 }
