@@ -1,3 +1,4 @@
+import { BellAppBar } from '#src/widgets/bell_app_bar';
 import { useEffect, useState } from 'react';
 import AllNotificationsView from '#src/features/all_notifications/view/all_notifications_view';
 import { Provide, useRead, useWatch } from '#src/providers/holder_registry';
@@ -11,7 +12,6 @@ import { InnerPageFrame } from '#src/widgets/inner_page_frame';
 import type { Video } from '#src/features/pharmacy/videos/model/video_model';
 import { VideoPageViewModel } from '#src/features/pharmacy/videos/view_model/video_page_view_model';
 import { VideoListWidget } from './components/video_list_widget';
-import { VideosAppBar } from './components/videos_app_bar';
 
 /** A text of the reply that may be absent: the empty text then. */
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -32,10 +32,10 @@ function VideoPageBody() {
   return (
     <InnerPageFrame
       bar={
-        <VideosAppBar
+        <BellAppBar
           title={title}
           onBack={() => stack.popWidget()}
-          onNotifications={() => stack.pushWidget(<AllNotificationsView />)}
+          onNotificationTap={() => stack.pushWidget(<AllNotificationsView />)}
         />
       }
     >
