@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { appHolders, devApi as api, inTabStack as stack, mountApp } from '#test/app_harness';
+import {
+  appHolders,
+  devApi as api,
+  inTabStack as stack,
+  mountApp,
+  requestsEnded,
+} from '#test/app_harness';
 import { ManualClock } from '#test/manual_clock';
 import { pressBackAfter, type TestPorts } from '#test/ports';
 import { AppConfig } from '#src/configs/app_config';
@@ -9,12 +15,16 @@ import { Routes } from '#src/utils/routes/route_names';
 import { PlaceholderPage } from '#src/widgets/placeholder_page';
 
 const EXIT_TOAST = 'Press back button again to exit';
+const BOOKINGS = '/api/web/doctor/dunmere/bookings';
+const ALERTS = '/api/web/doctor/dunmere/pharma-alerts';
+// A page's requests, which must have ended before the next test's app starts: a late reply would
+// reach that app (the bookings load twice over on a first showing, past and upcoming each time).
 const PAGES = [
-  { tab: 'Home', page: 'Pharma home' },
-  { tab: 'Appointments', page: 'Appointment' },
-  { tab: 'Pharma Alert', page: 'Pharma Alert' },
-  { tab: 'More', page: 'More' },
-];
+  { tab: 'Home', page: 'Pharma home', requests: [] },
+  { tab: 'Appointments', page: 'Appointment', requests: [[BOOKINGS, 4]] },
+  { tab: 'Pharma Alert', page: 'Pharma Alert', requests: [[ALERTS, 1]] },
+  { tab: 'More', page: 'More', requests: [] },
+] as const;
 
 let testPorts: TestPorts;
 let clock: ManualClock;
@@ -62,6 +72,7 @@ describe('the pharma shell', () => {
     await expect.element(heading(row.page)).toBeVisible();
     expect(selectedIcons().filter((v) => v === 'selected')).toHaveLength(1);
     await expect.element(tab(row.tab)).toHaveAttribute('aria-selected', 'true');
+    for (const [path, count] of row.requests) await requestsEnded(path, count);
   });
 
   it('with a stacked screen no icon is selected; any tab, the current one too, empties the stack', async () => {
@@ -90,6 +101,7 @@ describe('the pharma shell', () => {
       .not.toBeInTheDocument();
     await expect.element(tab('Pharma Alert')).toHaveAttribute('aria-selected', 'true');
     expect(appHolders().read(BottomNavigationBarProvider).currentIndex).toBe(0);
+    await requestsEnded(ALERTS, 2);
   });
 });
 
