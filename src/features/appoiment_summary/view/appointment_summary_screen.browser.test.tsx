@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { devApi as api } from '#test/app_harness';
+import { devApi as api, requestsEnded } from '#test/app_harness';
 import { startSignedInApp, type SignedInApp } from '#test/tab_host';
 import { AppointmentSummaryScreen } from './appointment_summary_screen';
 
@@ -90,6 +90,8 @@ describe('the appointment summary', () => {
   it('says so when the period has no bookings, and keeps the table after a failure', async () => {
     await api.scenario({ path: PATH, times: 1, body: reply({}) });
     await open();
+    // The empty table shows before the reply too: the failure must wait for the first load's end.
+    await requestsEnded(PATH, 1);
     await expect.element(page.getByText('No Appointments')).toBeVisible();
     await api.scenario({ path: PATH, status: 500, body: { message: 'Server is down' } });
     await page.getByRole('button', { name: 'This Week' }).click();
