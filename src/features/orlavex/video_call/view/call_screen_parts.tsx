@@ -114,7 +114,10 @@ export function useCallViewModel<T extends CallRoomViewModel>(
     made = create(callbacks);
     return made;
   });
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  useEffect(() => {
+    viewModel.start();
+    return () => viewModel.dispose();
+  }, [viewModel]);
   usePopScope(() => void viewModel.hangUp());
   return viewModel;
 }

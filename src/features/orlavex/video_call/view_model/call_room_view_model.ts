@@ -64,6 +64,12 @@ export abstract class CallRoomViewModel extends ViewModel {
     super();
   }
 
+  /**
+   * Asks for the room and joins it. The screen calls it once it is shown, never while it renders:
+   * a render that is thrown away must not leave a camera open behind it.
+   */
+  abstract start(): void;
+
   get closeScreen(): () => void {
     return this.callbacks.closeScreen;
   }

@@ -124,9 +124,15 @@ afterEach(() => {
   testPorts.restore();
 });
 
+/** A view model as its screen has it once shown: asking for its room. */
+function started<T extends CallRoomViewModel>(viewModel: T): T {
+  viewModel.start();
+  return viewModel;
+}
+
 const makers: Record<string, () => CallRoomViewModel> = {
-  video: () => new VideoCallViewModel('301', false, callbacks()),
-  voice: () => new VoiceCallViewModel('702', callbacks()),
+  video: () => started(new VideoCallViewModel('301', false, callbacks())),
+  voice: () => started(new VoiceCallViewModel('702', callbacks())),
 };
 
 async function connectedRoom(make: () => CallRoomViewModel) {

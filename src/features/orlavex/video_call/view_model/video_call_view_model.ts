@@ -26,6 +26,9 @@ export class VideoCallViewModel extends CallRoomViewModel {
     callbacks: CallScreenCallbacks,
   ) {
     super(bookingId, callbacks);
+  }
+
+  start(): void {
     void this.getRoomDetails().then(() => this.joinOnVideoCall());
   }
 

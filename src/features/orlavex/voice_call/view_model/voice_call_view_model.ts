@@ -15,6 +15,9 @@ import { TwilioAccessTokenProvider } from '#src/features/orlavex/voice_call/repo
 export class VoiceCallViewModel extends CallRoomViewModel {
   constructor(bookingId: string, callbacks: CallScreenCallbacks) {
     super(bookingId, callbacks);
+  }
+
+  start(): void {
     void this.getVoiceRoomDetails().then(() => this.joinOnVoiceCall());
   }
 
