@@ -17,6 +17,7 @@ import { webPagesRoutes } from './routes/web_pages';
 import { languagesRoutes } from './routes/languages';
 import { notificationsRoutes } from './routes/notifications';
 import { pharmaVideosRoutes } from './routes/pharma_videos';
+import { pharmaBookingRoutes } from './routes/pharma_booking';
 import { placesRoutes } from './routes/places';
 import { pushRoutes } from './routes/push';
 import { registrationRoutes } from './routes/registration';
@@ -48,6 +49,7 @@ const routeModules: RouteModule[] = [
   pharmaAppointmentsRoutes,
   pharmaAlertsRoutes,
   pharmaVideosRoutes,
+  pharmaBookingRoutes,
 ];
 
 export interface DevApiOptions {

@@ -2,6 +2,8 @@ import { AppConfig } from '#src/configs/app_config';
 import { BottomNavigationBarProvider } from '#src/features/homeseperator/view_model/bottom_view_model';
 import { CarouselProvider } from '#src/features/pharmacy/pharmacyhome/view_model/carousel1_view_model';
 import { ScheduleProvider } from '#src/features/pharmacy/pharmacyhome/sub_features/proxy_providers/schedule_provider';
+import { ScheduleCallViewModel } from '#src/features/pharmacy/pharmacyhome/sub_features/shedulecall/view_model/schedule_call_view_mode';
+import { SlotsViewModel } from '#src/features/pharmacy/pharmacyhome/sub_features/slot_selection/view_model/slots_view_model';
 import { AppointmentViewModel } from '#src/features/pharmacy/pharma_appoinment/view_model/pharma_appointment_view_model';
 import { CommonAppbarProvider } from '#src/features/homeseperator/view_model/common_appbar_view_model';
 import { PatientBottomNavigationProvider } from '#src/features/orlavex/main_page/view_model/bottom_nav_view_model';
@@ -42,6 +44,20 @@ export function appHolders(): Array<HolderRegistration<ChangeNotifier>> {
     registration(BottomNavigationBarProvider, () => new BottomNavigationBarProvider()),
     registration(CarouselProvider, () => new CarouselProvider()),
     registration(ScheduleProvider, () => new ScheduleProvider()),
+    // Both follow the booking's selection; the company list is asked for once, on the first read.
+    registration(
+      ScheduleCallViewModel,
+      (read) => new ScheduleCallViewModel(read(ScheduleProvider)),
+      {
+        source: ScheduleProvider,
+        buildOnCreate: false,
+        build: (read) => new ScheduleCallViewModel(read(ScheduleProvider)),
+      },
+    ),
+    registration(SlotsViewModel, (read) => new SlotsViewModel(read(ScheduleProvider)), {
+      source: ScheduleProvider,
+      build: (read) => new SlotsViewModel(read(ScheduleProvider)),
+    }),
     registration(AppointmentViewModel, () => new AppointmentViewModel()),
     // The shared top bar's way home when nothing is stacked: the main page's first tab, anew.
     registration(TabHomeProvider, (read) => new TabHomeProvider(() => showFirstTab(read))),

@@ -68,6 +68,26 @@ describe('HolderRegistry', () => {
     expect(made.filter((m) => m === 'derived:build')).toHaveLength(2);
   });
 
+  it('keeps the created holder on its first read when it is not to be built on creation', () => {
+    const made: string[] = [];
+    const holders = new HolderRegistry([
+      registration(Source, () => new Source()),
+      registration(Derived, (read) => (made.push('create'), new Derived(read(Source))), {
+        source: Source,
+        buildOnCreate: false,
+        build: (read) => (made.push('build'), new Derived(read(Source))),
+      }),
+    ]);
+    const first = holders.read(Derived);
+    expect(holders.read(Derived)).toBe(first);
+    expect(made).toEqual(['create']);
+
+    holders.read(Source).select(3);
+    expect(made).toEqual(['create', 'build']);
+    expect(holders.read(Derived).source.selection).toBe(3);
+    expect(first.isDisposed).toBe(true);
+  });
+
   it('refuses a type that is not registered', () => {
     expect(() => registry([]).read(ChangeNotifier)).toThrow(/No holder of type ChangeNotifier/);
   });

@@ -15,8 +15,9 @@ export interface HolderRegistration<T extends ChangeNotifier> {
   readonly type: HolderType<T>;
   readonly create: (read: HolderReader) => T;
   /**
-   * A holder rebuilt from another: `build` runs right after `create` (its result is kept) and again
-   * each time `source` notifies, when the holder before it is disposed.
+   * A holder rebuilt from another: `build` runs right after `create` (its result is kept; unless
+   * `buildOnCreate` is false, when the created one is kept) and again each time `source` notifies,
+   * when the holder before it is disposed.
    */
   readonly derived?: DerivedHolder<T>;
 }
@@ -24,6 +25,8 @@ export interface HolderRegistration<T extends ChangeNotifier> {
 export interface DerivedHolder<T> {
   readonly source: HolderType<ChangeNotifier>;
   build(read: HolderReader, previous: T): T;
+  /** False for a holder whose creation costs a request: it is not built twice on its first read. */
+  readonly buildOnCreate?: boolean;
 }
 
 export function registration<T extends ChangeNotifier>(
@@ -72,8 +75,8 @@ export class HolderRegistry {
     this.slots.set(type, slot);
     let instance = r.create(this.read);
     if (r.derived) {
-      const { source, build } = r.derived;
-      instance = build(this.read, instance);
+      const { source, build, buildOnCreate = true } = r.derived;
+      if (buildOnCreate) instance = build(this.read, instance);
       const sourceHolder = this.read(source);
       const rebuild = () => {
         const previous = slot.instance!;
