@@ -87,3 +87,15 @@ export const CallColors = {
   voiceName: '#000000',
   dialogAction: '#00075E',
 } as const;
+
+/** The pharma booking: company tiles, brand and slot chips, the booking buttons. */
+export const PharmaBookingColors = {
+  /** A chosen brand or slot chip. */
+  chipSelected: '#A4D5FF',
+  /** A brand chip not chosen. */
+  brandChip: '#F2F2F2',
+  /** "Book Now" before three choices, and "Save" of an incomplete choice. */
+  bookingGrey: '#A6A6AD',
+  /** "Choose Date & Time" of a company other than the chosen one. */
+  chooseGrey: '#C9C9C9',
+} as const;
