@@ -45,6 +45,10 @@ test.describe('booking a call with a sales representative', () => {
       await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeVisible();
       await checkA11y();
       await page.getByRole('button', { name: 'OK', exact: true }).click();
+      // Today, as the card shows it, once the picker has gone.
+      await expect(
+        sheet(page).getByRole('button', { name: /^\d{2}-[A-Z][a-z]{2}-\d{4}$/ }),
+      ).toBeVisible();
       await sheet(page).getByRole('radio', { name: type }).click();
       await sheet(page).getByRole('tab', { name: tab }).click();
       await sheet(page).getByRole('button', { name: slot }).click();

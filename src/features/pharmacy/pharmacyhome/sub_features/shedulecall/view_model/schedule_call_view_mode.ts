@@ -5,8 +5,12 @@ import { Logger } from '#src/utils/logger';
 import type { ScheduleProvider } from '#src/features/pharmacy/pharmacyhome/sub_features/proxy_providers/schedule_provider';
 import type { Brand } from '#src/features/pharmacy/pharmacyhome/sub_features/shedulecall/model/brand_model';
 import type { Company } from '#src/features/pharmacy/pharmacyhome/sub_features/shedulecall/model/company_model';
-import { PharmaBrandsProvider } from '#src/features/pharmacy/pharmacyhome/sub_features/shedulecall/repo/providers/pharma_brands_provider';
-import { PharmaCompaniesProvider } from '#src/features/pharmacy/pharmacyhome/sub_features/shedulecall/repo/providers/pharma_companies_provider';
+
+// The requests and their reply schemas load with the first request, not with the app.
+const companiesProvider = () =>
+  import('#src/features/pharmacy/pharmacyhome/sub_features/shedulecall/repo/providers/pharma_companies_provider');
+const brandsProvider = () =>
+  import('#src/features/pharmacy/pharmacyhome/sub_features/shedulecall/repo/providers/pharma_brands_provider');
 
 /** The companies a meeting can be booked with and the brands of each, as far as they are loaded. */
 export class ScheduleCallViewModel extends ViewModel {
@@ -23,36 +27,40 @@ export class ScheduleCallViewModel extends ViewModel {
   }
 
   async getCompanies(): Promise<void> {
-    const provider = new PharmaCompaniesProvider();
     await FutureExtension.setProgress(
-      provider.fetchFromAPIService((text) => showToast(text), {
-        onSuccess: (model) => {
-          const base = model.data.commonData.pharmaCompanyImageBaseImageUrl;
-          if (base !== null && typeof base !== 'string') {
-            throw new TypeError(
-              `pharma_company_image_base_image_url is not a text: ${JSON.stringify(base)}`,
-            );
-          }
-          this.companyImageBaseUrl = base;
-          this.companies = model.data.pharmaCompanies;
-        },
-      }),
+      (async () => {
+        const { PharmaCompaniesProvider } = await companiesProvider();
+        return new PharmaCompaniesProvider().fetchFromAPIService((text) => showToast(text), {
+          onSuccess: (model) => {
+            const base = model.data.commonData.pharmaCompanyImageBaseImageUrl;
+            if (base !== null && typeof base !== 'string') {
+              throw new TypeError(
+                `pharma_company_image_base_image_url is not a text: ${JSON.stringify(base)}`,
+              );
+            }
+            this.companyImageBaseUrl = base;
+            this.companies = model.data.pharmaCompanies;
+          },
+        });
+      })(),
       this,
     );
   }
 
   async getBrands(companyId: number): Promise<void> {
-    const provider = new PharmaBrandsProvider(companyId);
     await FutureExtension.setProgress(
-      provider.fetchFromAPIService((text) => showToast(text), {
-        onSuccess: (model) => {
-          // A new map, so a screen comparing the table sees the change.
-          this.brandsByCompany = new Map(this.brandsByCompany).set(
-            companyId,
-            model.data.pharmaBrands,
-          );
-        },
-      }),
+      (async () => {
+        const { PharmaBrandsProvider } = await brandsProvider();
+        return new PharmaBrandsProvider(companyId).fetchFromAPIService((text) => showToast(text), {
+          onSuccess: (model) => {
+            // A new map, so a screen comparing the table sees the change.
+            this.brandsByCompany = new Map(this.brandsByCompany).set(
+              companyId,
+              model.data.pharmaBrands,
+            );
+          },
+        });
+      })(),
       this,
     );
   }

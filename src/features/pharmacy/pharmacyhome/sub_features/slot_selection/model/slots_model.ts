@@ -1,20 +1,28 @@
 import { z } from 'zod';
 import { readModel, replyEnvelope } from '#src/models/json_model';
 
-const received = z
-  .unknown()
-  .optional()
-  .transform((v) => v ?? null);
+// Built on first use: the view model that makes slots is created with the app, before the schema
+// settings of the start-up apply.
+let built: ReturnType<typeof buildSchemas> | undefined;
+const schemas = () => (built ??= buildSchemas());
 
-const slotSchema = z.object({ id: z.int(), slot: z.string() });
-
-const slotsModel = replyEnvelope('SlotsModel', {
-  status: received,
-  text: received,
-  data: z.object({ slots: z.array(slotSchema) }),
-});
-// Only "message" of the head must be a text here.
-const head = z.object({ message: z.string() });
+function buildSchemas() {
+  const received = z
+    .unknown()
+    .optional()
+    .transform((v) => v ?? null);
+  const slotSchema = z.object({ id: z.int(), slot: z.string() });
+  return {
+    slotSchema,
+    slotsModel: replyEnvelope('SlotsModel', {
+      status: received,
+      text: received,
+      data: z.object({ slots: z.array(slotSchema) }),
+    }),
+    // Only "message" of the head must be a text here.
+    head: z.object({ message: z.string() }),
+  };
+}
 
 /**
  * One free slot: in a reply its times as "HH:mm:ss-HH:mm:ss"; in the view model's lists the text
@@ -27,7 +35,7 @@ export class Slot {
   ) {}
 
   static fromJson(json: unknown): Slot {
-    const s = readModel(slotSchema, json, 'Slot');
+    const s = readModel(schemas().slotSchema, json, 'Slot');
     return new Slot(s.id, s.slot);
   }
 
@@ -54,6 +62,7 @@ export class SlotsModel {
   ) {}
 
   static fromJson(json: unknown): SlotsModel {
+    const { slotsModel, head } = schemas();
     const m = slotsModel.read(json);
     const { message } = readModel(head, json, 'SlotsModel');
     const slots = m.data.slots.map((s) => new Slot(s.id, s.slot));
@@ -61,6 +70,6 @@ export class SlotsModel {
   }
 
   toJson(): Record<string, unknown> {
-    return slotsModel.write(this, this.data.toJson());
+    return schemas().slotsModel.write(this, this.data.toJson());
   }
 }

@@ -12,8 +12,12 @@ import {
   slotRequestCode,
 } from '#src/features/pharmacy/pharmacyhome/sub_features/slot_selection/model/booking_model';
 import { Slot } from '#src/features/pharmacy/pharmacyhome/sub_features/slot_selection/model/slots_model';
-import { ScheduleBookingProvider } from '#src/features/pharmacy/pharmacyhome/sub_features/slot_selection/repo/provider/schedule_booking_provider';
-import { SlotsProvider } from '#src/features/pharmacy/pharmacyhome/sub_features/slot_selection/repo/provider/slots_provider';
+
+// The requests load with the first of them, not with the app.
+const slotsProvider = () =>
+  import('#src/features/pharmacy/pharmacyhome/sub_features/slot_selection/repo/provider/slots_provider');
+const bookingProvider = () =>
+  import('#src/features/pharmacy/pharmacyhome/sub_features/slot_selection/repo/provider/schedule_booking_provider');
 
 /** A meeting request carries exactly this many choices. */
 export const CHOICES_PER_REQUEST = 3;
@@ -109,15 +113,17 @@ export class SlotsViewModel extends ViewModel {
   }
 
   async getSlots(type: ConsultationType, date: string): Promise<void> {
-    const provider = new SlotsProvider(date, slotRequestCode(type));
     await FutureExtension.setProgress(
-      provider.fetchFromAPIService(
-        (text) => {
-          Logger.log(text, 'toast error');
-          showToast(text);
-        },
-        { onSuccess: (model) => this.offer(model.data.slots) },
-      ),
+      (async () => {
+        const { SlotsProvider } = await slotsProvider();
+        return new SlotsProvider(date, slotRequestCode(type)).fetchFromAPIService(
+          (text) => {
+            Logger.log(text, 'toast error');
+            showToast(text);
+          },
+          { onSuccess: (model) => this.offer(model.data.slots) },
+        );
+      })(),
       this,
     );
   }
@@ -193,6 +199,7 @@ export class SlotsViewModel extends ViewModel {
     }
     return this.submitOnce(async () => {
       const choices = Logger.log([...this.bookings], 'booking length');
+      const { ScheduleBookingProvider } = await bookingProvider();
       const provider = new ScheduleBookingProvider(notes, choices);
       const result = await provider.fetchFromAPIService((text) => showToast(text));
       if (!result) return false;
