@@ -5,7 +5,7 @@ import { isoDay } from './seed';
 export interface PharmaCompanySeed {
   id: number;
   name: { en: string; ja: string };
-  /** The logo's file name under the logo address; only the names in `pharmaLogoHues` are served. */
+  /** The logo's file name under the logo address (served with the alerts' logos). */
   image: string | null;
 }
 
@@ -34,12 +34,6 @@ export const pharmaCompanies: readonly PharmaCompanySeed[] = [
   { id: 3, name: { en: 'Kitaura Medical', ja: '北浦メディカル' }, image: 'kitaura.png' },
   { id: 4, name: { en: 'Minato Biotech', ja: 'みなとバイオテック' }, image: null },
 ];
-
-/** The logos that exist, each drawn in its own colour. */
-export const pharmaLogoHues: Readonly<Record<string, number>> = {
-  'hoshimi.svg': 150,
-  'aozora.svg': 200,
-};
 
 export const pharmaBrands: readonly PharmaBrandSeed[] = [
   { id: 11, companyId: 1, name: 'Hoshicor' },

@@ -3,7 +3,6 @@ import { isJapanese } from '../language';
 import {
   pharmaBrands,
   pharmaCompanies,
-  pharmaLogoHues,
   pharmaSlotsAround,
   type PharmaSlotSeed,
 } from '../pharma_booking_seed';
@@ -11,10 +10,10 @@ import { isoDay, type Seed } from '../seed';
 import { liveSession, type RouteModule } from '../state';
 import type { JournalField } from '../types';
 import { origin } from './home';
+// The companies' logos are served with the alerts, where the same companies appear.
+import { companyLogosPath } from './pharma_alerts';
 
 const BASE = '/api/web/doctor/dunmere';
-/** Where the server keeps the companies' logos. */
-export const pharmaLogosPath = '/api/uploads/pharma-companies/';
 export const CALL_REQUEST_CREATED = 'Call Request Created Successfully';
 
 /** One meeting request as the server keeps it. */
@@ -58,20 +57,12 @@ function valueOf(fields: JournalField[] | null, name: string): string | undefine
   return field && 'value' in field ? field.value : undefined;
 }
 
-function logo(hue: number): string {
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60">` +
-    `<circle cx="30" cy="30" r="30" fill="hsl(${hue},60%,42%)"/>` +
-    `<path d="M18 38 L30 18 L42 38 Z" fill="#fff"/></svg>`
-  );
-}
-
 export const pharmaBookingRoutes: RouteModule = (app, state) => {
   app.get(`${BASE}/companies`, async (request, reply) => {
     if (!liveSession(state, request)) return reply.code(401).send(unauthenticated());
     const ja = isJapanese(request);
     return envelope({
-      commonData: { pharma_company_image_base_image_url: origin(request) + pharmaLogosPath },
+      commonData: { pharma_company_image_base_image_url: origin(request) + companyLogosPath },
       pharma_companies: pharmaCompanies.map((c) => ({
         id: c.id,
         name: ja ? c.name.ja : c.name.en,
@@ -132,11 +123,5 @@ export const pharmaBookingRoutes: RouteModule = (app, state) => {
     }
     booking.calls.push({ companyId, brandId, notes, slotIds });
     return envelope(null, { message: CALL_REQUEST_CREATED });
-  });
-
-  app.get<{ Params: { name: string } }>(`${pharmaLogosPath}:name`, async (request, reply) => {
-    const hue = pharmaLogoHues[request.params.name];
-    if (hue === undefined) return reply.code(404).send({ message: 'Not found' });
-    return reply.type('image/svg+xml').send(logo(hue));
   });
 };

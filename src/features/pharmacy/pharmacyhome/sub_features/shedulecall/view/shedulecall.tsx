@@ -6,10 +6,10 @@ import { usePopScope } from '#src/utils/routes/navigator_context';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { textForm } from '#src/utils/text_form';
 import { WidgetExtension } from '#src/utils/widget_extension';
+import { BellAppBar } from '#src/widgets/bell_app_bar';
 import AllNotificationsView from '#src/features/all_notifications/view/all_notifications_view';
 import { ScheduleCallViewModel } from '#src/features/pharmacy/pharmacyhome/sub_features/shedulecall/view_model/schedule_call_view_mode';
 import { ExpansionWidget } from './components/components';
-import { PharmaTopBar } from './components/pharma_top_bar';
 
 function CompanyList() {
   const viewModel = useWatch(ScheduleCallViewModel);
@@ -54,10 +54,10 @@ export function SheduleCall() {
         backgroundColor: AppColors.scaffold,
       }}
     >
-      <PharmaTopBar
+      <BellAppBar
         title={tr('Schedule Call', '面談を設定する')}
         onBack={() => stack.popWidget()}
-        onBell={() => stack.pushWidget(<AllNotificationsView />)}
+        onNotificationTap={() => stack.pushWidget(<AllNotificationsView />)}
       />
       <div style={{ flex: 1, minHeight: 0 }}>
         {WidgetExtension.showCircleProgressOnCenter(<CompanyList />, ScheduleCallViewModel)}

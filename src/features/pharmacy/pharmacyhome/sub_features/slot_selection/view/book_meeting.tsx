@@ -6,10 +6,10 @@ import { tr } from '#src/utils/localization';
 import { useNavigator, usePopScope } from '#src/utils/routes/navigator_context';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS12W400, tsS14W400, tsS14W500 } from '#src/utils/styles';
+import { CustomAppBar } from '#src/widgets/custom_app_bar';
 import { CustomTextFormField, TextInputType } from '#src/widgets/custom_text_form_field';
 import { TextEditingController } from '#src/widgets/text_editing_controller';
 import { assetSvgUrl, filledButton, plainButton } from '#src/widgets/widget_support';
-import { PharmaTopBar } from '#src/features/pharmacy/pharmacyhome/sub_features/shedulecall/view/components/pharma_top_bar';
 import {
   CHOICES_PER_REQUEST,
   SlotsViewModel,
@@ -65,7 +65,7 @@ export function BookMeeting() {
         backgroundColor: AppColors.scaffold,
       }}
     >
-      <PharmaTopBar title={tr('Schedule Call', '面談を設定する')} onBack={leave} />
+      <CustomAppBar title={tr('Schedule Call', '面談を設定する')} onBack={leave} />
       <div
         style={{
           flex: 1,

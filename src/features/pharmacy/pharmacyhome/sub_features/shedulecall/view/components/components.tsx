@@ -6,7 +6,7 @@ import { tr } from '#src/utils/localization';
 import { Logger } from '#src/utils/logger';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS14W400, tsS14W500, tsS16W500 } from '#src/utils/styles';
-import { ShimmerPlaceHolder } from '#src/widgets/shimmer_placeholder';
+import { ShimmerNetworkImage } from '#src/widgets/shimmer_network_image';
 import { filledButton, plainButton, whiteCard } from '#src/widgets/widget_support';
 import type { Brand } from '#src/features/pharmacy/pharmacyhome/sub_features/shedulecall/model/brand_model';
 import type { ScheduleCallViewModel } from '#src/features/pharmacy/pharmacyhome/sub_features/shedulecall/view_model/schedule_call_view_mode';
@@ -16,45 +16,28 @@ const LOGO = 30;
 
 /** A company logo in a circle: shimmering while it loads, a plain grey circle when it cannot. */
 export function CompanyLogo({ url }: { url: string }) {
-  const [shown, setShown] = useState<{ url: string; state: 'loading' | 'loaded' | 'failed' }>({
-    url,
-    state: 'loading',
-  });
-  // Without an address there is nothing to load: the plain circle at once.
-  const state = !url ? 'failed' : shown.url === url ? shown.state : 'loading';
   const side = ScreenUtil.capR(LOGO);
   return (
-    <span
-      data-image-state={state}
-      style={{
-        position: 'relative',
-        flex: 'none',
-        display: 'inline-block',
-        width: side,
-        height: side,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        backgroundColor: AppColors.imagePlaceholder,
-      }}
-    >
-      {state === 'loading' && <ShimmerPlaceHolder shape="circle" height={LOGO} width={LOGO} />}
-      {state !== 'failed' && (
-        <img
-          src={url}
-          alt=""
-          decoding="async"
-          onLoad={() => setShown({ url, state: 'loaded' })}
-          onError={() => setShown({ url, state: 'failed' })}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            visibility: state === 'loaded' ? 'visible' : 'hidden',
-          }}
-        />
-      )}
+    <span style={{ flex: 'none', display: 'inline-block', width: side, height: side }}>
+      <ShimmerNetworkImage
+        url={url}
+        width={LOGO}
+        height={LOGO}
+        shape="circle"
+        fit="cover"
+        failed={
+          <span
+            data-image-state="failed"
+            style={{
+              display: 'block',
+              width: side,
+              height: side,
+              borderRadius: '50%',
+              backgroundColor: AppColors.imagePlaceholder,
+            }}
+          />
+        }
+      />
     </span>
   );
 }
