@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { readModel, replyEnvelope } from '#src/models/json_model';
+import { formatInEnglish, parseInEnglishStrictly } from '#src/utils/calendar_helpers';
 
 // Built on first use: the view model that makes slots is created with the app, before the schema
 // settings of the start-up apply.
@@ -24,6 +25,16 @@ function buildSchemas() {
   };
 }
 
+/** "09:30 - 10:00" of "09:30:00-10:00:00"; a text of another form fails with a description. */
+export function shownSlotText(replyText: string): string {
+  const parts = replyText.split('-');
+  const times = parts.map((part) => parseInEnglishStrictly(part, 'HH:mm:ss'));
+  if (parts.length !== 2 || times.some((t) => t === null)) {
+    throw new TypeError(`Slot "${replyText}" is not two times "HH:mm:ss" joined by "-"`);
+  }
+  return times.map((t) => formatInEnglish(t!, 'HH:mm')).join(' - ');
+}
+
 /**
  * One free slot: in a reply its times as "HH:mm:ss-HH:mm:ss"; in the view model's lists the text
  * a chip shows, "HH:mm - HH:mm".
@@ -37,6 +48,17 @@ export class Slot {
   static fromJson(json: unknown): Slot {
     const s = readModel(schemas().slotSchema, json, 'Slot');
     return new Slot(s.id, s.slot);
+  }
+
+  /** This slot of a reply with the text its chip shows; a reply text of another form fails. */
+  toShown(): Slot {
+    return new Slot(this.id, shownSlotText(this.slot));
+  }
+
+  /** Minutes after midnight at which a shown slot ("HH:mm - HH:mm") starts. */
+  get startMinutes(): number {
+    const start = parseInEnglishStrictly(this.slot.split(' - ')[0] ?? '', 'HH:mm')!;
+    return start.getHours() * 60 + start.getMinutes();
   }
 
   toJson(): { id: number; slot: string } {

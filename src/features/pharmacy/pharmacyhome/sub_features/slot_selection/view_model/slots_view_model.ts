@@ -1,7 +1,6 @@
 import { ports } from '#src/platform';
 import { ViewModel } from '#src/providers/base_provider';
 import { showToast } from '#src/utils/app_build_methods';
-import { formatInEnglish, parseInEnglishStrictly } from '#src/utils/calendar_helpers';
 import type { ConsultationType } from '#src/utils/enums';
 import { FutureExtension } from '#src/utils/extensions';
 import { tr } from '#src/utils/localization';
@@ -11,7 +10,8 @@ import {
   Booking,
   slotRequestCode,
 } from '#src/features/pharmacy/pharmacyhome/sub_features/slot_selection/model/booking_model';
-import { Slot } from '#src/features/pharmacy/pharmacyhome/sub_features/slot_selection/model/slots_model';
+// Types only: the reply models come with the request, not with the app.
+import type { Slot } from '#src/features/pharmacy/pharmacyhome/sub_features/slot_selection/model/slots_model';
 
 // The requests load with the first of them, not with the app.
 const slotsProvider = () =>
@@ -24,22 +24,6 @@ export const CHOICES_PER_REQUEST = 3;
 /** How long the sent choices stay listed after a request the server took. */
 const CLEAR_AFTER_MS = 1000;
 const NOON_MINUTES = 12 * 60;
-
-/** "09:30 - 10:00" of "09:30:00-10:00:00"; a text of another form fails with a description. */
-export function shownSlotText(replyText: string): string {
-  const parts = replyText.split('-');
-  const times = parts.map((part) => parseInEnglishStrictly(part, 'HH:mm:ss'));
-  if (parts.length !== 2 || times.some((t) => t === null)) {
-    throw new TypeError(`Slot "${replyText}" is not two times "HH:mm:ss" joined by "-"`);
-  }
-  return times.map((t) => formatInEnglish(t!, 'HH:mm')).join(' - ');
-}
-
-/** Minutes after midnight at which a shown slot text starts. */
-function startMinutes(shown: string): number {
-  const start = parseInEnglishStrictly(shown.split(' - ')[0] ?? '', 'HH:mm')!;
-  return start.getHours() * 60 + start.getMinutes();
-}
 
 /**
  * The choices of one meeting request and the choice being made: its date, type of call, the free
@@ -135,12 +119,12 @@ export class SlotsViewModel extends ViewModel {
     // Every text is converted before a list changes: one bad slot fails the whole reply.
     const offered = replySlots
       .filter((s) => !heldIds.has(s.id))
-      .map((s) => new Slot(s.id, shownSlotText(s.slot)))
+      .map((s) => s.toShown())
       // Worded on purpose: a time already chosen is not offered again on any date.
       .filter((s) => !heldTexts.has(s.slot));
     // A slot from noon on is an afternoon slot, so one that starts at 12:00 can be chosen too.
-    this.morningSlots = offered.filter((s) => startMinutes(s.slot) < NOON_MINUTES);
-    this.afternoonSlots = offered.filter((s) => startMinutes(s.slot) >= NOON_MINUTES);
+    this.morningSlots = offered.filter((s) => s.startMinutes < NOON_MINUTES);
+    this.afternoonSlots = offered.filter((s) => s.startMinutes >= NOON_MINUTES);
   }
 
   /** Saves the choice being made; false, with a message, when it cannot be saved. */
