@@ -53,7 +53,9 @@ function booking(companyId: number | null = 1, brand: Brand | null = new Brand(1
   return new SlotsViewModel(selection);
 }
 
-const settled = (model: SlotsViewModel) => vi.waitFor(() => expect(model.isLoading).toBe(false));
+// Waits for the request, which loads its module first; the bound is for a machine under load.
+const settled = (model: SlotsViewModel) =>
+  vi.waitFor(() => expect(model.isLoading).toBe(false), { timeout: 10_000 });
 const texts = (model: SlotsViewModel) => ({
   morning: model.morningSlots.map((s) => s.slot),
   afternoon: model.afternoonSlots.map((s) => s.slot),
