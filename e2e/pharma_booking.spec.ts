@@ -13,6 +13,8 @@ test.describe('booking a call with a sales representative', () => {
     checkA11y,
     devApi,
   }) => {
+    // Three sheets with a date picker each, two requests and axe on every step: a long journey.
+    test.slow();
     await openApp();
     await openPharmaShell(page);
     await checkA11y();
