@@ -10,6 +10,7 @@ import { callsRoutes } from './routes/calls';
 import { filesRoutes } from './routes/files';
 import { forceUpdateRoutes } from './routes/force_update';
 import { homeRoutes } from './routes/home';
+import { pharmaHomeRoutes } from './routes/pharma_home';
 import { moreRoutes } from './routes/more';
 import { profileRoutes } from './routes/profile';
 import { summaryRoutes } from './routes/summary';
@@ -50,6 +51,7 @@ const routeModules: RouteModule[] = [
   pharmaAlertsRoutes,
   pharmaVideosRoutes,
   pharmaBookingRoutes,
+  pharmaHomeRoutes,
 ];
 
 export interface DevApiOptions {

@@ -1,6 +1,7 @@
 import { AppConfig } from '#src/configs/app_config';
 import { BottomNavigationBarProvider } from '#src/features/homeseperator/view_model/bottom_view_model';
 import { CarouselProvider } from '#src/features/pharmacy/pharmacyhome/view_model/carousel1_view_model';
+import { SeminarViewModel } from '#src/features/pharamcy_seminar/view_model/seminar_view_model';
 import { ScheduleProvider } from '#src/features/pharmacy/pharmacyhome/sub_features/proxy_providers/schedule_provider';
 import { ScheduleCallViewModel } from '#src/features/pharmacy/pharmacyhome/sub_features/shedulecall/view_model/schedule_call_view_mode';
 import { SlotsViewModel } from '#src/features/pharmacy/pharmacyhome/sub_features/slot_selection/view_model/slots_view_model';
@@ -43,6 +44,7 @@ export function appHolders(): Array<HolderRegistration<ChangeNotifier>> {
     // The pharma workspace's holders.
     registration(BottomNavigationBarProvider, () => new BottomNavigationBarProvider()),
     registration(CarouselProvider, () => new CarouselProvider()),
+    registration(SeminarViewModel, () => new SeminarViewModel()),
     registration(ScheduleProvider, () => new ScheduleProvider()),
     // Both follow the booking's selection; the company list is asked for once, on the first read.
     registration(

@@ -1,42 +1,581 @@
-import { SheduleCall } from '#src/features/pharmacy/pharmacyhome/sub_features/shedulecall/view/shedulecall';
-import { PharmacySeminar } from '#src/features/pharamcy_seminar/view/pharmacy_seminar';
-import { PharmacyAlert } from '#src/features/pharmacy/pharma_alert/view/pharmacy_alert';
-import { VideoPage } from '#src/features/pharmacy/videos/view/video_page';
-import { BottomNavigationBarProvider } from '#src/features/homeseperator/view_model/bottom_view_model';
-import { useRead } from '#src/providers/holder_registry';
+import '#src/ionic_setup';
+import type { RefresherCustomEvent } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '#src/ionic/content';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { Provide, useRead, useWatch } from '#src/providers/holder_registry';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
+import { showToast } from '#src/utils/app_build_methods';
+import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
-import { PlaceholderPage } from '#src/widgets/placeholder_page';
+import { debugPrint, Logger } from '#src/utils/logger';
+import { useNavigator } from '#src/utils/routes/navigator_context';
+import { Routes } from '#src/utils/routes/route_names';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS12W400, tsS14W400, tsS14W500, tsS14W600, tsS16W600 } from '#src/utils/styles';
+import { shownText, textForm } from '#src/utils/text_form';
+import { WidgetExtension } from '#src/utils/widget_extension';
+import { CachedNetworkImage } from '#src/widgets/cached_network_image';
+import {
+  assetSvgUrl,
+  clampLines,
+  filledButton,
+  oneLine,
+  plainButton,
+  whiteCard,
+} from '#src/widgets/widget_support';
+import { BottomNavigationBarProvider } from '#src/features/homeseperator/view_model/bottom_view_model';
+import type { Seminar } from '#src/features/pharamcy_seminar/model/seminar_model';
+import { PharmacySeminar } from '#src/features/pharamcy_seminar/view/pharmacy_seminar';
+import {
+  CoverPicture,
+  openSeminarSheet,
+} from '#src/features/pharamcy_seminar/components/seminar_value_widget';
+import { PharmacyAlert } from '#src/features/pharmacy/pharma_alert/view/pharmacy_alert';
+import { Brand } from '#src/features/pharmacy/pharmacyhome/sub_features/shedulecall/model/brand_model';
+import { SheduleCall } from '#src/features/pharmacy/pharmacyhome/sub_features/shedulecall/view/shedulecall';
+import { BookMeeting } from '#src/features/pharmacy/pharmacyhome/sub_features/slot_selection/view/book_meeting';
+import { ScheduleProvider } from '#src/features/pharmacy/pharmacyhome/sub_features/proxy_providers/schedule_provider';
+import { VideoPlayerPageParams } from '#src/features/pharmacy/videos/view/video_player_page_params';
+import { VideoPage } from '#src/features/pharmacy/videos/view/video_page';
+import type {
+  DashboardPharmaAlert,
+  DashboardVideo,
+  FrequentContacts,
+} from '#src/features/pharmacy/pharmacyhome/model/home_model';
+import { CarouselProvider } from '#src/features/pharmacy/pharmacyhome/view_model/carousel1_view_model';
+import { PharmacyHomeViewModel } from '#src/features/pharmacy/pharmacyhome/view_model/pharmacy_home_view_model';
+import { CardTitleWidgets, CompanyLogo, myschedule } from './components/components';
+import { DashboardCarousel, PageIndicator } from './components/dashboard_carousel';
 
-/** Stands in for the pharma dashboard until it is built: its headings already lead on. */
-export function PharmacyHome() {
-  const stack = useRead(NavigatorStackListProvider);
-  const bottomBar = useRead(BottomNavigationBarProvider);
+/** Each carousel shows the newest few items only; the full lists are a tap away. */
+const SHOWN_ITEMS = 3;
+/** An alert's text longer than this is cut, in UTF-16 units, and ends with "...". */
+const ALERT_TEXT_MAX = 50;
+/** The index of the alerts page in the pharma bar. */
+const ALERTS_PAGE = 2;
+
+/** The base address followed directly by the file name; empty when either is not a text. */
+function pictureUrl(base: unknown, file: unknown): string {
+  return typeof base === 'string' && typeof file === 'string' ? `${base}${file}` : '';
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isInteger = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value);
+
+/** An alert's text as the dashboard shows it: whole up to 50 units, else cut with "...". */
+export function alertPreview(message: unknown): string {
+  const text = shownText(message);
+  return text.length <= ALERT_TEXT_MAX ? text : `${text.slice(0, ALERT_TEXT_MAX)}...`;
+}
+
+/** The company, then the brand in brackets as received unless it is blank. */
+export function companyAndBrand(company: unknown, brand: unknown): string {
+  const brandText = shownText(brand);
+  return `${shownText(company)}${brandText.trim() === '' ? '' : ` (${brandText})`}`;
+}
+
+const card: CSSProperties = {
+  ...whiteCard(ScreenUtil.capR(12)),
+  padding: ScreenUtil.capR(14),
+  display: 'flex',
+  flexDirection: 'column',
+  gap: ScreenUtil.capH(10),
+};
+
+function Divider() {
+  return <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.hairline}`, margin: 0 }} />;
+}
+
+function EmptyBlock({ text }: { text: string }) {
   return (
-    <>
-      <PlaceholderPage en="Pharma home" ja="ファーマホーム" screen="PharmacyHome" />
-      <nav>
-        <button type="button" onClick={() => stack.pushWidget(<SheduleCall />)}>
-          {tr('Schedule Meeting with Rep', '担当者との面談を設定する')}
-        </button>
-        <button type="button" onClick={() => stack.pushWidget(<VideoPage />)}>
-          {tr('Videos', '動画')}
-        </button>
-        <button type="button" onClick={() => stack.pushWidget(<PharmacySeminar />)}>
-          {tr('Seminar', 'セミナー')}
-        </button>
-        <button
-          type="button"
-          onClick={() => {
-            stack.popHome();
-            bottomBar.currentIndex = 2;
-            stack.pushWidget(<PharmacyAlert origin="home" />);
+    <p
+      style={{
+        ...tsS14W400(),
+        color: AppColors.mutedText,
+        margin: 0,
+        minHeight: ScreenUtil.capH(60),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {text}
+    </p>
+  );
+}
+
+function Header({ viewModel }: { viewModel: PharmacyHomeViewModel }) {
+  const side = ScreenUtil.capR(30);
+  const imageUrl =
+    viewModel.doctorImage !== null
+      ? Logger.log(
+          pictureUrl(viewModel.commonData?.profileImageBaseImageUrl, viewModel.doctorImage),
+          'docImage',
+        )
+      : '';
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: ScreenUtil.capW(10) }}>
+      {imageUrl !== '' ? (
+        <CachedNetworkImage
+          url={imageUrl}
+          width={side}
+          height={side}
+          radius={side / 2}
+          placeholderColor={AppColors.avatarBackground}
+        />
+      ) : (
+        <span
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            width: side,
+            height: side,
+            borderRadius: '50%',
+            backgroundColor: AppColors.avatarBackground,
+            flex: 'none',
           }}
         >
-          {tr('Pharma Alert', 'ファーマアラート')}
+          <img
+            src={assetSvgUrl('account')}
+            alt=""
+            style={{ width: side * 0.7, height: side * 0.7 }}
+          />
+        </span>
+      )}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <h1 style={{ ...tsS12W400(), color: AppColors.mutedText, margin: 0 }}>
+          {tr('Welcome', 'お帰りなさい')}
+        </h1>
+        <p style={{ ...tsS16W600(), ...oneLine, color: AppColors.black, margin: 0 }}>
+          {viewModel.doctor}
+        </p>
+      </div>
+      <p
+        aria-label={tr(`Score ${viewModel.score} out of 10`, `スコア ${viewModel.score}/10`)}
+        style={{
+          ...whiteCard(ScreenUtil.capR(16)),
+          ...tsS14W600(),
+          color: AppColors.black,
+          margin: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 4,
+          padding: `${ScreenUtil.capH(4)}px ${ScreenUtil.capW(10)}px`,
+        }}
+      >
+        <img src={assetSvgUrl('ic_star_filled')} alt="" style={{ width: 16, height: 16 }} />
+        {`${viewModel.score}/10`}
+      </p>
+    </div>
+  );
+}
+
+function BookingCard({ viewModel }: { viewModel: PharmacyHomeViewModel }) {
+  const stack = useRead(NavigatorStackListProvider);
+  const schedule = useRead(ScheduleProvider);
+  const book = (contact: FrequentContacts) => {
+    const brandId = contact.pharmaBrandId;
+    const companyId = contact.pharmaCompanyId ?? null;
+    if (!isInteger(brandId) || (companyId !== null && !isInteger(companyId))) {
+      debugPrint('frequent contact', 'the brand or company id is not a whole number');
+      return;
+    }
+    schedule.brand = new Brand(brandId, shownText(contact.pharmaBrandName));
+    schedule.companyId = companyId;
+    stack.pushWidget(<BookMeeting />);
+  };
+  return (
+    <section style={card}>
+      <CardTitleWidgets
+        icon="phone"
+        title={tr('Schedule Meeting with Rep', '担当者との面談を設定する')}
+        onTap={() => stack.pushWidget(<SheduleCall />)}
+      />
+      <Divider />
+      <h3 style={{ ...tsS14W500(), color: AppColors.mutedText, margin: 0 }}>
+        {tr('Frequently Contacted', '最近の連絡先')}
+      </h3>
+      <ul
+        aria-label={tr('Frequently Contacted', '最近の連絡先')}
+        style={{
+          listStyle: 'none',
+          margin: 0,
+          padding: 0,
+          display: 'flex',
+          gap: ScreenUtil.capW(14),
+          overflow: 'hidden',
+        }}
+      >
+        {viewModel.frequentlyContacted.map((contact, index) => (
+          <li key={index}>
+            {myschedule(
+              Logger.log(
+                pictureUrl(
+                  viewModel.commonData?.pharmaCompanyImageBaseImageUrl,
+                  contact.pharmaCompanyImage,
+                ),
+                'company img url',
+              ),
+              shownText(contact.pharmaCompanyName),
+              () => book(contact),
+            )}
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+/** A card's carousel with its indicator, or the block's text when there is nothing to show. */
+function CarouselBlock({
+  label,
+  items,
+  empty,
+  page,
+  carousel,
+}: {
+  label: string;
+  items: readonly ReactNode[];
+  empty: string;
+  page: number;
+  carousel: (pages: readonly ReactNode[]) => ReactNode;
+}) {
+  if (items.length === 0) return <EmptyBlock text={empty} />;
+  const shown = items.slice(0, SHOWN_ITEMS);
+  return (
+    <div aria-label={label} role="group">
+      {carousel(shown)}
+      {shown.length > 1 && <PageIndicator count={shown.length} active={page} />}
+    </div>
+  );
+}
+
+function VideoItem({
+  video,
+  viewModel,
+}: {
+  video: DashboardVideo;
+  viewModel: PharmacyHomeViewModel;
+}) {
+  const navigator = useNavigator();
+  const open = () => {
+    const { link, subject, isLiked, pharmaBrand, pharmaCompany } = video;
+    if (![link, subject, pharmaBrand, pharmaCompany].every(isText) || !isInteger(isLiked)) {
+      debugPrint('dashboard video', 'a value of the video is not of its kind; nothing opens');
+      return;
+    }
+    void navigator.pushNamed(
+      Routes.videoPlayerPage,
+      new VideoPlayerPageParams(
+        link as string,
+        subject as string,
+        isLiked,
+        pharmaBrand as string,
+        pharmaCompany as string,
+        textForm(video.id),
+      ),
+    );
+  };
+  return (
+    <button
+      type="button"
+      onClick={open}
+      style={{
+        ...plainButton,
+        position: 'relative',
+        display: 'block',
+        width: '100%',
+        height: '100%',
+        borderRadius: ScreenUtil.capR(10),
+        overflow: 'hidden',
+        backgroundColor: AppColors.imagePlaceholder,
+      }}
+    >
+      <CoverPicture
+        url={pictureUrl(viewModel.commonData?.videoThumbnailImageBaseImageUrl, video.thumbanail)}
+      />
+      <span
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: `linear-gradient(to top, ${AppColors.black}, transparent)`,
+        }}
+      />
+      <span
+        style={{
+          position: 'absolute',
+          left: ScreenUtil.capW(10),
+          right: ScreenUtil.capW(10),
+          bottom: ScreenUtil.capH(10),
+          display: 'flex',
+          alignItems: 'center',
+          gap: ScreenUtil.capW(8),
+        }}
+      >
+        <img
+          src={`${import.meta.env.BASE_URL}assets/images/playicon.png`}
+          alt=""
+          style={{ width: ScreenUtil.capR(24), height: ScreenUtil.capR(24), flex: 'none' }}
+        />
+        <span
+          style={{
+            ...tsS14W600(),
+            ...clampLines(2),
+            fontWeight: 700,
+            color: AppColors.white,
+            textAlign: 'start',
+          }}
+        >
+          {shownText(video.subject)}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+function SeminarItem({
+  seminar,
+  viewModel,
+}: {
+  seminar: Seminar;
+  viewModel: PharmacyHomeViewModel;
+}) {
+  const navigator = useNavigator();
+  const registered = seminar.isRegistered !== 0;
+  const topic = shownText(seminar.topic);
+  const onTap = () => {
+    if (registered) {
+      showToast(tr('Already Registered', 'すでに登録されています'));
+      return;
+    }
+    void openSeminarSheet(navigator, {
+      topic,
+      date: shownText(seminar.date),
+      time: shownText(seminar.slot),
+      type: shownText(seminar.type),
+      seminarId: textForm(seminar.id),
+    }).then(() => void viewModel.getHomeDatas());
+  };
+  return (
+    <div
+      style={{
+        position: 'relative',
+        height: '100%',
+        borderRadius: ScreenUtil.capR(10),
+        overflow: 'hidden',
+        backgroundColor: AppColors.imagePlaceholder,
+      }}
+    >
+      <CoverPicture
+        url={pictureUrl(viewModel.commonData?.seminarImageBaseImageUrl, seminar.thumbnail)}
+      />
+      <div style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' }} />
+      <div
+        style={{
+          position: 'absolute',
+          left: ScreenUtil.capW(10),
+          right: ScreenUtil.capW(10),
+          bottom: ScreenUtil.capH(10),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: ScreenUtil.capH(8),
+        }}
+      >
+        <h3 style={{ ...tsS14W600(), ...oneLine, color: AppColors.white, margin: 0 }}>{topic}</h3>
+        <button
+          type="button"
+          aria-label={`${registered ? tr('Registered', '登録済み') : tr('Register', '登録する')}: ${topic}`}
+          onClick={onTap}
+          style={filledButton(tsS14W500(), {
+            height: ScreenUtil.capH(32),
+            radius: ScreenUtil.capR(8),
+            background: registered ? AppColors.outlineGrey : AppColors.accentBlue,
+          })}
+        >
+          {registered ? tr('Registered', '登録済み') : tr('Register', '登録する')}
         </button>
-      </nav>
-    </>
+      </div>
+    </div>
+  );
+}
+
+function AlertItem({
+  alert,
+  viewModel,
+}: {
+  alert: DashboardPharmaAlert;
+  viewModel: PharmacyHomeViewModel;
+}) {
+  return (
+    <div
+      style={{
+        boxSizing: 'border-box',
+        height: '100%',
+        padding: ScreenUtil.capR(10),
+        borderRadius: ScreenUtil.capR(10),
+        border: `1px solid ${AppColors.hairline}`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: ScreenUtil.capH(8),
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: ScreenUtil.capW(10) }}>
+        <CompanyLogo
+          url={pictureUrl(
+            viewModel.commonData?.pharmaCompanyImageBaseImageUrl,
+            alert.pharmaCompanyImage,
+          )}
+          size={45}
+          outlined
+        />
+        <div style={{ minWidth: 0 }}>
+          <h3 style={{ ...tsS14W600(), ...oneLine, color: AppColors.black, margin: 0 }}>
+            {shownText(alert.title)}
+          </h3>
+          <p
+            style={{
+              ...tsS12W400(),
+              ...oneLine,
+              color: AppColors.mutedText,
+              margin: 0,
+              whiteSpace: 'pre',
+            }}
+          >
+            {companyAndBrand(alert.pharmaCompanyName, alert.pharmaBrandName)}
+          </p>
+        </div>
+      </div>
+      <p style={{ ...tsS12W400(), ...clampLines(3), color: AppColors.black, margin: 0 }}>
+        {alertPreview(alert.message)}
+      </p>
+    </div>
+  );
+}
+
+function PharmacyHomeBody() {
+  const viewModel = useWatch(PharmacyHomeViewModel);
+  const bottomBar = useWatch(BottomNavigationBarProvider);
+  const carousels = useWatch(CarouselProvider);
+  const stack = useRead(NavigatorStackListProvider);
+
+  const onRefresh = (event: RefresherCustomEvent) => {
+    void viewModel.getHomeDatas();
+    event.detail.complete();
+  };
+
+  if (viewModel.seminars.length > 0) Logger.log(viewModel.seminars, 'dash seminars');
+  const gap = ScreenUtil.capH(14);
+
+  return (
+    <IonContent style={{ '--background': AppColors.scaffold } as CSSProperties}>
+      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap,
+          padding: `calc(env(safe-area-inset-top, 0px) + ${gap}px) ${ScreenUtil.capW(20)}px 0`,
+        }}
+      >
+        <Header viewModel={viewModel} />
+        <BookingCard viewModel={viewModel} />
+        <section style={card}>
+          <CardTitleWidgets
+            icon="Youtube"
+            title={tr('Videos', '動画')}
+            onTap={() => stack.pushWidget(<VideoPage />)}
+          />
+          <Divider />
+          <CarouselBlock
+            label={tr('Videos', '動画')}
+            empty={tr('No Videos', '動画はありません')}
+            page={carousels.index1}
+            items={viewModel.videos.map((video, i) => (
+              <VideoItem key={i} video={video} viewModel={viewModel} />
+            ))}
+            carousel={(pages) => (
+              <DashboardCarousel
+                label={tr('Videos', '動画')}
+                controller={carousels.controller1}
+                onPageChanged={(index) => carousels.onslideChange1(index)}
+                viewportFraction={0.8}
+                pages={pages}
+              />
+            )}
+          />
+        </section>
+        <section style={card}>
+          <CardTitleWidgets
+            icon="virtual_event"
+            title={tr('Seminar', 'セミナー')}
+            onTap={() => stack.pushWidget(<PharmacySeminar />)}
+          />
+          <Divider />
+          <CarouselBlock
+            label={tr('Seminar', 'セミナー')}
+            empty={tr('No Seminars', 'セミナーはありません')}
+            page={carousels.index2}
+            items={viewModel.seminars.map((seminar, i) => (
+              <SeminarItem key={i} seminar={seminar} viewModel={viewModel} />
+            ))}
+            carousel={(pages) => (
+              <DashboardCarousel
+                label={tr('Seminar', 'セミナー')}
+                controller={carousels.controller2}
+                onPageChanged={(index) => carousels.onslideChange2(index)}
+                viewportFraction={0.8}
+                pages={pages}
+              />
+            )}
+          />
+        </section>
+        <section style={card}>
+          <CardTitleWidgets
+            icon="Medicine"
+            title={tr('Pharma Alert', 'ファーマアラート')}
+            onTap={() => {
+              stack.popHome();
+              bottomBar.currentIndex = ALERTS_PAGE;
+              stack.pushWidget(<PharmacyAlert origin="home" />);
+            }}
+          />
+          <Divider />
+          <CarouselBlock
+            label={tr('Pharma Alert', 'ファーマアラート')}
+            empty={tr('No Alerts', 'メッセージはありません')}
+            page={carousels.index3}
+            items={viewModel.pharmaAlerts.map((alert, i) => (
+              <AlertItem key={i} alert={alert} viewModel={viewModel} />
+            ))}
+            carousel={(pages) => (
+              <DashboardCarousel
+                label={tr('Pharma Alert', 'ファーマアラート')}
+                controller={carousels.controller3}
+                onPageChanged={(index) => carousels.onslideChange3(index)}
+                viewportFraction={1}
+                pages={pages}
+              />
+            )}
+          />
+        </section>
+        <div style={{ height: ScreenUtil.capH(34) }} />
+      </div>
+    </IonContent>
+  );
+}
+
+/** The pharma dashboard, with its own view model, which loads anew each time it is placed. */
+export function PharmacyHome() {
+  const [viewModel] = useState(() => new PharmacyHomeViewModel());
+  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  return (
+    <Provide type={PharmacyHomeViewModel} value={viewModel}>
+      {WidgetExtension.showCircleProgressOnCenter(<PharmacyHomeBody />, PharmacyHomeViewModel)}
+    </Provide>
   );
 }
 
