@@ -1,7 +1,6 @@
 import { ViewModel } from '#src/providers/base_provider';
 import { showToast } from '#src/utils/app_build_methods';
 import { FutureExtension } from '#src/utils/extensions';
-import { textForm } from '#src/utils/text_form';
 import type { Seminar } from '#src/features/pharamcy_seminar/model/seminar_model';
 import type {
   DashboardPharmaAlert,
@@ -12,8 +11,9 @@ import type {
 } from '#src/features/pharmacy/pharmacyhome/model/home_model';
 import { HomeDataProvider } from '#src/features/pharmacy/pharmacyhome/repo/providers/home_data_provider';
 
+// Reply values are decoded JSON, so they always have a JSON form.
 function notA(kind: string, key: string, value: unknown): TypeError {
-  return new TypeError(`"${key}" is not ${kind}: ${textForm(value)}`);
+  return new TypeError(`"${key}" is not ${kind}: ${JSON.stringify(value)}`);
 }
 
 /** The pharma dashboard's state; it loads the dashboard when created. */
