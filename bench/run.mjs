@@ -20,6 +20,7 @@ import {
   scrollFrames,
   timeToRows,
 } from './lists.mjs';
+import { carouselsRunning, PHARMA_RUNS, scrollPageFrames } from './pharma_home.mjs';
 
 const REPO = resolve(fileURLToPath(import.meta.url), '../..');
 const RUNS = 7;
@@ -171,12 +172,24 @@ function printStartUp(sites) {
 
 const LIST_RUNS = 3;
 
-// "BENCH_ONLY=dialog,lists npm run bench" measures only those parts (start, dialog, lists, call).
+// "BENCH_ONLY=dialog,lists npm run bench" measures only those parts (start, dialog, lists, pharma,
+// call).
 const ONLY = process.env.BENCH_ONLY?.split(',').map((part) => part.trim());
 const wants = (part) => !ONLY || ONLY.includes(part);
 
 /** A page of the app signed in as the demo doctor, on the clinic home with its data shown. */
 async function openClinicHome(browser, site) {
+  const { context, page, cdp } = await signedInPage(browser);
+  await page.goto(site.url, { waitUntil: 'load' });
+  await page.getByRole('button', { name: 'Orlavex' }).click({ timeout: 30_000 });
+  await page.getByRole('tab', { name: 'Appointments' }).waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, close: () => context.close() };
+}
+
+/** A page of the app with the demo doctor's session stored, not yet opened. */
+async function signedInPage(browser) {
   const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true });
   await context.addInitScript(() => {
     localStorage.setItem('velmoran.secure.KEY_TOKEN', 'dev-session-demo-7');
@@ -186,12 +199,7 @@ async function openClinicHome(browser, site) {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await page.goto(site.url, { waitUntil: 'load' });
-  await page.getByRole('button', { name: 'Orlavex' }).click({ timeout: 30_000 });
-  await page.getByRole('tab', { name: 'Appointments' }).waitFor({ timeout: 30_000 });
-  await page.waitForLoadState('networkidle');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { page, close: () => context.close() };
+  return { context, page, cdp };
 }
 
 async function openControlList(browser, site) {
@@ -351,6 +359,46 @@ const verdictLine = (app, control, goal) => {
   return `/ control ${ratio} (goal <= ${goal}: ${mark})`;
 };
 
+/**
+ * The pharma home ("#/Home") with its three carousels advancing: a scroll of the page beside the
+ * plain list's scroll.
+ */
+async function measurePharmaHome(browser, app, control) {
+  const runs = { control: [], pharma: [] };
+  for (let i = 0; i < PHARMA_RUNS; i++) {
+    const plain = await openControlList(browser, control);
+    await plain.page.getByRole('button', { name: 'Show list' }).click();
+    await plain.page.locator('[data-bench-row]').first().waitFor();
+    runs.control.push(await scrollFrames(plain.page, '[data-bench-row]'));
+    await plain.close();
+
+    const { context, page, cdp } = await signedInPage(browser);
+    await page.goto(`${app.url}#/Home`, { waitUntil: 'load' });
+    await page.waitForLoadState('networkidle');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await carouselsRunning(page);
+    runs.pharma.push(await scrollPageFrames(page));
+    await context.close();
+  }
+  const figure = (values, key) => median(values.map((r) => r?.[key] ?? null));
+  const plainP95 = figure(runs.control, 'p95');
+  const p95 = figure(runs.pharma, 'p95');
+  const long = figure(runs.pharma, 'long');
+  console.log(
+    `\nPharma home: a scroll of the page with its carousels playing, ${PHARMA_RUNS} runs, CPU ÷${CPU_SLOWDOWN}`,
+  );
+  console.log(
+    `plain list      frame ms median / p95 ${fixed(figure(runs.control, 'median'), 1)} / ${fixed(plainP95, 1)}`,
+  );
+  console.log(
+    `pharma home     frame ms median / p95 ${fixed(figure(runs.pharma, 'median'), 1)} / ${fixed(p95, 1)}   frames > 50 ms ${fixed(long, 0)}   slides during the scroll ${fixed(figure(runs.pharma, 'slides'), 0)}`,
+  );
+  const { ratio, mark } = verdict(p95, plainP95, GOALS.scroll);
+  console.log(
+    `pharma home / plain list   scroll p95 ${ratio} (goal <= ${GOALS.scroll}: ${mark}), frames over 50 ms ${fixed(long, 0)} (goal 0: ${long === 0 ? 'met' : long === null ? 'unknown' : 'NOT met'})`,
+  );
+}
+
 /** From the tap on "Join Call" to the first frame of the own camera, beside the plain page. */
 async function measureCallStart(browser, app, control, api) {
   const runs = { control: [], app: [] };
@@ -432,6 +480,14 @@ async function main() {
           } catch (error) {
             console.log(
               `\nThe long lists could not be measured: ${error instanceof Error ? error.message : error}`,
+            );
+          }
+        if (wants('pharma'))
+          try {
+            await measurePharmaHome(browser, app, control);
+          } catch (error) {
+            console.log(
+              `\nThe pharma home could not be measured: ${error instanceof Error ? error.message : error}`,
             );
           }
         if (wants('call'))

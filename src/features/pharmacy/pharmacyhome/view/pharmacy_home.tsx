@@ -233,13 +233,13 @@ function CarouselBlock({
   label,
   items,
   empty,
-  page,
+  pageOf,
   carousel,
 }: {
   label: string;
   items: readonly ReactNode[];
   empty: string;
-  page: number;
+  pageOf: (carousels: CarouselProvider) => number;
   carousel: (pages: readonly ReactNode[]) => ReactNode;
 }) {
   if (items.length === 0) return <EmptyBlock text={empty} />;
@@ -247,9 +247,23 @@ function CarouselBlock({
   return (
     <div aria-label={label} role="group">
       {carousel(shown)}
-      {shown.length > 1 && <PageIndicator count={shown.length} active={page} />}
+      {shown.length > 1 && <CarouselIndicator count={shown.length} pageOf={pageOf} />}
     </div>
   );
+}
+
+/**
+ * The indicator follows its carousel's page on its own: a page change redraws the dots, not the
+ * whole dashboard with its three carousels, which keeps the page smooth while they play.
+ */
+function CarouselIndicator({
+  count,
+  pageOf,
+}: {
+  count: number;
+  pageOf: (carousels: CarouselProvider) => number;
+}) {
+  return <PageIndicator count={count} active={pageOf(useWatch(CarouselProvider))} />;
 }
 
 function VideoItem({
@@ -457,7 +471,7 @@ function AlertItem({
 function PharmacyHomeBody() {
   const viewModel = useWatch(PharmacyHomeViewModel);
   const bottomBar = useWatch(BottomNavigationBarProvider);
-  const carousels = useWatch(CarouselProvider);
+  const carousels = useRead(CarouselProvider);
   const stack = useRead(NavigatorStackListProvider);
 
   const onRefresh = (event: RefresherCustomEvent) => {
@@ -493,7 +507,7 @@ function PharmacyHomeBody() {
           <CarouselBlock
             label={tr('Videos', '動画')}
             empty={tr('No Videos', '動画はありません')}
-            page={carousels.index1}
+            pageOf={(c) => c.index1}
             items={viewModel.videos.map((video, i) => (
               <VideoItem key={i} video={video} viewModel={viewModel} />
             ))}
@@ -518,7 +532,7 @@ function PharmacyHomeBody() {
           <CarouselBlock
             label={tr('Seminar', 'セミナー')}
             empty={tr('No Seminars', 'セミナーはありません')}
-            page={carousels.index2}
+            pageOf={(c) => c.index2}
             items={viewModel.seminars.map((seminar, i) => (
               <SeminarItem key={i} seminar={seminar} viewModel={viewModel} />
             ))}
@@ -547,7 +561,7 @@ function PharmacyHomeBody() {
           <CarouselBlock
             label={tr('Pharma Alert', 'ファーマアラート')}
             empty={tr('No Alerts', 'メッセージはありません')}
-            page={carousels.index3}
+            pageOf={(c) => c.index3}
             items={viewModel.pharmaAlerts.map((alert, i) => (
               <AlertItem key={i} alert={alert} viewModel={viewModel} />
             ))}
