@@ -5,9 +5,15 @@ import { FutureExtension } from '#src/utils/extensions';
 import { tr } from '#src/utils/localization';
 import { textForm } from '#src/utils/text_form';
 import type { Seminar, SeminarModel } from '#src/features/pharamcy_seminar/model/seminar_model';
-import { RegisterSeminar } from '#src/features/pharamcy_seminar/repo/providers/register_seminar_provider';
-import { SeminarLikeOrDislikeProvider } from '#src/features/pharamcy_seminar/repo/providers/seminar_like_or_dislike_provider';
-import { SeminarProvider } from '#src/features/pharamcy_seminar/repo/providers/seminar_provider';
+
+// The app root registers this view model, so it sits in the first screen's code: its requests,
+// with the reply models and their schemas, load with the first request instead.
+const seminarProvider = () =>
+  import('#src/features/pharamcy_seminar/repo/providers/seminar_provider');
+const registerProvider = () =>
+  import('#src/features/pharamcy_seminar/repo/providers/register_seminar_provider');
+const likeProvider = () =>
+  import('#src/features/pharamcy_seminar/repo/providers/seminar_like_or_dislike_provider');
 
 /** The like states a seminar's "is_liked" carries. */
 export const SEMINAR_LIKED = 2;
@@ -36,13 +42,15 @@ export class SeminarViewModel extends ViewModel {
 
   /** Loads both lists at once; the listeners learn of them when the loading flag drops. */
   async fetchSeminarList(): Promise<void> {
-    const load = (type: SeminarLocationType, store: (seminars: Seminar[]) => void) =>
-      new SeminarProvider(type).fetchFromAPIService((text) => showToast(text), {
+    const load = async (type: SeminarLocationType, store: (seminars: Seminar[]) => void) => {
+      const { SeminarProvider } = await seminarProvider();
+      return new SeminarProvider(type).fetchFromAPIService((text) => showToast(text), {
         onSuccess: (model) => {
           this.baseImageUrl = baseUrlOf(model);
           store(model.data.seminars);
         },
       });
+    };
     await FutureExtension.setProgress(
       Promise.all([
         load(SeminarLocationType.domestic, (s) => (this.domesticSeminars = s)),
@@ -54,16 +62,17 @@ export class SeminarViewModel extends ViewModel {
 
   /** Registers the doctor; on the server's confirmation the lists are loaded again. */
   async registerSeminar(seminarId: string): Promise<boolean> {
-    const result = await FutureExtension.setProgress(
-      new RegisterSeminar(seminarId).fetchFromAPIService((text) => showToast(text), {
+    const register = async () => {
+      const { RegisterSeminar } = await registerProvider();
+      return new RegisterSeminar(seminarId).fetchFromAPIService((text) => showToast(text), {
         onSuccess: (registered) => {
           if (registered !== true) return;
           showToast(tr('Registered for Seminar', 'セミナーに登録しました'));
           void this.fetchSeminarList();
         },
-      }),
-      this,
-    );
+      });
+    };
+    const result = await FutureExtension.setProgress(register(), this);
     return result === true;
   }
 
@@ -90,6 +99,7 @@ export class SeminarViewModel extends ViewModel {
   }
 
   private async _likeSeminar(isLike: boolean, seminarId: string): Promise<boolean> {
+    const { SeminarLikeOrDislikeProvider } = await likeProvider();
     const answer = await new SeminarLikeOrDislikeProvider(isLike, seminarId).fetchFromAPIService(
       (text) => showToast(text),
     );
