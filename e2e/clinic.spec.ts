@@ -74,7 +74,7 @@ test.describe('the clinic workspace', () => {
     // Opening the home sends the dashboard and today's counts, once each.
     const homeRequests = async () =>
       (await devApi.journal())
-        .filter((e) => /\/(dashboards|filter-bookings)$/.test(e.path))
+        .filter((e) => /^\/api\/web\/doctor\/(dashboards|filter-bookings)$/.test(e.path))
         .map((e) => `${e.path} ${e.query.date ?? ''}`.trim())
         .sort();
     await expect

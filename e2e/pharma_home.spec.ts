@@ -106,16 +106,13 @@ test.describe('the pharma home', () => {
     await page.getByRole('button', { name: 'Register', exact: true }).click();
     await expect(sheet).toBeHidden();
     await expect(toasts(page)).toContainText('Registered for Seminar');
-    const registered = page.getByRole('button', {
-      name: 'Registered: Managing Hypertension in 2027',
-    });
-    await expect(registered).toBeVisible();
-    await registered.click();
-    await expect(toasts(page)).toContainText('Already Registered');
-
     await page.getByRole('button', { name: 'Seminar', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Seminar', level: 1 })).toBeVisible();
     await expect(page.getByRole('article')).toHaveCount(3);
+    // The seminar registered from the home is marked so in the lists, which say so when tapped.
+    const hypertension = page.getByRole('article', { name: 'Managing Hypertension in 2027' });
+    await hypertension.getByRole('button', { name: 'Registered' }).click();
+    await expect(toasts(page)).toContainText('Already Registered');
     await checkA11y();
     await page.getByRole('tab', { name: 'International' }).click();
     const forum = page.getByRole('article', { name: 'Oncology Forum Singapore' });
@@ -138,7 +135,11 @@ test.describe('the pharma home', () => {
     );
     expect(sent.map((e) => e.body)).toEqual([{ seminar_id: '501' }, { seminar_id: '504' }]);
 
+    // Back on the home, which loads anew: the home's card says so too.
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Welcome', level: 1 })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: 'Registered: Managing Hypertension in 2027' }),
+    ).toBeVisible();
   });
 });

@@ -16,11 +16,12 @@ import { PlaceholderPage } from '#src/widgets/placeholder_page';
 
 const EXIT_TOAST = 'Press back button again to exit';
 const BOOKINGS = '/api/web/doctor/dunmere/bookings';
+const DASHBOARD = '/api/web/doctor/dunmere/dashboards';
 const ALERTS = '/api/web/doctor/dunmere/pharma-alerts';
 // A page's requests, which must have ended before the next test's app starts: a late reply would
 // reach that app (the bookings load twice over on a first showing, past and upcoming each time).
 const PAGES = [
-  { tab: 'Home', page: 'Pharma home', requests: [] },
+  { tab: 'Home', page: 'Welcome', requests: [[DASHBOARD, 1]] },
   { tab: 'Appointments', page: 'Appointment', requests: [[BOOKINGS, 4]] },
   { tab: 'Pharma Alert', page: 'Pharma Alert', requests: [[ALERTS, 1]] },
   { tab: 'More', page: 'More', requests: [] },
@@ -35,7 +36,7 @@ const tab = (name: string) => page.getByRole('tab', { name: `${name} test`, exac
 const selectedIcons = () =>
   [...document.querySelectorAll('[role="tab"] img')].map((img) => img.getAttribute('data-variant'));
 
-async function openShell({ over = false, locale = 'en-US', home = 'Pharma home' } = {}) {
+async function openShell({ over = false, locale = 'en-US', home = 'Welcome' } = {}) {
   clock = new ManualClock();
   const app = await mountApp({ locale, token: 'dev-session-demo-7', clock });
   testPorts = app.ports;
@@ -62,7 +63,7 @@ describe('the pharma shell', () => {
   });
 
   it('names its tabs in Japanese on a Japanese device', async () => {
-    await openShell({ locale: 'ja-JP', home: 'ファーマホーム' });
+    await openShell({ locale: 'ja-JP', home: 'お帰りなさい' });
     await expect.element(tab('ファーマアラート')).toBeVisible();
   });
 
@@ -113,7 +114,7 @@ describe("the pharma shell's back button", () => {
     testPorts.pressBack();
     await expect.element(heading('First')).toBeVisible();
     testPorts.pressBack();
-    await expect.element(heading('Pharma home')).toBeVisible();
+    await expect.element(heading('Welcome')).toBeVisible();
     expect(testPorts.toasts).toEqual([]);
   });
 
@@ -139,7 +140,7 @@ describe("the pharma shell's back button", () => {
     await openShell({ over: true });
     testPorts.pressBack();
     testPorts.pressBack();
-    await expect.element(heading('Pharma home')).not.toBeInTheDocument();
+    await expect.element(heading('Welcome')).not.toBeInTheDocument();
     expect(testPorts.exits).toBe(0);
   });
 });

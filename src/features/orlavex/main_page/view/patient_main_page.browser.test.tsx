@@ -96,7 +96,7 @@ describe('the tab sets', () => {
       locale: 'en-US',
       pharma: PHARMA_EN,
       clinic: CLINIC_EN,
-      pharmaHome: 'Pharma home',
+      pharmaHome: 'Welcome',
       clinicHome: 'Upcoming Appointments',
     },
     {
@@ -104,7 +104,7 @@ describe('the tab sets', () => {
       locale: 'ja-JP',
       pharma: PHARMA_JA,
       clinic: CLINIC_JA,
-      pharmaHome: 'ファーマホーム',
+      pharmaHome: 'お帰りなさい',
       clinicHome: '今後の予定',
     },
     {
@@ -113,7 +113,7 @@ describe('the tab sets', () => {
       locale: 'fr-FR',
       pharma: PHARMA_JA,
       clinic: CLINIC_JA,
-      pharmaHome: 'Pharma home',
+      pharmaHome: 'Welcome',
       clinicHome: 'Upcoming Appointments',
     },
   ])('$name: the pharma set first, the clinic set after the mode switch', async (row) => {
@@ -377,7 +377,7 @@ describe('focus on the screens of the page', () => {
   it('once the page has switched to the clinic set, is on the first heading of the home', async () => {
     await startApp();
     openMainPage();
-    await expect.poll(focused).toBe('heading Pharma home');
+    await expect.poll(focused).toBe('heading Welcome');
 
     await expect.poll(() => clock.hasTimer(0.01)).toBe(true);
     clock.advance(1);

@@ -20,6 +20,7 @@ import {
   clampLines,
   filledButton,
   oneLine,
+  pageColumn,
   plainButton,
   whiteCard,
 } from '#src/widgets/widget_support';
@@ -42,7 +43,10 @@ import type {
   DashboardVideo,
   FrequentContacts,
 } from '#src/features/pharmacy/pharmacyhome/model/home_model';
-import { CarouselProvider } from '#src/features/pharmacy/pharmacyhome/view_model/carousel1_view_model';
+import {
+  CarouselProvider,
+  type CarouselController,
+} from '#src/features/pharmacy/pharmacyhome/view_model/carousel1_view_model';
 import { PharmacyHomeViewModel } from '#src/features/pharmacy/pharmacyhome/view_model/pharmacy_home_view_model';
 import { CardTitleWidgets, CompanyLogo, myschedule } from './components/components';
 import { DashboardCarousel, PageIndicator } from './components/dashboard_carousel';
@@ -228,27 +232,53 @@ function BookingCard({ viewModel }: { viewModel: PharmacyHomeViewModel }) {
   );
 }
 
-/** A card's carousel with its indicator, or the block's text when there is nothing to show. */
-function CarouselBlock({
-  label,
-  items,
-  empty,
-  pageOf,
-  carousel,
-}: {
-  label: string;
-  items: readonly ReactNode[];
-  empty: string;
+/** How one card's carousel reports its page and is driven. */
+interface CarouselWiring {
+  controller: CarouselController;
+  onPageChanged: (index: number) => void;
   pageOf: (carousels: CarouselProvider) => number;
-  carousel: (pages: readonly ReactNode[]) => ReactNode;
+  viewportFraction: number;
+}
+
+/**
+ * A dashboard card with a carousel: its heading, then the first few items with an indicator, or
+ * the block's text when there is nothing to show.
+ */
+function CarouselCard({
+  icon,
+  title,
+  onTap,
+  empty,
+  items,
+  wiring,
+}: {
+  icon: string;
+  title: string;
+  onTap: () => void;
+  empty: string;
+  items: readonly ReactNode[];
+  wiring: CarouselWiring;
 }) {
-  if (items.length === 0) return <EmptyBlock text={empty} />;
   const shown = items.slice(0, SHOWN_ITEMS);
   return (
-    <div aria-label={label} role="group">
-      {carousel(shown)}
-      {shown.length > 1 && <CarouselIndicator count={shown.length} pageOf={pageOf} />}
-    </div>
+    <section style={card}>
+      <CardTitleWidgets icon={icon} title={title} onTap={onTap} />
+      <Divider />
+      {shown.length === 0 ? (
+        <EmptyBlock text={empty} />
+      ) : (
+        <div aria-label={title} role="group">
+          <DashboardCarousel
+            label={title}
+            controller={wiring.controller}
+            onPageChanged={wiring.onPageChanged}
+            viewportFraction={wiring.viewportFraction}
+            pages={shown}
+          />
+          {shown.length > 1 && <CarouselIndicator count={shown.length} pageOf={wiring.pageOf} />}
+        </div>
+      )}
+    </section>
   );
 }
 
@@ -483,72 +513,62 @@ function PharmacyHomeBody() {
   const gap = ScreenUtil.capH(14);
 
   return (
-    <IonContent style={{ '--background': AppColors.scaffold } as CSSProperties}>
-      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+    // The greeting stays above the scrolling blocks: it is the screen's heading, and the UI kit's
+    // scroll box shows what it holds only once the kit has drawn it, after the screen takes focus.
+    <div style={pageColumn()}>
       <div
         style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap,
-          padding: `calc(env(safe-area-inset-top, 0px) + ${gap}px) ${ScreenUtil.capW(20)}px 0`,
+          padding: `calc(env(safe-area-inset-top, 0px) + ${gap}px) ${ScreenUtil.capW(20)}px ${gap}px`,
         }}
       >
         <Header viewModel={viewModel} />
-        <BookingCard viewModel={viewModel} />
-        <section style={card}>
-          <CardTitleWidgets
+      </div>
+      <IonContent
+        style={{ '--background': AppColors.scaffold, flex: 1, minHeight: 0 } as CSSProperties}
+      >
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap,
+            padding: `0 ${ScreenUtil.capW(20)}px`,
+          }}
+        >
+          <BookingCard viewModel={viewModel} />
+          <CarouselCard
             icon="Youtube"
             title={tr('Videos', '動画')}
             onTap={() => stack.pushWidget(<VideoPage />)}
-          />
-          <Divider />
-          <CarouselBlock
-            label={tr('Videos', '動画')}
             empty={tr('No Videos', '動画はありません')}
-            pageOf={(c) => c.index1}
             items={viewModel.videos.map((video, i) => (
               <VideoItem key={i} video={video} viewModel={viewModel} />
             ))}
-            carousel={(pages) => (
-              <DashboardCarousel
-                label={tr('Videos', '動画')}
-                controller={carousels.controller1}
-                onPageChanged={(index) => carousels.onslideChange1(index)}
-                viewportFraction={0.8}
-                pages={pages}
-              />
-            )}
+            wiring={{
+              controller: carousels.controller1,
+              onPageChanged: (index) => carousels.onslideChange1(index),
+              pageOf: (c) => c.index1,
+              viewportFraction: 0.8,
+            }}
           />
-        </section>
-        <section style={card}>
-          <CardTitleWidgets
+          <CarouselCard
             icon="virtual_event"
             title={tr('Seminar', 'セミナー')}
             onTap={() => stack.pushWidget(<PharmacySeminar />)}
-          />
-          <Divider />
-          <CarouselBlock
-            label={tr('Seminar', 'セミナー')}
             empty={tr('No Seminars', 'セミナーはありません')}
-            pageOf={(c) => c.index2}
             items={viewModel.seminars.map((seminar, i) => (
               <SeminarItem key={i} seminar={seminar} viewModel={viewModel} />
             ))}
-            carousel={(pages) => (
-              <DashboardCarousel
-                label={tr('Seminar', 'セミナー')}
-                controller={carousels.controller2}
-                onPageChanged={(index) => carousels.onslideChange2(index)}
-                viewportFraction={0.8}
-                pages={pages}
-              />
-            )}
+            wiring={{
+              controller: carousels.controller2,
+              onPageChanged: (index) => carousels.onslideChange2(index),
+              pageOf: (c) => c.index2,
+              viewportFraction: 0.8,
+            }}
           />
-        </section>
-        <section style={card}>
-          <CardTitleWidgets
+          <CarouselCard
             icon="Medicine"
             title={tr('Pharma Alert', 'ファーマアラート')}
             onTap={() => {
@@ -556,29 +576,21 @@ function PharmacyHomeBody() {
               bottomBar.currentIndex = ALERTS_PAGE;
               stack.pushWidget(<PharmacyAlert origin="home" />);
             }}
-          />
-          <Divider />
-          <CarouselBlock
-            label={tr('Pharma Alert', 'ファーマアラート')}
             empty={tr('No Alerts', 'メッセージはありません')}
-            pageOf={(c) => c.index3}
             items={viewModel.pharmaAlerts.map((alert, i) => (
               <AlertItem key={i} alert={alert} viewModel={viewModel} />
             ))}
-            carousel={(pages) => (
-              <DashboardCarousel
-                label={tr('Pharma Alert', 'ファーマアラート')}
-                controller={carousels.controller3}
-                onPageChanged={(index) => carousels.onslideChange3(index)}
-                viewportFraction={1}
-                pages={pages}
-              />
-            )}
+            wiring={{
+              controller: carousels.controller3,
+              onPageChanged: (index) => carousels.onslideChange3(index),
+              pageOf: (c) => c.index3,
+              viewportFraction: 1,
+            }}
           />
-        </section>
-        <div style={{ height: ScreenUtil.capH(34) }} />
-      </div>
-    </IonContent>
+          <div style={{ height: ScreenUtil.capH(34) }} />
+        </div>
+      </IonContent>
+    </div>
   );
 }
 
