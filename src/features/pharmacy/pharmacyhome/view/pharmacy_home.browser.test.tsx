@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { Scenario } from '#dev-api/client';
-import { appHolders, devApi as api, sentTo } from '#test/app_harness';
+import { appHolders, devApi as api, requestsEnded, sentTo } from '#test/app_harness';
 import { startSignedInApp, type SignedInApp } from '#test/tab_host';
 import { Routes } from '#src/utils/routes/route_names';
 import { BottomNavigationBarProvider } from '#src/features/homeseperator/view_model/bottom_view_model';
@@ -11,6 +11,7 @@ import { CarouselProvider } from '#src/features/pharmacy/pharmacyhome/view_model
 import { PharmacyHome } from './pharmacy_home';
 
 const DASHBOARD = '/api/web/doctor/dunmere/dashboards';
+const ALERTS = '/api/web/doctor/dunmere/pharma-alerts';
 
 let app: SignedInApp;
 beforeEach(() => api.reset());
@@ -205,18 +206,24 @@ describe('the headings and tiles of the pharma home', () => {
     expect(app.stack().stacklist).toHaveLength(1);
     await userEvent.click(page.getByRole('button', { name: 'Back' }));
     await expect.element(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
-    await expect.poll(async () => (await sentTo(DASHBOARD)).length).toBe(2);
+    await requestsEnded(DASHBOARD, 2);
+    expect(await sentTo('/api/web/doctor/dunmere/seminars')).toHaveLength(2);
   });
 
-  it('"Pharma Alert" empties the stack, selects the alerts page and opens the alerts from home', async () => {
+  it('"Pharma Alert" empties the stack, selects the alerts page and opens the alerts with a way home', async () => {
     await open();
     const bar = appHolders().read(BottomNavigationBarProvider);
     await userEvent.click(page.getByRole('button', { name: 'Pharma Alert', exact: true }));
-    await expect.poll(stacked).toEqual(['PharmacyAlert']);
+    await expect
+      .element(page.getByRole('heading', { name: 'Pharma Alert', level: 1 }))
+      .toBeVisible();
+    expect(app.stack().stacklist).toHaveLength(1);
     expect(bar.currentIndex).toBe(2);
-    expect(document.querySelector('main.placeholder-page pre')?.textContent).toBe(
-      JSON.stringify({ origin: 'home' }),
-    );
+    await requestsEnded(ALERTS, 1);
+    // Opened from the home, the alert list has a back arrow, which brings a new dashboard.
+    await userEvent.click(page.getByRole('button', { name: 'Back' }));
+    await expect.element(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+    await requestsEnded(DASHBOARD, 2);
   });
 
   it.each([
@@ -289,8 +296,10 @@ describe('registering for a seminar from the pharma home', () => {
       'Webinar',
     ]);
     await userEvent.click(page.getByRole('button', { name: 'Cancel' }));
-    await expect.poll(async () => (await sentTo(DASHBOARD)).length).toBe(2);
+    await requestsEnded(DASHBOARD, 2);
     expect(await sentTo('/api/web/doctor/dunmere/seminar-registrations')).toEqual([]);
+    // The sheet read the app's seminar holder, which loaded its lists.
+    await requestsEnded('/api/web/doctor/dunmere/seminars', 2);
   });
 
   it('"Register" closes the sheet at once, registers, and the reloaded card says "Registered"', async () => {
@@ -302,10 +311,15 @@ describe('registering for a seminar from the pharma home', () => {
     await expect.poll(() => app.ports.toasts).toEqual(['Registered for Seminar']);
     const [sent] = await sentTo('/api/web/doctor/dunmere/seminar-registrations');
     expect(sent?.body).toEqual({ seminar_id: '501' });
-    await userEvent.click(page.getByRole('button', { name: 'Pharma Alert', exact: true }));
+    // The dashboard shows the registration once it is placed again (it reloaded as the sheet closed).
+    app.stack().pushWidget(<h1>Another screen</h1>);
+    await expect.element(page.getByRole('heading', { name: 'Another screen' })).toBeVisible();
     app.stack().popWidget();
     await expect
       .element(page.getByRole('button', { name: 'Registered: Managing Hypertension in 2027' }))
       .toBeVisible();
+    // The app's seminar lists load when the sheet first reads them, and again after registering.
+    await requestsEnded('/api/web/doctor/dunmere/seminars', 4);
+    await requestsEnded(DASHBOARD, 3);
   });
 });
