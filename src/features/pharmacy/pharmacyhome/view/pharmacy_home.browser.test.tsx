@@ -190,13 +190,20 @@ describe('the pharma home', () => {
 });
 
 describe('the headings and tiles of the pharma home', () => {
-  it.each([
-    ['Schedule Meeting with Rep', 'SheduleCall'],
-    ['Videos', 'VideoPage'],
-  ])('"%s" opens %s on the in-tab stack', async (heading, screen) => {
+  it('"Schedule Meeting with Rep" opens the booking screen on the in-tab stack', async () => {
     await open();
-    await userEvent.click(page.getByRole('button', { name: heading, exact: true }));
-    await expect.poll(stacked).toEqual([screen]);
+    await userEvent.click(
+      page.getByRole('button', { name: 'Schedule Meeting with Rep', exact: true }),
+    );
+    await expect.poll(stacked).toEqual(['SheduleCall']);
+  });
+
+  it('"Videos" opens the video list on the in-tab stack', async () => {
+    await open();
+    await userEvent.click(page.getByRole('button', { name: 'Videos', exact: true }));
+    await expect.element(page.getByRole('heading', { name: 'Videos', level: 1 })).toBeVisible();
+    expect(app.stack().stacklist).toHaveLength(1);
+    await requestsEnded('/api/web/doctor/dunmere/videos', 1);
   });
 
   it('"Seminar" opens the seminar lists, whose back comes home to a new dashboard', async () => {
