@@ -37,12 +37,6 @@ const indicators = () =>
     dots: el.firstElementChild!.childElementCount - 1,
     active: Number(el.getAttribute('data-active-page')),
   }));
-/** What the in-tab stand-in pushed names itself: its screen name and its arguments. */
-const stacked = () =>
-  app
-    .stack()
-    .stacklist.map(() => document.querySelector('main.placeholder-page code')?.textContent);
-
 /** A dashboard reply built on a small one, with `data` overriding its values. */
 const dashboard = (data: Record<string, unknown>): Scenario => ({
   method: 'GET',
@@ -195,7 +189,12 @@ describe('the headings and tiles of the pharma home', () => {
     await userEvent.click(
       page.getByRole('button', { name: 'Schedule Meeting with Rep', exact: true }),
     );
-    await expect.poll(stacked).toEqual(['SheduleCall']);
+    await expect
+      .element(page.getByRole('heading', { name: 'Schedule Call', level: 1 }))
+      .toBeVisible();
+    await expect.element(page.getByLabelText('Companies')).toBeVisible();
+    expect(app.stack().stacklist).toHaveLength(1);
+    await expect.element(page.getByRole('progressbar')).not.toBeInTheDocument();
   });
 
   it('"Videos" opens the video list on the in-tab stack', async () => {
@@ -241,7 +240,9 @@ describe('the headings and tiles of the pharma home', () => {
     async (_name, company, expected) => {
       await open();
       await userEvent.click(page.getByRole('button', { name: company }));
-      await expect.poll(stacked).toEqual(['BookMeeting']);
+      await expect.element(page.getByRole('button', { name: 'Book Now' })).toBeVisible();
+      expect(app.stack().stacklist).toHaveLength(1);
+      await expect.element(page.getByRole('progressbar')).not.toBeInTheDocument();
       const schedule = appHolders().read(ScheduleProvider);
       expect([schedule.brand?.id, schedule.brand?.name, schedule.companyId]).toEqual(expected);
     },

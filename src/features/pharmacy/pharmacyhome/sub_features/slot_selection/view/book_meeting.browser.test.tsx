@@ -186,7 +186,7 @@ describe('the booking screen', () => {
     });
 
     await success().getByRole('button', { name: 'Go to Home' }).click();
-    await expect.element(page.getByRole('heading', { name: 'Pharma home' })).toBeVisible();
+    await expect.element(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
     await expect.poll(overlays).toBe(0);
     expect(stack().stacklist).toHaveLength(2);
     // The sent choices go a second later.
