@@ -19,8 +19,12 @@ const OverlayFrame = lazy(loadOverlayFrame);
  * browser fetches and parses it while idle, so the tap only has to show the dialog.
  */
 export function preloadOverlays(): void {
-  const later = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-  later(() => void loadOverlayFrame());
+  whenIdle(() => void loadOverlayFrame());
+}
+
+function whenIdle(run: () => void): void {
+  const later = globalThis.requestIdleCallback ?? ((then: () => void) => setTimeout(then, 200));
+  later(run);
 }
 
 function PageFrame({
@@ -40,6 +44,13 @@ function PageFrame({
       : entry.route.transition === 'fade'
         ? 'route-fade'
         : '';
+  // What the page leads to is fetched once it is on top, while the doctor reads it.
+  const prefetched = useRef(false);
+  useEffect(() => {
+    if (covered || prefetched.current || !entry.route.prefetch) return;
+    prefetched.current = true;
+    whenIdle(entry.route.prefetch);
+  }, [covered, entry]);
   return (
     <div
       className={`route-page ${transition}${covered ? ' route-covered' : ''}`}
