@@ -13,6 +13,7 @@ import { serve } from '../scripts/static_server.mjs';
 import { chromiumPath } from '../test/chromium.ts';
 import { appFirstFrame, CALL_RUNS, controlFirstFrame } from './calls.mjs';
 import { APP_DIALOGS, CONTROL_DIALOG, DIALOG_RUNS, tapToDialog } from './dialogs.mjs';
+import { FILM_RUNS, filmWayIn } from './film.mjs';
 import {
   LIST_ROWS,
   addManyBookings,
@@ -173,7 +174,7 @@ function printStartUp(sites) {
 const LIST_RUNS = 3;
 
 // "BENCH_ONLY=dialog,lists npm run bench" measures only those parts (start, dialog, lists, pharma,
-// call).
+// call, film).
 const ONLY = process.env.BENCH_ONLY?.split(',').map((part) => part.trim());
 const wants = (part) => !ONLY || ONLY.includes(part);
 
@@ -431,6 +432,29 @@ async function measureCallStart(browser, app, control, api) {
   if (plain && ours) console.log(`video call / control   ${(ours / plain).toFixed(2)}`);
 }
 
+/** The way in, filmed: blank frames and frames with an uncovered empty state, goal none of either. */
+async function measureFilm(browser, app, api) {
+  const runs = [];
+  for (let i = 0; i < FILM_RUNS; i++) {
+    await fetch(`${api.url}/__dev/reset`, { method: 'POST' });
+    runs.push(await filmWayIn(browser, app.url, { viewport: VIEWPORT, cpuSlowdown: CPU_SLOWDOWN }));
+  }
+  console.log(
+    `\nThe way in (cold start, sign-in, main page), filmed: ${FILM_RUNS} runs, CPU ÷${CPU_SLOWDOWN}`,
+  );
+  console.log('run   frames   blank   empty state');
+  runs.forEach((run, i) =>
+    console.log(
+      `${String(i + 1).padEnd(5)} ${String(run.frames).padStart(6)}   ${String(run.blank).padStart(5)}   ${String(run.empty).padStart(11)}${run.emptyTexts.length ? `   (${run.emptyTexts.join('; ')})` : ''}`,
+    ),
+  );
+  const worst = (key) => Math.max(...runs.map((run) => run[key]));
+  const mark = (count) => (count === 0 ? 'met' : 'NOT met');
+  console.log(
+    `blank frames ${worst('blank')}, empty-state frames ${worst('empty')} at most (goal 0: ${mark(worst('blank') + worst('empty'))})`,
+  );
+}
+
 async function main() {
   // The app is built against a stand-in API of the bench's own, which the long lists need.
   const api = await startDevApi({ port: 0 });
@@ -488,6 +512,14 @@ async function main() {
           } catch (error) {
             console.log(
               `\nThe pharma home could not be measured: ${error instanceof Error ? error.message : error}`,
+            );
+          }
+        if (wants('film'))
+          try {
+            await measureFilm(browser, app, api);
+          } catch (error) {
+            console.log(
+              `\nThe way in could not be filmed: ${error instanceof Error ? error.message : error}`,
             );
           }
         if (wants('call'))

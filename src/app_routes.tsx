@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import { lazy, type ComponentType, type ReactElement } from 'react';
 import { OrlavexMainPageParams } from '#src/features/orlavex/main_page/view/orlavex_main_page_params';
 import { VideoPlayerPageParams } from '#src/features/pharmacy/videos/view/video_player_page_params';
 import { SurveyWebViewPageParam } from '#src/features/pharmacy/pharma_more/view/components/survey_web_view_param';
@@ -6,14 +6,15 @@ import { VideoCallScreenparams } from '#src/features/orlavex/video_call/view/vid
 import { SlotCreationScreenParams } from '#src/features/orlavex/slot_creation/view/slot_creation_screen_params';
 import { VoiceCallScreenparams } from '#src/features/orlavex/voice_call/view/voice_call_screen_params';
 import { CommonPDFViewParams } from '#src/features/common_pdf_view/view/common_pdf_view_params';
+import { lazyScreen, type Preloadable } from '#src/utils/routes/lazy_screen';
 import type { AppRoute, RouteSettings } from '#src/utils/routes/root_navigator';
 import { Routes } from '#src/utils/routes/route_names';
 import { paramScreen, type ParamRoute } from '#src/utils/routes/route_table';
 
 // Every screen is its own chunk, loaded when its route is first shown.
-const SplashScreen = lazy(() => import('#src/features/splashscreen/view/splash_screen'));
-const LoginScreen = lazy(() => import('#src/features/login/view/login_screen'));
-const LoginScreen2 = lazy(() => import('#src/features/login/view/login_screen2'));
+const SplashScreen = lazyScreen(() => import('#src/features/splashscreen/view/splash_screen'));
+const LoginScreen = lazyScreen(() => import('#src/features/login/view/login_screen'));
+const LoginScreen2 = lazyScreen(() => import('#src/features/login/view/login_screen2'));
 const RegistrationScreen = lazy(
   () => import('#src/features/orlavex/registration/view/registration_screen'),
 );
@@ -26,7 +27,7 @@ const SheduleCall = lazy(
   () => import('#src/features/pharmacy/pharmacyhome/sub_features/shedulecall/view/shedulecall'),
 );
 const PharmacyHome = lazy(() => import('#src/features/pharmacy/pharmacyhome/view/pharmacy_home'));
-const LandingScreen = lazy(() => import('#src/features/landing/view/landing_screen'));
+const LandingScreen = lazyScreen(() => import('#src/features/landing/view/landing_screen'));
 const AllNotificationsView = lazy(
   () => import('#src/features/all_notifications/view/all_notifications_view'),
 );
@@ -43,7 +44,7 @@ const AboutPage = lazy(
 const ForgotPasswordScreen = lazy(
   () => import('#src/features/forgot_password/view/forgot_password_screen'),
 );
-const OrlavexMainPage = lazy(
+const OrlavexMainPage = lazyScreen(
   () => import('#src/features/orlavex/main_page/view/patient_main_page'),
 );
 const VideoPlayerPage = lazy(() => import('#src/features/pharmacy/videos/view/video_player_page'));
@@ -61,7 +62,7 @@ const VoiceCallScreen = lazy(
 );
 const CommonPDFView = lazy(() => import('#src/features/common_pdf_view/view/common_pdf_view'));
 
-type Screen = LazyExoticComponent<ComponentType>;
+type Screen = ComponentType;
 
 /** The named routes: screens without arguments, shown with the platform's page transition. */
 export function appRoutes(): Record<string, Screen> {
@@ -96,6 +97,17 @@ const generated: Record<string, ParamRoute> = {
   [Routes.commonPDFView]: { params: CommonPDFViewParams, screen: CommonPDFView, optional: true },
 };
 
+/**
+ * The screens each screen on the way in leads to, fetched while it shows, so that the next one is
+ * there from the first frame of its page.
+ */
+const nextScreens: Record<string, readonly Preloadable[]> = {
+  [Routes.splashScreen]: [LoginScreen, LandingScreen],
+  [Routes.loginScreen]: [LoginScreen2],
+  [Routes.loginScreen2]: [LandingScreen],
+  [Routes.landingScreen]: [OrlavexMainPage],
+};
+
 /** The screen element of a generated route, made once per push; null for a name it does not know. */
 export function _getScreen(settings: RouteSettings): (() => ReactElement) | null {
   const route = generated[settings.name];
@@ -113,7 +125,14 @@ export function onAppGenerateRoute(settings: RouteSettings): AppRoute | null {
 export function appRouteFactory(settings: RouteSettings): AppRoute | null {
   const Screen = appRoutes()[settings.name];
   if (Screen) {
-    return { settings, kind: 'page', transition: 'platform', build: () => <Screen /> };
+    const next = nextScreens[settings.name];
+    return {
+      settings,
+      kind: 'page',
+      transition: 'platform',
+      build: () => <Screen />,
+      ...(next && { prefetch: () => void Promise.all(next.map((screen) => screen.preload())) }),
+    };
   }
   return onAppGenerateRoute(settings);
 }

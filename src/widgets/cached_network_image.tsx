@@ -14,6 +14,13 @@ export interface CachedNetworkImageProps {
 }
 
 /**
+ * Addresses that have loaded in this run. A picture shown again (a list row scrolled back into
+ * view is a new element) comes from the web view's memory at once: it starts shown, without a
+ * frame of placeholder and without a render when it reports its load.
+ */
+const loadedUrls = new Set<string>();
+
+/**
  * A network picture cropped to cover its box, over a plain placeholder. The web view's own HTTP
  * cache keeps pictures once loaded, so a list scrolled back and forth fetches each one once.
  */
@@ -25,12 +32,11 @@ export function CachedNetworkImage({
   placeholderColor = AppColors.imagePlaceholder,
   alt = '',
 }: CachedNetworkImageProps) {
-  const [state, setState] = useState<{ url: string; shown: 'loading' | 'loaded' | 'failed' }>({
-    url,
-    shown: 'loading',
-  });
+  const [state, setState] = useState<{ url: string; shown: 'loading' | 'loaded' | 'failed' }>(
+    () => ({ url, shown: loadedUrls.has(url) ? 'loaded' : 'loading' }),
+  );
   // A new address starts loading again; the state of the previous one no longer applies.
-  const shown = state.url === url ? state.shown : 'loading';
+  const shown = state.url === url ? state.shown : loadedUrls.has(url) ? 'loaded' : 'loading';
   const box: CSSProperties = {
     position: 'relative',
     flex: 'none',
@@ -48,8 +54,14 @@ export function CachedNetworkImage({
           alt={alt}
           decoding="async"
           loading="lazy"
-          onLoad={() => setState({ url, shown: 'loaded' })}
-          onError={() => setState({ url, shown: 'failed' })}
+          onLoad={() => {
+            loadedUrls.add(url);
+            if (shown !== 'loaded') setState({ url, shown: 'loaded' });
+          }}
+          onError={() => {
+            loadedUrls.delete(url);
+            setState({ url, shown: 'failed' });
+          }}
           style={{
             width: '100%',
             height: '100%',

@@ -40,18 +40,7 @@ export function VirtualList<T>({
   useEffect(() => setScrollElement(scrollRef.current), [scrollRef]);
 
   // Where the list starts within the column: what is above it (another list, a heading) moves it.
-  // Read after each render, scrolling included, when the browser lays the page out anyway.
   const [offset, setOffset] = useState(0);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- every render, as said above
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    if (!list || !scrollElement) return;
-    const top =
-      list.getBoundingClientRect().top -
-      scrollElement.getBoundingClientRect().top +
-      scrollElement.scrollTop;
-    if (Math.abs(top - offset) >= 1) setOffset(top);
-  });
 
   const virtualizer = useVirtualizer({
     count: items.length,
@@ -59,6 +48,21 @@ export function VirtualList<T>({
     estimateSize: () => estimateHeight,
     overscan: OVERSCAN,
     scrollMargin: offset,
+  });
+
+  // Read after each render but those of a scroll under way: reading a place makes the browser lay
+  // the page out there and then, inside the scroll event, and a scroll moves nothing above the list.
+  // The render that ends the scroll reads it again.
+  const scrolling = virtualizer.isScrolling;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- every render, as said above
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list || !scrollElement || scrolling) return;
+    const top =
+      list.getBoundingClientRect().top -
+      scrollElement.getBoundingClientRect().top +
+      scrollElement.scrollTop;
+    if (Math.abs(top - offset) >= 1) setOffset(top);
   });
 
   return (
@@ -71,6 +75,9 @@ export function VirtualList<T>({
         // The list keeps its rows in place itself; the browser's own scroll anchoring would move
         // the column a second time when a row above the visible part is measured.
         overflowAnchor: 'none',
+        // Its height is set above, so a row that comes, goes or is measured lays out the list alone,
+        // not the column and the page around it.
+        contain: 'size layout style',
         listStyle: 'none',
         margin: 0,
         padding: 0,
@@ -85,10 +92,9 @@ export function VirtualList<T>({
           aria-setsize={items.length}
           style={{
             position: 'absolute',
-            top: 0,
+            top: row.start - offset,
             left: 0,
             width: '100%',
-            transform: `translateY(${row.start - offset}px)`,
           }}
         >
           {renderItem(items[row.index]!, row.index)}

@@ -22,6 +22,8 @@ export interface AppRoute {
   readonly barrierDismissible?: boolean;
   /** Dialogs and sheets: their accessible name. */
   readonly label?: string;
+  /** Pages: fetches the screens this one leads to; called once, while the page is on top. */
+  readonly prefetch?: () => void;
 }
 
 /** Makes the route for a name; null for a name it does not know. Throws on wrong arguments. */

@@ -1,9 +1,10 @@
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { AppConfig } from '#src/configs/app_config';
 import { ports } from '#src/platform';
 import { useListenable } from '#src/providers/listenable';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
 import { NavigatorContext, RouteEntryContext } from './navigator_context';
+import { lazyScreen } from './lazy_screen';
 import type { RootNavigator, RouteEntry } from './root_navigator';
 import { ENTRY_ATTRIBUTE, useRouteFocus } from './route_focus';
 import { Routes } from './route_names';
@@ -11,16 +12,20 @@ import './navigator.css';
 import '#src/utils/css_tokens';
 
 // Overlays need the UI kit; it loads with the first dialog or sheet, not with the first screen.
-const loadOverlayFrame = () => import('./overlay_frame');
-const OverlayFrame = lazy(loadOverlayFrame);
+// Once fetched, a dialog's frame renders at once, without suspending on its first push.
+const OverlayFrame = lazyScreen(() => import('./overlay_frame'));
 
 /**
  * Fetches the overlays' code ahead of the first dialog, for a screen with dialogs a tap away: the
  * browser fetches and parses it while idle, so the tap only has to show the dialog.
  */
 export function preloadOverlays(): void {
-  const later = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-  later(() => void loadOverlayFrame());
+  whenIdle(() => void OverlayFrame.preload());
+}
+
+function whenIdle(run: () => void): void {
+  const later = globalThis.requestIdleCallback ?? ((then: () => void) => setTimeout(then, 200));
+  later(run);
 }
 
 function PageFrame({
@@ -40,6 +45,13 @@ function PageFrame({
       : entry.route.transition === 'fade'
         ? 'route-fade'
         : '';
+  // What the page leads to is fetched once it is on top, while the doctor reads it.
+  const prefetched = useRef(false);
+  useEffect(() => {
+    if (covered || prefetched.current || !entry.route.prefetch) return;
+    prefetched.current = true;
+    whenIdle(entry.route.prefetch);
+  }, [covered, entry]);
   return (
     <div
       className={`route-page ${transition}${covered ? ' route-covered' : ''}`}

@@ -1,4 +1,4 @@
-import type { ComponentType, LazyExoticComponent, ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import type { RouteSettings } from './root_navigator';
 
 /** A route's parameter object was missing or of another type: nothing is pushed. */
@@ -18,7 +18,7 @@ export type ParamType = abstract new (...args: any[]) => object;
 /** A route that takes a parameter object: its type and its screen, which gets the checked object. */
 export interface ParamRoute {
   params: ParamType;
-  screen: LazyExoticComponent<ComponentType<{ params: never }>>;
+  screen: ComponentType<{ params: never }>;
   /** Opens without arguments too, with a parameter object made without any. */
   optional?: boolean;
 }

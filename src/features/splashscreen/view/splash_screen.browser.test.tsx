@@ -181,6 +181,33 @@ describe('the forced-update answer', () => {
   });
 });
 
+describe("the page's own copy of the splash", () => {
+  it('gives way once the splash shows its logo, and not before', async () => {
+    const copy = document.createElement('div');
+    copy.id = 'boot';
+    document.body.appendChild(copy);
+    // What the splash showed at the moment the copy went.
+    let logoShown: boolean | null = null;
+    const observer = new MutationObserver(() => {
+      if (copy.isConnected || logoShown !== null) return;
+      const logo = document.querySelector<HTMLImageElement>(
+        'main[aria-labelledby="splash-title"] img',
+      );
+      logoShown = logo !== null && logo.complete && logo.naturalWidth > 0;
+    });
+    observer.observe(document.body, { childList: true });
+    try {
+      await startApp();
+      await expect.element(splash).toBeInTheDocument();
+      await expect.poll(() => copy.isConnected).toBe(false);
+      expect(logoShown).toBe(true);
+    } finally {
+      observer.disconnect();
+      copy.remove();
+    }
+  });
+});
+
 describe('the ordinary route', () => {
   it.each<{ name: string; token: string | null; route: string }>([
     { name: 'a stored session', token: TOKEN, route: Routes.landingScreen },

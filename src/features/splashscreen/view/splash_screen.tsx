@@ -57,6 +57,14 @@ export function launchCallRoute(
 }
 
 /**
+ * The page draws a copy of this screen before any script runs (the element "boot" of index.html);
+ * it gives way once the screen itself shows its logo, so no frame between them is empty.
+ */
+function dropBootCopy(): void {
+  document.getElementById('boot')?.remove();
+}
+
+/**
  * The first screen: applies the stored language, asks whether this version may still be used, and
  * then routes once. It has no controls and shows no message of its own.
  */
@@ -100,6 +108,8 @@ export default function SplashScreen() {
         src={assetSvgUrl('ic_logo')}
         alt=""
         style={{ width: ScreenUtil.capW(241), height: 'auto' }}
+        onLoad={dropBootCopy}
+        onError={dropBootCopy}
       />
     </main>
   );
