@@ -128,7 +128,7 @@ export function createPharmaHomeSeed() {
 
   const videos: SeedDashboardVideo[] = [
     {
-      id: 601,
+      id: 11,
       thumbanail: 'video_cardiolin.svg',
       subject: { en: 'Cardiolin: dosing in elderly patients', ja: 'カルジオリン：高齢者への投与' },
       company: 'Hoshimi Pharma',
@@ -137,7 +137,7 @@ export function createPharmaHomeSeed() {
       link: 'https://vimeo.com/76979871',
     },
     {
-      id: 602,
+      id: 12,
       thumbanail: 'video_glucara.svg',
       subject: { en: 'Glucara pen: a walkthrough', ja: 'グルカラペンの使い方' },
       company: 'Aozora Labs',
@@ -146,7 +146,7 @@ export function createPharmaHomeSeed() {
       link: 'https://vimeo.com/22439234',
     },
     {
-      id: 603,
+      id: 13,
       thumbanail: 'video_missing.png',
       subject: { en: 'Breathix inhaler technique', ja: 'ブリーシックス吸入の手技' },
       company: 'Kitaura Medical',
@@ -155,7 +155,7 @@ export function createPharmaHomeSeed() {
       link: 'https://vimeo.com/1084537',
     },
     {
-      id: 604,
+      id: 14,
       thumbanail: 'video_oncorel.svg',
       subject: { en: 'Oncorel: side effects to watch', ja: 'オンコレル：注意すべき副作用' },
       company: 'Hoshimi Pharma',
@@ -207,25 +207,25 @@ export function createPharmaHomeSeed() {
       id: 801,
       pharma_company_image: 'logo_hoshimi.svg',
       pharma_company_name: 'Hoshimi Pharma',
-      pharma_company_id: 11,
-      pharma_brand_id: 111,
-      pharma_brand_name: 'Cardiolin',
+      pharma_company_id: 1,
+      pharma_brand_id: 11,
+      pharma_brand_name: 'Hoshicor',
     },
     {
       id: 802,
       pharma_company_image: 'logo_missing.png',
       pharma_company_name: 'Aozora Laboratories International',
-      pharma_company_id: 12,
-      pharma_brand_id: 121,
-      pharma_brand_name: 'Glucara',
+      pharma_company_id: 2,
+      pharma_brand_id: 21,
+      pharma_brand_name: 'Aozorin',
     },
     {
       id: 803,
       pharma_company_image: 'logo_kitaura.svg',
       pharma_company_name: 'Kitaura Medical',
       pharma_company_id: null,
-      pharma_brand_id: 131,
-      pharma_brand_name: 'Breathix',
+      pharma_brand_id: 31,
+      pharma_brand_name: 'Kitaflex',
     },
   ];
 

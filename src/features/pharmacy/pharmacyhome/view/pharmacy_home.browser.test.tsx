@@ -233,8 +233,8 @@ describe('the headings and tiles of the pharma home', () => {
   });
 
   it.each([
-    ['a company with an id', 'Hoshimi Pharma', [111, 'Cardiolin', 11]],
-    ['a company without one', 'Kitaura Medical', [131, 'Breathix', null]],
+    ['a company with an id', 'Hoshimi Pharma', [11, 'Hoshicor', 1]],
+    ['a company without one', 'Kitaura Medical', [31, 'Kitaflex', null]],
   ])(
     'a frequent contact, %s, books with its company and brand',
     async (_name, company, expected) => {
@@ -260,7 +260,7 @@ describe('the headings and tiles of the pharma home', () => {
         2,
         'Cardiolin',
         'Hoshimi Pharma',
-        '601',
+        '11',
       ),
     );
   });

@@ -93,7 +93,7 @@ describe('loading the pharma dashboard', () => {
     expect(model.score).toBe(7);
     expect(model.videos).toHaveLength(4);
     expect(model.seminars.map((s) => s.id)).toEqual(['501', '502', '503', '504']);
-    expect(model.frequentlyContacted.map((c) => c.pharmaBrandId)).toEqual([111, 121, 131]);
+    expect(model.frequentlyContacted.map((c) => c.pharmaBrandId)).toEqual([11, 21, 31]);
     expect(model.pharmaAlerts).toHaveLength(3);
     expect(model.isLoading).toBe(false);
     expect(shown()).toEqual([]);
