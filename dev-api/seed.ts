@@ -228,7 +228,8 @@ function hhmm(date: Date): string {
 
 /**
  * Today's bookings, each slot 15 minutes, placed relative to `now`: one whose join window opened two
- * minutes ago, one that opens in ten minutes, one under way, one done, one later and one cancelled.
+ * minutes ago, one that opens in ten minutes (these two exactly, also across midnight), and within
+ * `now`'s day one under way, one done, one later and one cancelled.
  */
 function bookingsOf(now: Date): SeedBooking[] {
   const booking = (
@@ -239,10 +240,17 @@ function bookingsOf(now: Date): SeedBooking[] {
     status: BookingStatus,
     purpose_of_visit: string,
     extra: Partial<SeedBooking> = {},
+    { exact = false } = {},
   ): SeedBooking => {
     const start = new Date(now);
     start.setSeconds(0, 0);
     start.setMinutes(start.getMinutes() + startsInMinutes);
+    // Near midnight an offset would carry a booking into the day before or after; it stays today,
+    // but for the two whose join windows must open exactly so far from now.
+    const first = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, 0);
+    const last = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 44);
+    if (!exact && start < first) start.setTime(first.getTime());
+    if (!exact && start > last) start.setTime(last.getTime());
     const end = new Date(start.getTime() + 15 * 60_000);
     return {
       id,
@@ -260,10 +268,26 @@ function bookingsOf(now: Date): SeedBooking[] {
     };
   };
   return [
-    booking(301, 401, -2, 1, 'Upcoming', 'Follow-up on blood pressure', {
-      patient_note: 'My readings were higher this week.',
-    }),
-    booking(302, 402, 10, 2, 'Upcoming', 'Wound dressing check', { first_visit: 'Yes' }),
+    booking(
+      301,
+      401,
+      -2,
+      1,
+      'Upcoming',
+      'Follow-up on blood pressure',
+      { patient_note: 'My readings were higher this week.' },
+      { exact: true },
+    ),
+    booking(
+      302,
+      402,
+      10,
+      2,
+      'Upcoming',
+      'Wound dressing check',
+      { first_visit: 'Yes' },
+      { exact: true },
+    ),
     booking(303, 403, -8, 1, 'In Progress', 'Irregular heartbeat'),
     booking(304, 404, -120, 2, 'Completed', 'Annual check-up'),
     booking(305, 401, 150, 1, 'Upcoming', 'Blood test results'),

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createSeed, demoSessionToken } from '../seed';
+import { createSeed, demoSessionToken, isoDay } from '../seed';
 import { buildDevApi } from '../server';
 
 let api: Awaited<ReturnType<typeof buildDevApi>>;
@@ -26,6 +26,8 @@ describe("the seed's bookings", () => {
       const byId = (id: number) => bookings.find((b) => b.id === id);
       expect(byId(301)).toMatchObject({ date: openDay, slot: open, status: 'Upcoming' });
       expect(byId(302)).toMatchObject({ date: '2027-03-01', slot: soon, status: 'Upcoming' });
+      // The others stay on the day of `now`, so today's lists hold them at any hour.
+      for (const id of [303, 304, 305, 306]) expect(byId(id)?.date).toBe(isoDay(now));
       expect(new Set(bookings.map((b) => b.consultation_type))).toEqual(new Set([1, 2]));
       expect(new Set(bookings.map((b) => b.status))).toEqual(
         new Set(['Upcoming', 'In Progress', 'Completed', 'Cancelled']),
