@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from '#src/utils/colors';
 import { StringExtension } from '#src/utils/extensions';
-import type { TextStyle } from '#src/utils/styles';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS14W500, type TextStyle } from '#src/utils/styles';
 
 /**
  * The address of a named SVG asset. The asset path is relative; it is taken from the app's base so
@@ -89,4 +90,18 @@ export function filledButton(
 /** A page filling the screen as a column on the app's light grey, or on `background`. */
 export function pageColumn(background: string = AppColors.scaffold): CSSProperties {
   return { display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: background };
+}
+
+/** A tab of a tab row under a navy bar: its label navy and underlined while it is the chosen one. */
+export function underlineTab(selected: boolean): CSSProperties {
+  return {
+    ...plainButton,
+    ...tsS14W500(),
+    flex: 1,
+    minHeight: ScreenUtil.capH(46),
+    color: selected ? AppColors.navy : AppColors.outlineGrey,
+    borderBottom: selected
+      ? `2px solid ${AppColors.navy}`
+      : `1px solid ${AppColors.profileTabLine}`,
+  };
 }

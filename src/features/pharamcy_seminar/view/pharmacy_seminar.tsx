@@ -5,11 +5,10 @@ import { AppColors } from '#src/utils/colors';
 import { SeminarLocationType } from '#src/utils/enums';
 import { tr } from '#src/utils/localization';
 import { usePopScope } from '#src/utils/routes/navigator_context';
-import { ScreenUtil } from '#src/utils/screen_util';
-import { tsS14W500, tsS16W600 } from '#src/utils/styles';
+import { tsS16W600 } from '#src/utils/styles';
 import { CustomAppBar } from '#src/widgets/custom_app_bar';
 import { InnerPageFrame } from '#src/widgets/inner_page_frame';
-import { plainButton } from '#src/widgets/widget_support';
+import { underlineTab } from '#src/widgets/widget_support';
 import { SeminarViewModel } from '#src/features/pharamcy_seminar/view_model/seminar_view_model';
 import { LocationBasedSeminarList } from '#src/features/pharamcy_seminar/sub_views/location_based_seminar_list';
 
@@ -38,16 +37,7 @@ function SeminarBody() {
               aria-selected={selected}
               aria-controls={panelId}
               onClick={() => setTab(index)}
-              style={{
-                ...plainButton,
-                ...tsS14W500(),
-                flex: 1,
-                minHeight: ScreenUtil.capH(46),
-                color: selected ? AppColors.navy : AppColors.outlineGrey,
-                borderBottom: selected
-                  ? `2px solid ${AppColors.navy}`
-                  : `1px solid ${AppColors.profileTabLine}`,
-              }}
+              style={underlineTab(selected)}
             >
               {label}
             </button>

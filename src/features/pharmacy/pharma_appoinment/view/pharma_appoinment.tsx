@@ -8,10 +8,9 @@ import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
 import { Logger } from '#src/utils/logger';
 import { ScreenUtil } from '#src/utils/screen_util';
-import { tsS14W500 } from '#src/utils/styles';
 import { WidgetExtension } from '#src/utils/widget_extension';
 import { BellAppBar } from '#src/widgets/bell_app_bar';
-import { plainButton } from '#src/widgets/widget_support';
+import { underlineTab } from '#src/widgets/widget_support';
 import AllNotificationsView from '#src/features/all_notifications/view/all_notifications_view';
 import type { Slots } from '#src/features/pharmacy/pharma_appoinment/model/appointment_model';
 import {
@@ -140,16 +139,7 @@ function PharmacyAppoinmentBody() {
               role="tab"
               aria-selected={selected}
               onClick={() => choose(index)}
-              style={{
-                ...plainButton,
-                ...tsS14W500(),
-                flex: 1,
-                minHeight: ScreenUtil.capH(46),
-                color: selected ? AppColors.navy : AppColors.outlineGrey,
-                borderBottom: selected
-                  ? `2px solid ${AppColors.navy}`
-                  : `1px solid ${AppColors.profileTabLine}`,
-              }}
+              style={underlineTab(selected)}
             >
               {label}
             </button>
