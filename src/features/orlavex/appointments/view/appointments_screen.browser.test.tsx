@@ -457,6 +457,8 @@ describe('a tap on a booking', () => {
     expect((screen as ReactElement).type).toBe(expected.type);
     expect((screen as ReactElement).props).toStrictEqual(expected.props);
     expect(testPorts.toasts).toEqual(toasts);
+    // The screen loads the booking, then its records: a late reply must not reach the next test.
+    await requestsEnded('/api/web/doctor/medical-reports', 1, { method: 'GET' });
   });
 
   it('and the way back start the list anew on today with every type', async () => {
