@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { AppColors } from '#src/utils/colors';
 import { AppConfig } from './configs/app_config';
 import { lookupAppLocalizations, resolveLocale } from './gen_l10n/app_localizations';
@@ -23,7 +23,7 @@ import '@fontsource/work-sans/800.css';
 import '@fontsource/open-sans/400.css';
 import '@fontsource/open-sans/600.css';
 import './app.css';
-import '#src/utils/css_tokens';
+import { applyScreenScale } from '#src/utils/css_tokens';
 
 export const APP_TITLE = 'Velmoran Doctor';
 
@@ -69,6 +69,8 @@ function Application({ registry }: { registry: HolderRegistry }) {
   // What the application's builder does above every screen, on every build.
   ScreenUtil.init({ width: 375, height: 812 }, { splitScreenMode: false, minTextAdapt: true });
   Localization.context = localizations;
+  // Before the screens paint: style sheets size them from the same scaling.
+  useLayoutEffect(applyScreenScale);
 
   return (
     <LocalizationScope.Provider value={localizations}>

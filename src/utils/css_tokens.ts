@@ -1,11 +1,28 @@
 import { colorVariables } from './colors';
-import { OPEN_SANS } from './styles';
+import { ScreenUtil } from './screen_util';
+import { OPEN_SANS, WORK_SANS } from './styles';
 
 const STYLE_ID = 'app-css-tokens';
 
 /** The custom properties every style sheet of the app may read. */
 export function cssTokens(): Record<string, string> {
-  return { ...colorVariables(), '--app-font-family': OPEN_SANS };
+  return {
+    ...colorVariables(),
+    '--app-font-family': OPEN_SANS,
+    '--app-font-work-sans': WORK_SANS,
+  };
+}
+
+/**
+ * Puts the screen's scaling factors (`ScreenUtil.cssVariables()`) on the document root, where a
+ * style sheet's sizes read them. The app root calls it again whenever the scaling may have changed.
+ */
+export function applyScreenScale(): void {
+  if (typeof document === 'undefined') return;
+  const root = document.documentElement.style;
+  for (const [name, value] of Object.entries(ScreenUtil.cssVariables())) {
+    if (root.getPropertyValue(name) !== value) root.setProperty(name, value);
+  }
 }
 
 /**
@@ -23,3 +40,4 @@ function installCssTokens(): void {
 }
 
 installCssTokens();
+applyScreenScale();

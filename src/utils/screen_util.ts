@@ -66,6 +66,20 @@ class ScreenUtilState extends ChangeNotifier {
   capH = (n: number): number => Math.min(n, this.h(n));
   capSp = (n: number): number => Math.min(n, this.sp(n));
   capR = (n: number): number => Math.min(n, this.r(n));
+
+  /**
+   * The capped factors as CSS custom properties, for style sheets: `calc(280px * var(--app-cap-w))`
+   * is `capW(280)`.
+   */
+  cssVariables(): Record<string, string> {
+    const cap = (scale: number) => String(Math.min(1, scale));
+    return {
+      '--app-cap-w': cap(this.scaleWidth),
+      '--app-cap-h': cap(this.scaleHeight),
+      '--app-cap-sp': cap(this.scaleText),
+      '--app-cap-r': cap(Math.min(this.scaleWidth, this.scaleHeight)),
+    };
+  }
 }
 
 export const ScreenUtil = new ScreenUtilState();

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { AppColors } from '#src/utils/colors';
+import './cached_network_image.css';
 
 export interface CachedNetworkImageProps {
   /** The picture's address; empty shows the placeholder only. */
@@ -38,16 +39,13 @@ export function CachedNetworkImage({
   // A new address starts loading again; the state of the previous one no longer applies.
   const shown = state.url === url ? state.shown : loadedUrls.has(url) ? 'loaded' : 'loading';
   const box: CSSProperties = {
-    position: 'relative',
-    flex: 'none',
     width,
     height,
     borderRadius: radius,
-    overflow: 'hidden',
     backgroundColor: placeholderColor,
   };
   return (
-    <div style={box} data-image-state={url ? shown : 'empty'}>
+    <div className="cached-network-image" style={box} data-image-state={url ? shown : 'empty'}>
       {url && shown !== 'failed' && (
         <img
           src={url}
@@ -61,13 +59,6 @@ export function CachedNetworkImage({
           onError={() => {
             loadedUrls.delete(url);
             setState({ url, shown: 'failed' });
-          }}
-          style={{
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            display: 'block',
-            visibility: shown === 'loaded' ? 'visible' : 'hidden',
           }}
         />
       )}

@@ -7,6 +7,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import './virtual_list.css';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -69,19 +70,8 @@ export function VirtualList<T>({
     <ul
       ref={listRef}
       aria-label={label}
-      style={{
-        position: 'relative',
-        height: virtualizer.getTotalSize(),
-        // The list keeps its rows in place itself; the browser's own scroll anchoring would move
-        // the column a second time when a row above the visible part is measured.
-        overflowAnchor: 'none',
-        // Its height is set above, so a row that comes, goes or is measured lays out the list alone,
-        // not the column and the page around it.
-        contain: 'size layout style',
-        listStyle: 'none',
-        margin: 0,
-        padding: 0,
-      }}
+      className="virtual-list"
+      style={{ height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map((row) => (
         <li
@@ -90,12 +80,7 @@ export function VirtualList<T>({
           ref={virtualizer.measureElement}
           aria-posinset={row.index + 1}
           aria-setsize={items.length}
-          style={{
-            position: 'absolute',
-            top: row.start - offset,
-            left: 0,
-            width: '100%',
-          }}
+          style={{ top: row.start - offset }}
         >
           {renderItem(items[row.index]!, row.index)}
         </li>

@@ -221,6 +221,34 @@ describe('the appointment list on first open', () => {
     expect(photo().querySelector('img') !== null).toBe(state === 'loaded');
   });
 
+  it('on a narrower phone scales the cards as the design does, and back on a wider one', async () => {
+    await startApp({ now: WEDNESDAY });
+    await replyWith([booking(901, 'Aoi Kondo')]);
+    await open();
+    await settled(2);
+    const card = () =>
+      list(ALL).getByRole('listitem').element().querySelector('[data-highlighted]')!;
+    const look = () => {
+      const time = card().parentElement!.querySelector('[data-line="above"]')!.nextElementSibling!;
+      // To a tenth of a pixel: layout keeps lengths in 1/64 px.
+      const tenth = (n: number) => Math.round(n * 10) / 10;
+      return {
+        width: tenth(card().getBoundingClientRect().width),
+        time: tenth(Number.parseFloat(getComputedStyle(time).fontSize)),
+      };
+    };
+    expect(look()).toEqual({ width: 280, time: 14 });
+
+    try {
+      await page.viewport(320, 700);
+      // The card sheet's sizes follow the screen's scaling as the app's other sizes do.
+      await expect.poll(look).toEqual({ width: 238.9, time: 11.9 });
+    } finally {
+      await page.viewport(375, 812);
+    }
+    await expect.poll(look).toEqual({ width: 280, time: 14 });
+  });
+
   it.each([
     ['en-US', 'There are no appointments available'],
     ['ja-JP', '予約はありません'],

@@ -13,7 +13,6 @@ import { WidgetExtension } from '#src/utils/widget_extension';
 import { CustomAppBar } from '#src/widgets/custom_app_bar';
 import { DateSelectorWidget } from '#src/widgets/date_selector_widget';
 import { VirtualList } from '#src/widgets/virtual_list';
-import { plainButton } from '#src/widgets/widget_support';
 import { PatientAppointmentViewModel } from '#src/features/orlavex/appointments/view_model/patient_appointment_view_model';
 import type { PatientCardModel } from '#src/features/orlavex/appointments/view_model/patient_card_model';
 import { AppointmentPatientCard } from '#src/features/orlavex/appointments/widgets/appointment_patient_card';
@@ -61,11 +60,7 @@ const AppointmentRow = memo(function AppointmentRow({
   onOpen,
 }: RowProps) {
   return (
-    <button
-      type="button"
-      onClick={() => onOpen(model)}
-      style={{ ...plainButton, display: 'block', width: '100%', textAlign: 'start' }}
-    >
+    <button type="button" className="appointment-row" onClick={() => onOpen(model)}>
       <AppointmentPatientCard
         highlighted={highlighted}
         model={model}

@@ -1,21 +1,19 @@
 import { useContext } from 'react';
-import { AppColors } from '#src/utils/colors';
+import '#src/utils/css_tokens';
 import { AppLocalizationsJa } from '#src/gen_l10n/app_localizations';
 import { TypeOfCon } from '#src/utils/enums';
 import { LocalizationScope } from '#src/utils/localization';
-import { ScreenUtil } from '#src/utils/screen_util';
-import { tsS12W500 } from '#src/utils/styles';
 import { assetSvgUrl } from '#src/widgets/widget_support';
+import './icon_text_badge_widget.css';
 
+// Each kind's colour is in the style sheet, under its name.
 const kinds = {
   video: {
-    color: '#27B8C1',
     icon: 'ic_video_call_white',
     en: 'Online Video',
     ja: 'オンライン診察',
   },
   inPerson: {
-    color: AppColors.accentBlue,
     icon: 'ic_hospital_white_filled',
     en: 'In-Person',
     ja: '対面診察',
@@ -28,26 +26,13 @@ const kinds = {
  */
 export function IconTextBadgeWidget({ typeOfCon }: { typeOfCon: TypeOfCon }) {
   const localizations = useContext(LocalizationScope);
-  const kind = typeOfCon === TypeOfCon.videoConf ? kinds.video : kinds.inPerson;
+  const name = typeOfCon === TypeOfCon.videoConf ? 'video' : 'inPerson';
+  const kind = kinds[name];
   const text =
     localizations === null ? '' : localizations instanceof AppLocalizationsJa ? kind.ja : kind.en;
-  const icon = ScreenUtil.capR(10);
   return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: ScreenUtil.capW(4),
-        boxSizing: 'border-box',
-        padding: `${ScreenUtil.capH(3)}px ${ScreenUtil.capW(8)}px`,
-        borderRadius: ScreenUtil.capR(20),
-        backgroundColor: kind.color,
-        color: AppColors.white,
-        whiteSpace: 'nowrap',
-        ...tsS12W500(),
-      }}
-    >
-      <img src={assetSvgUrl(kind.icon)} alt="" style={{ width: icon, height: icon }} />
+    <span className="icon-text-badge" data-kind={name}>
+      <img src={assetSvgUrl(kind.icon)} alt="" />
       <span>{text}</span>
     </span>
   );
