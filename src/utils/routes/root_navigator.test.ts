@@ -47,11 +47,14 @@ describe('RootNavigator', () => {
     void navigator.pushNamed(Routes.landingScreen);
     const dialog = navigator.showDialog(() => null);
     const sheet = navigator.showModalBottomSheet(() => null);
+    const before = navigator.entries;
     navigator.pushNamedAndRemoveUntil(Routes.loginScreen, () => false);
     await expect(dialog).resolves.toBeUndefined();
     await expect(sheet).resolves.toBeUndefined();
     expect(names(navigator)).toEqual([Routes.loginScreen]);
     expect(navigator.canPop()).toBe(false);
+    // The stack handed out before is a record of what was shown; the view compares it with the new.
+    expect(before).toHaveLength(4);
   });
 
   describe('the back button', () => {

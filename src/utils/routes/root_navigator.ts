@@ -142,12 +142,12 @@ export class RootNavigator extends ChangeNotifier {
     args?: unknown,
   ): Promise<T | undefined> {
     const route = this.resolve(name, args);
-    const removed: RouteEntry[] = [];
-    while (this._entries.length > 0 && !keep(this.top!)) {
-      removed.push(this._entries.pop()!);
-    }
+    // A new stack: the one handed out before stays as it was, for whoever still holds it.
+    let kept = this._entries.length;
+    while (kept > 0 && !keep(this._entries[kept - 1]!)) kept--;
+    const removed = this._entries.slice(kept).reverse();
     const entry = new RouteEntry(route);
-    this._entries = [...this._entries, entry];
+    this._entries = [...this._entries.slice(0, kept), entry];
     for (const old of removed) old.complete(undefined);
     this.notifyListeners();
     return entry.result as Promise<T | undefined>;

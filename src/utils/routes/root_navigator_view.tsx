@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '#src/configs/app_config';
 import { ports } from '#src/platform';
 import { useListenable } from '#src/providers/listenable';
@@ -32,10 +32,13 @@ function PageFrame({
   entry,
   covered,
   inert,
+  onHidden,
 }: {
   entry: RouteEntry;
   covered: boolean;
   inert: boolean;
+  /** Called once a covered page has been hidden. */
+  onHidden?: () => void;
 }) {
   const transition =
     entry.route.transition === 'platform'
@@ -59,12 +62,54 @@ function PageFrame({
       {...{ [ENTRY_ATTRIBUTE]: entry.id }}
       aria-hidden={inert || undefined}
       inert={inert}
+      onTransitionEnd={(event) => {
+        if (event.target === event.currentTarget && event.propertyName === 'visibility') {
+          onHidden?.();
+        }
+      }}
     >
       <RouteEntryContext.Provider value={entry}>
         <Suspense fallback={null}>{entry.route.build()}</Suspense>
       </RouteEntryContext.Provider>
     </div>
   );
+}
+
+const hasEntrance = (entry: RouteEntry) =>
+  entry.route.transition === 'fade' || entry.route.transition === 'platform';
+const lastPage = (entries: readonly RouteEntry[]) =>
+  entries.findLast((e) => e.route.kind === 'page');
+
+/**
+ * The page that a replacement has just taken off the stack (a sign-in replacing the splash, the main
+ * page replacing the landing screen): it stays in view under the page that replaces it until that
+ * one has come in, so the entrance fades in over the page it replaces, not over an empty window.
+ */
+function useReplacedPage(entries: readonly RouteEntry[]) {
+  const [state, setState] = useState<{
+    entries: readonly RouteEntry[];
+    replaced: RouteEntry | null;
+  }>({ entries, replaced: null });
+  let { replaced } = state;
+  if (state.entries !== entries) {
+    const before = lastPage(state.entries);
+    const top = lastPage(entries);
+    const isReplacement =
+      before !== undefined &&
+      top !== undefined &&
+      !entries.includes(before) &&
+      !state.entries.includes(top) &&
+      hasEntrance(top);
+    replaced = isReplacement ? before : null;
+    // Derived from the navigator's stack in this render, so that the first frame of the entrance
+    // already has the replaced page under it.
+    setState({ entries, replaced });
+  }
+  const hidden = useCallback(
+    () => setState((now) => (now.replaced ? { ...now, replaced: null } : now)),
+    [],
+  );
+  return { replaced, hidden };
 }
 
 /** Shows the navigator's stack: every page stays mounted, only the top one is seen and reachable. */
@@ -88,18 +133,30 @@ export function RootNavigatorView({ navigator }: { navigator: RootNavigator }) {
   const entries = navigator.entries;
   const topPage = entries.findLastIndex((e) => e.route.kind === 'page');
   const last = entries.length - 1;
+  const { replaced, hidden } = useReplacedPage(entries);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="app-navigator" ref={view}>
-        {entries.map((entry, i) =>
-          entry.route.kind === 'page' ? (
+        {entries.flatMap((entry, i) => {
+          if (entry.route.kind !== 'page') {
+            return [
+              <Suspense key={entry.id} fallback={null}>
+                <OverlayFrame entry={entry} navigator={navigator} isTop={i === last} />
+              </Suspense>,
+            ];
+          }
+          const page = (
             <PageFrame key={entry.id} entry={entry} covered={i < topPage} inert={i !== last} />
-          ) : (
-            <Suspense key={entry.id} fallback={null}>
-              <OverlayFrame entry={entry} navigator={navigator} isTop={i === last} />
-            </Suspense>
-          ),
-        )}
+          );
+          // Covered, the replaced page stays visible while this one comes in (navigator.css), and
+          // goes once hidden. Keyed as before, so it is not built anew.
+          return i === topPage && replaced
+            ? [
+                <PageFrame key={replaced.id} entry={replaced} covered inert onHidden={hidden} />,
+                page,
+              ]
+            : [page];
+        })}
       </div>
     </NavigatorContext.Provider>
   );
