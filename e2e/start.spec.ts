@@ -12,7 +12,9 @@ test.describe('starting the app', () => {
     await expect(page).toHaveTitle('Velmoran Doctor');
     expect(page.viewportSize()).toEqual({ width: 375, height: 812 });
     // Without a session the splash goes on to sign-in once its wait is over.
-    await expect(page.locator('[data-route]')).toHaveAttribute('data-route', '/LoginScreen');
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/LoginScreen');
+    // The splash stays under sign-in while it comes in, then goes.
+    await expect(page.locator('[data-route]')).toHaveCount(1);
     await checkA11y();
   });
 
