@@ -1,6 +1,6 @@
 import { assetSvgUrl } from './widget_support';
 import { AppColors } from '#src/utils/colors';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { ports } from '#src/platform';
 import { CalendarRowProvider } from '#src/providers/calendar_row_provider';
 import { Provide, useRead, useWatch } from '#src/providers/holder_registry';
@@ -12,6 +12,7 @@ import { CalendarRow } from './calendar_row';
 import { DateSelectorWidgetProvider, type DropDownMonth } from './date_selector_widget_provider';
 import { Gap } from './gap';
 import { MonthDropDown } from './month_drop_down';
+import { useOwnedHolder } from '#src/providers/listenable';
 
 export interface DateSelectorWidgetProps {
   /** Told the tapped day, local midnight; only days from today on can be tapped. */
@@ -36,8 +37,7 @@ function scrollRowTo(row: RefObject<HTMLDivElement | null>, left: number): void 
  * the scrolling row of the chosen month's days. Each selector starts at the current month.
  */
 export function DateSelectorWidget(props: DateSelectorWidgetProps) {
-  const [provider] = useState(() => new DateSelectorWidgetProvider());
-  useEffect(() => () => provider.dispose(), [provider]);
+  const provider = useOwnedHolder(() => new DateSelectorWidgetProvider());
   return (
     <Provide type={DateSelectorWidgetProvider} value={provider}>
       <DateSelectorBody {...props} />

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Provide, useRead, useWatch } from '#src/providers/holder_registry';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
 import { AppColors } from '#src/utils/colors';
@@ -10,6 +9,7 @@ import { WidgetExtension } from '#src/utils/widget_extension';
 import { CustomAppBar } from '#src/widgets/custom_app_bar';
 import type { Items } from '#src/features/all_notifications/model/notification_model';
 import { AllNotificationsViewModel } from '#src/features/all_notifications/view_model/all_notifications_view_model';
+import { useOwnedHolder } from '#src/providers/listenable';
 
 function NotificationRow({ item }: { item: Items }) {
   return (
@@ -64,8 +64,7 @@ function AllNotificationsBody() {
 
 /** The doctor's notifications, loaded anew each time the list opens. */
 export default function AllNotificationsView() {
-  const [viewModel] = useState(() => new AllNotificationsViewModel());
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  const viewModel = useOwnedHolder(() => new AllNotificationsViewModel());
   return (
     <Provide type={AllNotificationsViewModel} value={viewModel}>
       {WidgetExtension.showCircleProgressOnCenter(

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Provide, useWatch } from '#src/providers/holder_registry';
 import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
@@ -11,6 +10,7 @@ import { InnerPageFrame } from '#src/widgets/inner_page_frame';
 import { MonthDropDown } from '#src/widgets/month_drop_down';
 import { whiteCard } from '#src/widgets/widget_support';
 import { AppointSummaryViewModel } from '#src/features/appoiment_summary/view_model/appointment_summary_view_model';
+import { useOwnedHolder } from '#src/providers/listenable';
 
 const cellPadding = () => `${ScreenUtil.capH(12)}px ${ScreenUtil.capW(14)}px`;
 
@@ -124,8 +124,7 @@ function SummaryBody() {
 
 /** The summary tab: this week's or month's bookings per day, loaded anew each time it opens. */
 export function AppointmentSummaryScreen() {
-  const [viewModel] = useState(() => new AppointSummaryViewModel());
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  const viewModel = useOwnedHolder(() => new AppointSummaryViewModel());
   return (
     <InnerPageFrame
       bar={CommonWidgets.buildInnerAppBar(tr('Appointment Summary', '予約履歴'), false)}

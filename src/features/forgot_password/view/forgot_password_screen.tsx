@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useState } from 'react';
 import { formKey2 } from '#src/dummy_data';
 import { AppLocalizationsJa } from '#src/gen_l10n/app_localizations';
 import { ports } from '#src/platform';
@@ -16,6 +16,7 @@ import { Gap } from '#src/widgets/gap';
 import { TextEditingController } from '#src/widgets/text_editing_controller';
 import { FormPageFrame, formTitle } from '#src/widgets/form_page_frame';
 import { ForgotPasswordViewModel } from '#src/features/forgot_password/view_model/forgot_password_view_model';
+import { useOwnedHolder } from '#src/providers/listenable';
 
 function ForgotPasswordBody() {
   const viewModel = useRead(ForgotPasswordViewModel);
@@ -68,8 +69,7 @@ function ForgotPasswordBody() {
 
 /** Asks the server to reset the password of a registered number. */
 export default function ForgotPasswordScreen() {
-  const [viewModel] = useState(() => new ForgotPasswordViewModel());
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  const viewModel = useOwnedHolder(() => new ForgotPasswordViewModel());
   return (
     <Provide type={ForgotPasswordViewModel} value={viewModel}>
       {WidgetExtension.showProgressOnCenter(<ForgotPasswordBody />, ForgotPasswordViewModel)}

@@ -1,4 +1,4 @@
-import { useEffect, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import { Provide, useRead, useWatch } from '#src/providers/holder_registry';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
 import { AppColors } from '#src/utils/colors';
@@ -11,6 +11,7 @@ import { InnerPageFrame } from '#src/widgets/inner_page_frame';
 import { underlineTab } from '#src/widgets/widget_support';
 import { SeminarViewModel } from '#src/features/pharamcy_seminar/view_model/seminar_view_model';
 import { LocationBasedSeminarList } from '#src/features/pharamcy_seminar/sub_views/location_based_seminar_list';
+import { useOwnedHolder } from '#src/providers/listenable';
 
 const TABS = [SeminarLocationType.domestic, SeminarLocationType.international] as const;
 
@@ -74,8 +75,7 @@ function SeminarBody() {
 
 /** The seminars by location type, with a view model of its own that loads anew at each opening. */
 export function PharmacySeminar() {
-  const [viewModel] = useState(() => new SeminarViewModel());
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  const viewModel = useOwnedHolder(() => new SeminarViewModel());
   const stack = useRead(NavigatorStackListProvider);
   const back = () => stack.popWidget();
   usePopScope(back);

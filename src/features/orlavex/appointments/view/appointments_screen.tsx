@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
 import { AppColors } from '#src/utils/colors';
 import { ports } from '#src/platform';
 import { CalendarRowProvider } from '#src/providers/calendar_row_provider';
@@ -26,6 +26,7 @@ import {
 } from './consultation_screen_params';
 import { InPersonConsultationScreen } from './in_person_consultation_screen';
 import { VideoConsultationScreen } from './video_consultation_screen';
+import { useOwnedHolder } from '#src/providers/listenable';
 
 /** The view model's type filter for each choice of the filter dialog. */
 const consultationTypeOf: Record<ListDialogChoice, string> = {
@@ -236,8 +237,7 @@ function AppointmentsBody() {
  * time it is shown it starts anew on today with every type.
  */
 export function AppointmentsScreen() {
-  const [viewModel] = useState(() => new PatientAppointmentViewModel());
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  const viewModel = useOwnedHolder(() => new PatientAppointmentViewModel());
   return (
     <Provide type={PatientAppointmentViewModel} value={viewModel}>
       {WidgetExtension.showCircleProgressOnCenter(

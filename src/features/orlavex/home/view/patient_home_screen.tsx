@@ -1,7 +1,7 @@
 import '#src/ionic_setup';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { IonContent, IonRefresher, IonRefresherContent } from '#src/ionic/content';
-import { useEffect, useId, useState, type CSSProperties } from 'react';
+import { useId, type CSSProperties } from 'react';
 import { AppConfig } from '#src/configs/app_config';
 import { Provide, useRead, useWatch } from '#src/providers/holder_registry';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
@@ -27,6 +27,7 @@ import { AppointmentStatisticSection } from '#src/features/orlavex/home/widget/a
 import { DoctorDetailWidget } from '#src/features/orlavex/home/widget/doctor_detail_widget';
 import { HomePagePatientCard } from '#src/features/orlavex/home/widget/home_page_patient_card';
 import { TodaysAppointmentCard } from '#src/features/orlavex/home/widget/todays_appointment_card';
+import { useOwnedHolder } from '#src/providers/listenable';
 
 /** Only the next few bookings fit the dashboard; the appointment list has the rest. */
 const SHOWN_BOOKINGS = 4;
@@ -231,8 +232,7 @@ function PatientHomeBody() {
 
 /** The clinic home dashboard, with its own view model, which loads anew each time it is shown. */
 export function PatientHomeScreen() {
-  const [viewModel] = useState(() => new PatientHomeViewModel());
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  const viewModel = useOwnedHolder(() => new PatientHomeViewModel());
   return (
     <Provide type={PatientHomeViewModel} value={viewModel}>
       {WidgetExtension.showCircleProgressOnCenter(<PatientHomeBody />, PatientHomeViewModel)}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ports } from '#src/platform';
 import { Provide, useRead, useWatch } from '#src/providers/holder_registry';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
@@ -21,6 +21,7 @@ import {
   reviewAge,
 } from '#src/features/orlavex/profile/view_model/profile_view_model';
 import { ProfileEditView } from '#src/features/orlavex/profile_edit/view/profile_edit_view';
+import { useOwnedHolder } from '#src/providers/listenable';
 
 function Picture({ address }: { address: string }) {
   const [failed, setFailed] = useState(false);
@@ -222,8 +223,7 @@ function ProfileBody() {
 
 /** The signed-in doctor's profile, loaded anew each time the screen is shown. */
 export function ProfileScreen() {
-  const [viewModel] = useState(() => new ProfileViewModel());
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  const viewModel = useOwnedHolder(() => new ProfileViewModel());
   const stack = useRead(NavigatorStackListProvider);
   // The screen lives on the in-tab stack: back leaves it there, never the main page's route.
   usePopScope(() => stack.popWidget());

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ports } from '#src/platform';
 import { Provide, useWatch } from '#src/providers/holder_registry';
 import { showToast } from '#src/utils/app_build_methods';
@@ -23,6 +23,7 @@ import {
 } from '#src/features/orlavex/slot_creation/view_model/slot_creation_view_model';
 import { pickSlotDate, pickSlotTime } from './components/slot_pickers';
 import type { SlotCreationScreenParams } from './slot_creation_screen_params';
+import { useOwnedHolder } from '#src/providers/listenable';
 
 export { SlotCreationScreenParams } from './slot_creation_screen_params';
 
@@ -334,8 +335,7 @@ function SlotCreationForm({ params }: { params: SlotCreationScreenParams }) {
 
 /** "Create Slot": generates bookable slots for patients or for sales representatives. */
 export default function SlotCreationScreen({ params }: { params: SlotCreationScreenParams }) {
-  const [viewModel] = useState(() => new SlotCreationViewModel());
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  const viewModel = useOwnedHolder(() => new SlotCreationViewModel());
   return (
     <Provide type={SlotCreationViewModel} value={viewModel}>
       <SlotCreationForm params={params} />

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Provide, useRead, useWatch } from '#src/providers/holder_registry';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
 import { AppColors } from '#src/utils/colors';
@@ -10,6 +9,7 @@ import { BellAppBar } from '#src/widgets/bell_app_bar';
 import AllNotificationsView from '#src/features/all_notifications/view/all_notifications_view';
 import { AlertListViewModel } from '#src/features/pharmacy/pharma_alert/view_model/alert_list_view_model';
 import { AlertValues } from './components/alert_values';
+import { useOwnedHolder } from '#src/providers/listenable';
 
 function PharmacyAlertBody({ origin }: { origin: string }) {
   const viewModel = useWatch(AlertListViewModel);
@@ -71,8 +71,7 @@ function PharmacyAlertBody({ origin }: { origin: string }) {
 
 /** The pharma alerts; `origin` is "home" when the pharma home pushed it, else "nothome". */
 export function PharmacyAlert({ origin }: { origin: string }) {
-  const [viewModel] = useState(() => new AlertListViewModel());
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  const viewModel = useOwnedHolder(() => new AlertListViewModel());
   return (
     <Provide type={AlertListViewModel} value={viewModel}>
       <PharmacyAlertBody origin={origin} />

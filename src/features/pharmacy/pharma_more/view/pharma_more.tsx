@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { settings } from '#src/configs/settings';
 import { KEY_USER_ID } from '#src/helpers/app_store';
 import { SpHelper } from '#src/helpers/sp_helper';
@@ -23,6 +23,7 @@ import { PharmaMoreViewModel } from '#src/features/pharmacy/pharma_more/view_mod
 import { customcards } from './components/components';
 import { FeedbackSheet, HelpSheet } from './components/more_sheets';
 import { SurveyWebViewPageParam } from './components/survey_web_view_param';
+import { useOwnedHolder } from '#src/providers/listenable';
 
 /** The answer a sign-out must give to count as done, exactly. */
 const LOGGED_OUT = 'Logged Out Successfully';
@@ -235,8 +236,7 @@ function MoreBody() {
 
 /** The More tab of both tab sets. */
 export function PharmacyMore() {
-  const [viewModel] = useState(() => new PharmaMoreViewModel());
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  const viewModel = useOwnedHolder(() => new PharmaMoreViewModel());
   return (
     <Provide type={PharmaMoreViewModel} value={viewModel}>
       {WidgetExtension.showProgressOnCenter(<MoreBody />, PharmaMoreViewModel)}

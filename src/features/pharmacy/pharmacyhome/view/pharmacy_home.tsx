@@ -1,7 +1,7 @@
 import '#src/ionic_setup';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { IonContent, IonRefresher, IonRefresherContent } from '#src/ionic/content';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import { Provide, useRead, useWatch } from '#src/providers/holder_registry';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
 import { showToast } from '#src/utils/app_build_methods';
@@ -50,6 +50,7 @@ import {
 import { PharmacyHomeViewModel } from '#src/features/pharmacy/pharmacyhome/view_model/pharmacy_home_view_model';
 import { CardTitleWidgets, CompanyLogo, myschedule } from './components/components';
 import { DashboardCarousel, PageIndicator } from './components/dashboard_carousel';
+import { useOwnedHolder } from '#src/providers/listenable';
 
 /** Each carousel shows the newest few items only; the full lists are a tap away. */
 const SHOWN_ITEMS = 3;
@@ -596,8 +597,7 @@ function PharmacyHomeBody() {
 
 /** The pharma dashboard, with its own view model, which loads anew each time it is placed. */
 export function PharmacyHome() {
-  const [viewModel] = useState(() => new PharmacyHomeViewModel());
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  const viewModel = useOwnedHolder(() => new PharmacyHomeViewModel());
   return (
     <Provide type={PharmacyHomeViewModel} value={viewModel}>
       {WidgetExtension.showCircleProgressOnCenter(<PharmacyHomeBody />, PharmacyHomeViewModel)}

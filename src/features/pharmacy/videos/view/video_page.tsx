@@ -1,5 +1,4 @@
 import { BellAppBar } from '#src/widgets/bell_app_bar';
-import { useEffect, useState } from 'react';
 import AllNotificationsView from '#src/features/all_notifications/view/all_notifications_view';
 import { Provide, useRead, useWatch } from '#src/providers/holder_registry';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
@@ -12,6 +11,7 @@ import { InnerPageFrame } from '#src/widgets/inner_page_frame';
 import type { Video } from '#src/features/pharmacy/videos/model/video_model';
 import { VideoPageViewModel } from '#src/features/pharmacy/videos/view_model/video_page_view_model';
 import { VideoListWidget } from './components/video_list_widget';
+import { useOwnedHolder } from '#src/providers/listenable';
 
 /** A text of the reply that may be absent: the empty text then. */
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -90,8 +90,7 @@ function VideoPageBody() {
 
 /** The pharma companies' videos, loaded anew each time the screen is shown. */
 export function VideoPage() {
-  const [viewModel] = useState(() => new VideoPageViewModel());
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  const viewModel = useOwnedHolder(() => new VideoPageViewModel());
   return (
     <Provide type={VideoPageViewModel} value={viewModel}>
       <VideoPageBody />

@@ -11,6 +11,7 @@ import { vimeoVideoId } from '#src/features/pharmacy/videos/model/vimeo_link';
 import { VideoPlayerViewModel } from '#src/features/pharmacy/videos/view_model/video_player_view_model';
 import { LikeDislikeButtons } from './components/like_dislike_buttons';
 import type { VideoPlayerPageParams } from './video_player_page_params';
+import { useOwnedHolder } from '#src/providers/listenable';
 
 export { VideoPlayerPageParams } from './video_player_page_params';
 
@@ -95,8 +96,7 @@ function VideoPlayerBody({ params }: { params: VideoPlayerPageParams }) {
 
 /** One company video in the embedded player, with the doctor's like or dislike of it. */
 export default function VideoPlayerPage({ params }: { params: VideoPlayerPageParams }) {
-  const [viewModel] = useState(() => new VideoPlayerViewModel(params.isLiked));
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  const viewModel = useOwnedHolder(() => new VideoPlayerViewModel(params.isLiked));
   return (
     <Provide type={VideoPlayerViewModel} value={viewModel}>
       <VideoPlayerBody params={params} />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ports } from '#src/platform';
 import { Provide, useWatch } from '#src/providers/holder_registry';
 import { AppColors } from '#src/utils/colors';
@@ -13,6 +13,7 @@ import type { AlertValues as AlertValuesModel } from '#src/features/pharmacy/pha
 import { LikeDisLikeProvider } from '#src/features/pharmacy/pharma_alert/view_model/like_dislike_provider';
 import { AlertModelSheet, LogoFallback } from './alert_model_sheet';
 import { AlertPictureDialog } from './alert_picture_dialog';
+import { useOwnedHolder } from '#src/providers/listenable';
 
 /** Longer messages show this many UTF-16 code units, "..." and "Read more". */
 export const MESSAGE_CUT = 50;
@@ -68,8 +69,7 @@ function LikeLine({ values }: { values: AlertValuesModel }) {
 
 /** One alert: the company, the start of the message, the picture, and the like icons. */
 export function AlertValues({ values }: { values: AlertValuesModel }) {
-  const [holder] = useState(() => new LikeDisLikeProvider());
-  useEffect(() => () => holder.dispose(), [holder]);
+  const holder = useOwnedHolder(() => new LikeDisLikeProvider());
   const navigator = useNavigator();
   const { companyLogo, title, companyName, message, alertImage } = values;
   const cut = message.length > MESSAGE_CUT;
