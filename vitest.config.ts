@@ -47,7 +47,7 @@ export default defineConfig({
         },
         test: {
           name: 'browser',
-          include: ['src/**/*.browser.test.{ts,tsx}'],
+          include: ['src/**/*.browser.test.{ts,tsx}', 'test/**/*.browser.test.{ts,tsx}'],
           setupFiles: ['test/browser_setup.ts'],
           globalSetup: ['test/browser_global_setup.ts'],
           // Each file borrows a dev-api of its own (test/dev_api_url.ts), so files run side by side.

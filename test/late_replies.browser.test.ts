@@ -1,0 +1,30 @@
+import axios from 'axios';
+import { describe, expect, it } from 'vitest';
+import { devApi, devApiUrl } from '#test/app_harness';
+
+const PATH = '/api/web/doctor/notifications';
+const DELAY_MS = 300;
+
+let late: { settled: boolean } | null = null;
+
+const ask = () => axios.create().get(`${devApiUrl}${PATH}`, { validateStatus: () => true });
+
+// The two tests run in order: the first sends, the second is the next test.
+describe('a request of an ended test', () => {
+  it('is sent, its reply held back by the server', async () => {
+    await devApi.reset();
+    await devApi.scenario({ method: 'GET', path: PATH, delayMs: DELAY_MS, times: 1 });
+    const state = { settled: false };
+    void ask().finally(() => (state.settled = true));
+    late = state;
+  });
+
+  it('never settles in the next test, while that test gets its own replies', async () => {
+    expect(late).not.toBeNull();
+    const own = await ask();
+    expect(own.status).toBe(401);
+    // Well after the held reply has come.
+    await new Promise((wait) => setTimeout(wait, DELAY_MS * 2));
+    expect(late!.settled).toBe(false);
+  });
+});
