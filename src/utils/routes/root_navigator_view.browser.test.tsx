@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { lazy, useEffect, type ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from '#test/render';
@@ -15,20 +15,28 @@ function Page({ name }: { name: string }) {
   return <h1>{name}</h1>;
 }
 
+/** Lets the code of "/slow" arrive. */
+let arrive: () => void = () => {};
+
 function startNavigator() {
   builds.clear();
   const routes = new Map<string, RouteTransition>([
     ['/first', 'fade'],
     ['/second', 'fade'],
     ['/plain', 'none'],
+    ['/slow', 'fade'],
   ]);
+  const code = new Promise<{ default: ComponentType }>((done) => {
+    arrive = () => done({ default: () => <Page name="/slow" /> });
+  });
+  const Slow = lazy(() => code);
   const navigator = new RootNavigator(({ name }) => {
     if (!routes.has(name)) return null;
     return {
       settings: { name },
       kind: 'page',
       transition: routes.get(name)!,
-      build: () => <Page name={name} />,
+      build: () => (name === '/slow' ? <Slow /> : <Page name={name} />),
     };
   }, '/first');
   return navigator;
@@ -71,6 +79,29 @@ describe('a page that replaces the whole stack', () => {
       expect(Object.fromEntries(builds)).toEqual({ '/first': 1, '/second': 1 });
     },
   );
+
+  it('whose code is still loading is not drawn, the page it replaces staying in view till then', async () => {
+    const navigator = startNavigator();
+    await render(<RootNavigatorView navigator={navigator} />);
+    await expect.element(page.getByRole('heading', { name: '/first' })).toBeVisible();
+
+    void navigator.pushReplacementNamed('/slow');
+    await expect.poll(() => pagesShown().map((p) => p.name)).toEqual(['/first', '/slow']);
+    // Longer than the replaced page is kept once the new one has come in.
+    await new Promise((wait) => setTimeout(wait, 500));
+    expect(pagesShown()).toEqual([
+      { name: '/first', seen: true, reachable: false },
+      { name: '/slow', seen: false, reachable: true },
+    ]);
+
+    arrive();
+    await expect.element(page.getByRole('heading', { name: '/slow' })).toBeInTheDocument();
+    expect(pagesShown().map((p) => [p.name, p.seen])).toEqual([
+      ['/first', true],
+      ['/slow', true],
+    ]);
+    await expect.poll(pagesShown).toEqual([{ name: '/slow', seen: true, reachable: true }]);
+  });
 
   it('without an entrance of its own shows at once, alone', async () => {
     const navigator = startNavigator();

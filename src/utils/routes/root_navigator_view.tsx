@@ -69,7 +69,8 @@ function PageFrame({
       }}
     >
       <RouteEntryContext.Provider value={entry}>
-        <Suspense fallback={null}>{entry.route.build()}</Suspense>
+        {/* While its code loads, the page is not drawn and its entrance waits (navigator.css). */}
+        <Suspense fallback={<span data-page-loading="" />}>{entry.route.build()}</Suspense>
       </RouteEntryContext.Provider>
     </div>
   );
