@@ -5,12 +5,14 @@ import { render } from '#test/render';
 import { RootNavigator, type RouteTransition } from './root_navigator';
 import { RootNavigatorView } from './root_navigator_view';
 
-/** How many times each page was built, by name. */
+/** How many times each page was built, by name, and the pages whose screens have ended. */
 const builds = new Map<string, number>();
+const ended = new Set<string>();
 
 function Page({ name }: { name: string }) {
   useEffect(() => {
     builds.set(name, (builds.get(name) ?? 0) + 1);
+    return () => void ended.add(name);
   }, [name]);
   return <h1>{name}</h1>;
 }
@@ -20,6 +22,7 @@ let arrive: () => void = () => {};
 
 function startNavigator() {
   builds.clear();
+  ended.clear();
   const routes = new Map<string, RouteTransition>([
     ['/first', 'fade'],
     ['/second', 'fade'],
@@ -67,13 +70,14 @@ describe('a page that replaces the whole stack', () => {
 
       replace(navigator);
       await expect.element(page.getByRole('heading', { name: '/second' })).toBeInTheDocument();
-      // The first frame of the entrance already has the replaced page under it, seen but out of
-      // reach, and not built anew.
+      // The first frame of the entrance already has the replaced page's picture under it, seen but
+      // out of reach; the page itself has ended, so nothing in it runs any more.
       expect(pagesShown()).toEqual([
         { name: '/first', seen: true, reachable: false },
         { name: '/second', seen: true, reachable: true },
       ]);
       expect(page.getByRole('heading', { name: '/first' }).query()).toBeNull();
+      expect([...ended]).toEqual(['/first']);
 
       await expect.poll(pagesShown).toEqual([{ name: '/second', seen: true, reachable: true }]);
       expect(Object.fromEntries(builds)).toEqual({ '/first': 1, '/second': 1 });

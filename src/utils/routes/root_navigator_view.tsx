@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { AppConfig } from '#src/configs/app_config';
 import { ports } from '#src/platform';
 import { useListenable } from '#src/providers/listenable';
@@ -32,13 +32,13 @@ function PageFrame({
   entry,
   covered,
   inert,
-  onHidden,
+  frames,
 }: {
   entry: RouteEntry;
   covered: boolean;
   inert: boolean;
-  /** Called once a covered page has been hidden. */
-  onHidden?: () => void;
+  /** Where the view finds each page's element. */
+  frames: Map<number, HTMLDivElement>;
 }) {
   const transition =
     entry.route.transition === 'platform'
@@ -62,10 +62,10 @@ function PageFrame({
       {...{ [ENTRY_ATTRIBUTE]: entry.id }}
       aria-hidden={inert || undefined}
       inert={inert}
-      onTransitionEnd={(event) => {
-        if (event.target === event.currentTarget && event.propertyName === 'visibility') {
-          onHidden?.();
-        }
+      ref={(element) => {
+        if (!element) return;
+        frames.set(entry.id, element);
+        return () => void frames.delete(entry.id);
       }}
     >
       <RouteEntryContext.Provider value={entry}>
@@ -81,36 +81,83 @@ const hasEntrance = (entry: RouteEntry) =>
 const lastPage = (entries: readonly RouteEntry[]) =>
   entries.findLast((e) => e.route.kind === 'page');
 
+/** A page's element as it was last drawn, and where its parts were scrolled to. */
+interface PagePicture {
+  element: HTMLDivElement;
+  scrolled: Array<[Element, number, number]>;
+}
+
+/** Takes the picture of a page that is still in the document. */
+function pictureOf(element: HTMLDivElement): PagePicture {
+  const scrolled: PagePicture['scrolled'] = [];
+  for (const part of element.querySelectorAll('*')) {
+    if (part.scrollTop !== 0 || part.scrollLeft !== 0) {
+      scrolled.push([part, part.scrollTop, part.scrollLeft]);
+    }
+  }
+  return { element, scrolled };
+}
+
 /**
- * The page that a replacement has just taken off the stack (a sign-in replacing the splash, the main
- * page replacing the landing screen): it stays in view under the page that replaces it until that
- * one has come in, so the entrance fades in over the page it replaces, not over an empty window.
+ * A page that a replacement has just taken off the stack (a sign-in replacing the splash, the main
+ * page replacing the landing screen) leaves at once, but its last picture stays under the page that
+ * replaces it until that one has come in, so the entrance never fades in over an empty window. The
+ * picture is the page's own element, no longer React's: nothing in it runs any more (a signed-out
+ * main page asks the server nothing), it is out of reach, and it goes once hidden.
  */
-function useReplacedPage(entries: readonly RouteEntry[]) {
-  const [state, setState] = useState<{
-    entries: readonly RouteEntry[];
-    replaced: RouteEntry | null;
-  }>({ entries, replaced: null });
-  let { replaced } = state;
-  if (state.entries !== entries) {
-    const before = lastPage(state.entries);
+function useReplacedPagePicture(
+  entries: readonly RouteEntry[],
+  frames: Map<number, HTMLDivElement>,
+  view: RefObject<HTMLDivElement | null>,
+) {
+  const shown = useRef(entries);
+  const pending = useRef<{ picture: PagePicture; under: RouteEntry } | null>(null);
+  if (shown.current !== entries) {
+    const previous = shown.current;
+    const before = lastPage(previous);
     const top = lastPage(entries);
+    shown.current = entries;
+    const element = before ? frames.get(before.id) : undefined;
     const isReplacement =
       before !== undefined &&
       top !== undefined &&
+      element !== undefined &&
       !entries.includes(before) &&
-      !state.entries.includes(top) &&
+      !previous.includes(top) &&
       hasEntrance(top);
-    replaced = isReplacement ? before : null;
-    // Derived from the navigator's stack in this render, so that the first frame of the entrance
-    // already has the replaced page under it.
-    setState({ entries, replaced });
+    // Taken while the page is still in the document, before this render's changes remove it.
+    pending.current = isReplacement ? { picture: pictureOf(element), under: top } : null;
   }
-  const hidden = useCallback(
-    () => setState((now) => (now.replaced ? { ...now, replaced: null } : now)),
-    [],
+  useLayoutEffect(() => {
+    const next = pending.current;
+    pending.current = null;
+    const container = view.current;
+    if (!next || !container) return;
+    const { element, scrolled } = next.picture;
+    const incoming = frames.get(next.under.id);
+    if (!incoming || element.isConnected) return;
+    for (const old of container.querySelectorAll(':scope > [data-page-picture]')) old.remove();
+    // Without its own entrance, which would play again; covered once placed, so that it hides
+    // after the delay of a covered page (navigator.css).
+    element.className = 'route-page';
+    element.dataset.pagePicture = '';
+    element.inert = true;
+    element.setAttribute('aria-hidden', 'true');
+    container.insertBefore(element, incoming);
+    for (const [part, top, left] of scrolled) {
+      part.scrollTop = top;
+      part.scrollLeft = left;
+    }
+    void getComputedStyle(element).visibility;
+    element.classList.add('route-covered');
+    element.addEventListener('transitionend', (event) => {
+      if (event.target === element && event.propertyName === 'visibility') element.remove();
+    });
+  });
+  useEffect(
+    () => () => view.current?.querySelector(':scope > [data-page-picture]')?.remove(),
+    [view],
   );
-  return { replaced, hidden };
 }
 
 /** Shows the navigator's stack: every page stays mounted, only the top one is seen and reachable. */
@@ -134,30 +181,26 @@ export function RootNavigatorView({ navigator }: { navigator: RootNavigator }) {
   const entries = navigator.entries;
   const topPage = entries.findLastIndex((e) => e.route.kind === 'page');
   const last = entries.length - 1;
-  const { replaced, hidden } = useReplacedPage(entries);
+  const [frames] = useState(() => new Map<number, HTMLDivElement>());
+  useReplacedPagePicture(entries, frames, view);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="app-navigator" ref={view}>
-        {entries.flatMap((entry, i) => {
-          if (entry.route.kind !== 'page') {
-            return [
-              <Suspense key={entry.id} fallback={null}>
-                <OverlayFrame entry={entry} navigator={navigator} isTop={i === last} />
-              </Suspense>,
-            ];
-          }
-          const page = (
-            <PageFrame key={entry.id} entry={entry} covered={i < topPage} inert={i !== last} />
-          );
-          // Covered, the replaced page stays visible while this one comes in (navigator.css), and
-          // goes once hidden. Keyed as before, so it is not built anew.
-          return i === topPage && replaced
-            ? [
-                <PageFrame key={replaced.id} entry={replaced} covered inert onHidden={hidden} />,
-                page,
-              ]
-            : [page];
-        })}
+        {entries.map((entry, i) =>
+          entry.route.kind === 'page' ? (
+            <PageFrame
+              key={entry.id}
+              entry={entry}
+              covered={i < topPage}
+              inert={i !== last}
+              frames={frames}
+            />
+          ) : (
+            <Suspense key={entry.id} fallback={null}>
+              <OverlayFrame entry={entry} navigator={navigator} isTop={i === last} />
+            </Suspense>
+          ),
+        )}
       </div>
     </NavigatorContext.Provider>
   );
