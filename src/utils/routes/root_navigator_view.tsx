@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { AppConfig } from '#src/configs/app_config';
 import { ports } from '#src/platform';
 import { useListenable } from '#src/providers/listenable';
@@ -6,7 +6,7 @@ import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_
 import { NavigatorContext, RouteEntryContext } from './navigator_context';
 import { lazyScreen } from './lazy_screen';
 import type { RootNavigator, RouteEntry } from './root_navigator';
-import { ENTRY_ATTRIBUTE, useRouteFocus } from './route_focus';
+import { ENTRY_ATTRIBUTE, entryElement, useRouteFocus } from './route_focus';
 import { Routes } from './route_names';
 import './navigator.css';
 import '#src/utils/css_tokens';
@@ -32,13 +32,10 @@ function PageFrame({
   entry,
   covered,
   inert,
-  frames,
 }: {
   entry: RouteEntry;
   covered: boolean;
   inert: boolean;
-  /** Where the view finds each page's element. */
-  frames: Map<number, HTMLDivElement>;
 }) {
   const transition =
     entry.route.transition === 'platform'
@@ -62,11 +59,6 @@ function PageFrame({
       {...{ [ENTRY_ATTRIBUTE]: entry.id }}
       aria-hidden={inert || undefined}
       inert={inert}
-      ref={(element) => {
-        if (!element) return;
-        frames.set(entry.id, element);
-        return () => void frames.delete(entry.id);
-      }}
     >
       <RouteEntryContext.Provider value={entry}>
         {/* While its code loads, the page is not drawn and its entrance waits (navigator.css). */}
@@ -83,12 +75,12 @@ const lastPage = (entries: readonly RouteEntry[]) =>
 
 /** A page's element as it was last drawn, and where its parts were scrolled to. */
 interface PagePicture {
-  element: HTMLDivElement;
+  element: HTMLElement;
   scrolled: Array<[Element, number, number]>;
 }
 
 /** Takes the picture of a page that is still in the document. */
-function pictureOf(element: HTMLDivElement): PagePicture {
+function pictureOf(element: HTMLElement): PagePicture {
   const scrolled: PagePicture['scrolled'] = [];
   for (const part of element.querySelectorAll('*')) {
     if (part.scrollTop !== 0 || part.scrollLeft !== 0) {
@@ -107,7 +99,6 @@ function pictureOf(element: HTMLDivElement): PagePicture {
  */
 function useReplacedPagePicture(
   entries: readonly RouteEntry[],
-  frames: Map<number, HTMLDivElement>,
   view: RefObject<HTMLDivElement | null>,
 ) {
   const shown = useRef(entries);
@@ -117,11 +108,11 @@ function useReplacedPagePicture(
     const before = lastPage(previous);
     const top = lastPage(entries);
     shown.current = entries;
-    const element = before ? frames.get(before.id) : undefined;
+    const element = before ? entryElement(view.current, before.id) : null;
     const isReplacement =
       before !== undefined &&
       top !== undefined &&
-      element !== undefined &&
+      element !== null &&
       !entries.includes(before) &&
       !previous.includes(top) &&
       hasEntrance(top);
@@ -134,12 +125,13 @@ function useReplacedPagePicture(
     const container = view.current;
     if (!next || !container) return;
     const { element, scrolled } = next.picture;
-    const incoming = frames.get(next.under.id);
+    const incoming = entryElement(container, next.under.id);
     if (!incoming || element.isConnected) return;
     for (const old of container.querySelectorAll(':scope > [data-page-picture]')) old.remove();
     // Without its own entrance, which would play again; covered once placed, so that it hides
     // after the delay of a covered page (navigator.css).
     element.className = 'route-page';
+    element.removeAttribute(ENTRY_ATTRIBUTE);
     element.dataset.pagePicture = '';
     element.inert = true;
     element.setAttribute('aria-hidden', 'true');
@@ -181,20 +173,13 @@ export function RootNavigatorView({ navigator }: { navigator: RootNavigator }) {
   const entries = navigator.entries;
   const topPage = entries.findLastIndex((e) => e.route.kind === 'page');
   const last = entries.length - 1;
-  const [frames] = useState(() => new Map<number, HTMLDivElement>());
-  useReplacedPagePicture(entries, frames, view);
+  useReplacedPagePicture(entries, view);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="app-navigator" ref={view}>
         {entries.map((entry, i) =>
           entry.route.kind === 'page' ? (
-            <PageFrame
-              key={entry.id}
-              entry={entry}
-              covered={i < topPage}
-              inert={i !== last}
-              frames={frames}
-            />
+            <PageFrame key={entry.id} entry={entry} covered={i < topPage} inert={i !== last} />
           ) : (
             <Suspense key={entry.id} fallback={null}>
               <OverlayFrame entry={entry} navigator={navigator} isTop={i === last} />

@@ -5,6 +5,11 @@ import type { RootNavigator, RouteEntry } from './root_navigator';
 /** The attribute that tells a page of the navigator by its entry. */
 export const ENTRY_ATTRIBUTE = 'data-entry';
 
+/** The element of a route in the navigator's view, by its entry's id. */
+export function entryElement(view: HTMLElement | null, id: number): HTMLElement | null {
+  return view?.querySelector<HTMLElement>(`:scope > [${ENTRY_ATTRIBUTE}="${id}"]`) ?? null;
+}
+
 type Move =
   { kind: 'start'; entry: RouteEntry } | { kind: 'back'; to: Element | null; entry: RouteEntry };
 
@@ -51,9 +56,7 @@ export function useRouteFocus(navigator: RootNavigator, view: RefObject<HTMLElem
       return;
     }
     if (move.entry.route.kind !== 'page') return;
-    const page = view.current?.querySelector<HTMLElement>(
-      `[${ENTRY_ATTRIBUTE}="${move.entry.id}"]`,
-    );
+    const page = entryElement(view.current, move.entry.id);
     if (page) stop.current = focusScreenStart(page);
   });
 
