@@ -77,7 +77,7 @@ class ScreenUtilState extends ChangeNotifier {
       '--app-cap-w': cap(this.scaleWidth),
       '--app-cap-h': cap(this.scaleHeight),
       '--app-cap-sp': cap(this.scaleText),
-      '--app-cap-r': cap(Math.min(this.scaleWidth, this.scaleHeight)),
+      '--app-cap-r': cap(this.r(1)),
     };
   }
 }
