@@ -59,10 +59,11 @@ describe('a long list in a scrolling column', () => {
       })
       .toMatch(/^Row 19\d$/);
     const last = page.getByText('Row 200', { exact: true }).element().closest('li')!;
-    const list = page.getByRole('list', { name: 'Rows' }).element();
+    // The list's whole length, which the column scrolls through, ends where its last row does.
+    const length = page.getByRole('list', { name: 'Rows' }).element().parentElement!;
     expect(last.getAttribute('aria-posinset')).toBe('200');
     expect(Math.round(last.getBoundingClientRect().bottom)).toBe(
-      Math.round(list.getBoundingClientRect().bottom),
+      Math.round(length.getBoundingClientRect().bottom),
     );
   });
 

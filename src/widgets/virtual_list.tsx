@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
+  memo,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -19,6 +20,30 @@ export interface VirtualListProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
 }
 
+interface VirtualRowProps<T> {
+  item: T;
+  index: number;
+  setSize: number;
+  measure: (row: HTMLLIElement | null) => void;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+// The list renders again each time a row comes or goes during a scroll; the rows already shown
+// stay as they are.
+const VirtualRow = memo(function VirtualRow<T>({
+  item,
+  index,
+  setSize,
+  measure,
+  renderItem,
+}: VirtualRowProps<T>) {
+  return (
+    <li data-index={index} ref={measure} aria-posinset={index + 1} aria-setsize={setSize}>
+      {renderItem(item, index)}
+    </li>
+  );
+}) as <T>(props: VirtualRowProps<T>) => ReactNode;
+
 /** Rows kept in the page beyond each edge of the visible part, so a fling shows no gap. */
 const OVERSCAN = 6;
 
@@ -33,7 +58,7 @@ export function VirtualList<T>({
   label,
   renderItem,
 }: VirtualListProps<T>) {
-  const listRef = useRef<HTMLUListElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
   // Held as state, and taken once the whole screen is in the page (the column around the list gets
   // its element after the list's own layout effects): the list must render again to know which rows
   // show.
@@ -66,25 +91,24 @@ export function VirtualList<T>({
     if (Math.abs(top - offset) >= 1) setOffset(top);
   });
 
+  // The shown rows follow each other in the flow from the first one's place, which the list's top
+  // padding keeps: when a row leaves at the top, the padding grows by its height and the rows below
+  // stay where they were drawn, so the browser need not draw them again.
+  const rows = virtualizer.getVirtualItems();
   return (
-    <ul
-      ref={listRef}
-      aria-label={label}
-      className="virtual-list"
-      style={{ height: virtualizer.getTotalSize() }}
-    >
-      {virtualizer.getVirtualItems().map((row) => (
-        <li
-          key={row.key}
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          aria-posinset={row.index + 1}
-          aria-setsize={items.length}
-          style={{ top: row.start - offset }}
-        >
-          {renderItem(items[row.index]!, row.index)}
-        </li>
-      ))}
-    </ul>
+    <div ref={listRef} className="virtual-list" style={{ height: virtualizer.getTotalSize() }}>
+      <ul aria-label={label} style={{ paddingTop: rows.length > 0 ? rows[0]!.start - offset : 0 }}>
+        {rows.map((row) => (
+          <VirtualRow
+            key={row.key}
+            item={items[row.index]!}
+            index={row.index}
+            setSize={items.length}
+            measure={virtualizer.measureElement}
+            renderItem={renderItem}
+          />
+        ))}
+      </ul>
+    </div>
   );
 }

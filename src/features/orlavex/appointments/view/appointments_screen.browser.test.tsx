@@ -68,15 +68,17 @@ const ALL = 'All Appointments';
 
 /** What a row shows of its place and kind. */
 function rowLook(row: Element) {
-  const line = (edge: string) =>
-    getComputedStyle(row.querySelector(`[data-line="${edge}"]`)!).backgroundColor === rgb('#E6E3E3')
+  const box = row.querySelector('[data-highlighted]')!;
+  // The time stands before the card; the line above and below it are drawn around it.
+  const line = (edge: '::before' | '::after') =>
+    getComputedStyle(box.previousElementSibling!, edge).backgroundColor === rgb('#E6E3E3')
       ? 'line'
       : 'none';
-  const card = getComputedStyle(row.querySelector('[data-highlighted]')!);
+  const card = getComputedStyle(box);
   return {
     name: row.querySelector('button')!.textContent,
-    above: line('above'),
-    below: line('below'),
+    above: line('::before'),
+    below: line('::after'),
     highlighted: card.borderTopColor === rgb('#31368D') && card.boxShadow !== 'none',
   };
 }
@@ -229,7 +231,7 @@ describe('the appointment list on first open', () => {
     const card = () =>
       list(ALL).getByRole('listitem').element().querySelector('[data-highlighted]')!;
     const look = () => {
-      const time = card().parentElement!.querySelector('[data-line="above"]')!.nextElementSibling!;
+      const time = card().previousElementSibling!;
       // To a tenth of a pixel: layout keeps lengths in 1/64 px.
       const tenth = (n: number) => Math.round(n * 10) / 10;
       return {

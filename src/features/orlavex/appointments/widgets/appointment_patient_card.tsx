@@ -34,10 +34,8 @@ export function AppointmentPatientCard({
   const photo = ScreenUtil.capR(51);
   return (
     <span className="appointment-card">
-      <span className="appointment-card-time-column">
-        <span className="appointment-card-line" data-line="above" data-hidden={flag(isFirst)} />
-        <span className="appointment-card-time">{model.time}</span>
-        <span className="appointment-card-line" data-line="below" data-hidden={flag(isLast)} />
+      <span className="appointment-card-time" data-first={flag(isFirst)} data-last={flag(isLast)}>
+        {model.time}
       </span>
       <span
         className="appointment-card-box"

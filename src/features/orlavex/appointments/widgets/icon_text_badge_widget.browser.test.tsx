@@ -66,9 +66,15 @@ describe('the consultation kind badge', () => {
       expect(badge.textContent).toBe(text);
       expect(getComputedStyle(badge).backgroundColor).toBe(look.colour);
       expect(getComputedStyle(badge).color).toBe('rgb(255, 255, 255)');
-      const picture = badge.querySelector('img')!;
-      expect(picture.getAttribute('src')).toMatch(new RegExp(`assets/svgs/${look.icon}\\.svg$`));
-      await expect.poll(() => picture.complete && picture.naturalWidth > 0).toBe(true);
+      // The icon is drawn before the text, from the app's own pictures.
+      const icon = getComputedStyle(badge, '::before');
+      expect(icon.width).toBe(icon.height);
+      const url = /^url\("(.+)"\)$/.exec(icon.backgroundImage)?.[1] ?? '';
+      expect(url).toMatch(new RegExp(`/assets/svgs/${look.icon}\\.svg$`));
+      const picture = new Image();
+      picture.src = url;
+      await picture.decode();
+      expect(picture.naturalWidth).toBeGreaterThan(0);
     },
   );
 });

@@ -3,18 +3,15 @@ import '#src/utils/css_tokens';
 import { AppLocalizationsJa } from '#src/gen_l10n/app_localizations';
 import { TypeOfCon } from '#src/utils/enums';
 import { LocalizationScope } from '#src/utils/localization';
-import { assetSvgUrl } from '#src/widgets/widget_support';
 import './icon_text_badge_widget.css';
 
-// Each kind's colour is in the style sheet, under its name.
+// Each kind's colour and icon are in the style sheet, under its name.
 const kinds = {
   video: {
-    icon: 'ic_video_call_white',
     en: 'Online Video',
     ja: 'オンライン診察',
   },
   inPerson: {
-    icon: 'ic_hospital_white_filled',
     en: 'In-Person',
     ja: '対面診察',
   },
@@ -32,8 +29,7 @@ export function IconTextBadgeWidget({ typeOfCon }: { typeOfCon: TypeOfCon }) {
     localizations === null ? '' : localizations instanceof AppLocalizationsJa ? kind.ja : kind.en;
   return (
     <span className="icon-text-badge" data-kind={name}>
-      <img src={assetSvgUrl(kind.icon)} alt="" />
-      <span>{text}</span>
+      {text}
     </span>
   );
 }
