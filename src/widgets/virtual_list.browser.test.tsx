@@ -47,6 +47,23 @@ describe('a long list in a scrolling column', () => {
     await expect.element(page.getByText('Row 200', { exact: true })).not.toBeInTheDocument();
   });
 
+  it('keeps as few rows in the page however fast and far it scrolls, the shown ones in order', async () => {
+    await render(<Column />);
+    await expect.element(page.getByText('Row 1', { exact: true })).toBeVisible();
+    let most = 0;
+    // Steps longer than a row: each brings rows in and takes rows out at the same time.
+    for (const step of [150, 150, 150, 150, 150, 150, 150, 150, 150, 150, 150, 150, 150, 150]) {
+      column().scrollTop += step;
+      await new Promise((frame) => requestAnimationFrame(frame));
+      await new Promise((frame) => requestAnimationFrame(frame));
+      const places = shownRows().map((row) => Number(row.getAttribute('aria-posinset')));
+      most = Math.max(most, places.length);
+      expect(places).toEqual(places.map((_, i) => places[0]! + i));
+    }
+    expect(rowAtMiddle()).toMatch(/^Row \d+$/);
+    expect(most).toBeLessThan(30);
+  });
+
   it('reaches the last row at the bottom, without a gap under it', async () => {
     await render(<Column />);
     await expect.element(page.getByText('Row 1', { exact: true })).toBeVisible();

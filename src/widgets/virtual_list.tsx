@@ -48,6 +48,13 @@ const VirtualRow = memo(function VirtualRow<T>({
 const OVERSCAN = 6;
 
 /**
+ * Rows that have left the kept part but stay in the page for a while: a render that brings rows in
+ * at one end takes none out at the other, so that no frame of a scroll does both. The next render
+ * that brings none in takes them out.
+ */
+const LATE_ROWS = 2;
+
+/**
  * A list whose rows exist in the page only while they are near the visible part of the column
  * around it, so that a long list costs no more to show or scroll than a screenful.
  */
@@ -67,12 +74,27 @@ export function VirtualList<T>({
 
   // Where the list starts within the column: what is above it (another list, a heading) moves it.
   const [offset, setOffset] = useState(0);
+  // The rows of the last render, first and last.
+  const shown = useRef({ first: 0, last: -1 });
 
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollElement,
     estimateSize: () => estimateHeight,
     overscan: OVERSCAN,
+    rangeExtractor: (range) => {
+      let first = Math.max(range.startIndex - range.overscan, 0);
+      let last = Math.min(range.endIndex + range.overscan, range.count - 1);
+      const was = shown.current;
+      if (was.last >= was.first && was.last < range.count) {
+        const comingBelow = last > was.last && first > was.first;
+        const comingAbove = first < was.first && last < was.last;
+        if (comingBelow && first - was.first <= LATE_ROWS) first = was.first;
+        if (comingAbove && was.last - last <= LATE_ROWS) last = was.last;
+      }
+      shown.current = { first, last };
+      return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+    },
     scrollMargin: offset,
   });
 
