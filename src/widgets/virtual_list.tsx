@@ -1,6 +1,7 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Range } from '@tanstack/react-virtual';
 import {
   memo,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -76,25 +77,28 @@ export function VirtualList<T>({
   const [offset, setOffset] = useState(0);
   // The rows of the last render, first and last.
   const shown = useRef({ first: 0, last: -1 });
+  // One function for the list's life: the virtualizer works out the rows again whenever it changes,
+  // and a second pass over the same range would take the late rows out at once.
+  const rangeExtractor = useCallback((range: Range) => {
+    let first = Math.max(range.startIndex - range.overscan, 0);
+    let last = Math.min(range.endIndex + range.overscan, range.count - 1);
+    const was = shown.current;
+    if (was.last >= was.first && was.last < range.count) {
+      const comingBelow = last > was.last && first > was.first;
+      const comingAbove = first < was.first && last < was.last;
+      if (comingBelow && first - was.first <= LATE_ROWS) first = was.first;
+      if (comingAbove && was.last - last <= LATE_ROWS) last = was.last;
+    }
+    shown.current = { first, last };
+    return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+  }, []);
 
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollElement,
     estimateSize: () => estimateHeight,
     overscan: OVERSCAN,
-    rangeExtractor: (range) => {
-      let first = Math.max(range.startIndex - range.overscan, 0);
-      let last = Math.min(range.endIndex + range.overscan, range.count - 1);
-      const was = shown.current;
-      if (was.last >= was.first && was.last < range.count) {
-        const comingBelow = last > was.last && first > was.first;
-        const comingAbove = first < was.first && last < was.last;
-        if (comingBelow && first - was.first <= LATE_ROWS) first = was.first;
-        if (comingAbove && was.last - last <= LATE_ROWS) last = was.last;
-      }
-      shown.current = { first, last };
-      return Array.from({ length: last - first + 1 }, (_, i) => first + i);
-    },
+    rangeExtractor,
     scrollMargin: offset,
   });
 
