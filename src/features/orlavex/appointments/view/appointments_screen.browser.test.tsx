@@ -251,6 +251,48 @@ describe('the appointment list on first open', () => {
     await expect.poll(look).toEqual({ width: 280, time: 14 });
   });
 
+  it('cuts a long name to one line and a long purpose to two, beside the time as tall as the row', async () => {
+    await startApp({ now: WEDNESDAY });
+    const long = 'Follow-up on the results of the blood tests taken last week. '.repeat(4);
+    await replyWith([
+      booking(901, 'Aoi Kondo-Yamamoto-Fujiwara-Takahashi-Nakamura', { purpose_of_visit: long }),
+    ]);
+    await open();
+    await settled(2);
+    const row = list(ALL).getByRole('listitem');
+    await expect.element(row).toBeVisible();
+
+    const box = row.element().querySelector('[data-highlighted]')!;
+    const [name, purpose] = ['Aoi Kondo', 'Follow-up'].map((start) =>
+      [...box.querySelectorAll('span')].find(
+        (s) => s.childElementCount === 0 && s.textContent!.startsWith(start),
+      ),
+    );
+    // A line is as tall as the text's first letter (the line height is the font's own).
+    const lineHeight = (el: Element) => {
+      const letter = document.createRange();
+      letter.setStart(el.firstChild!, 0);
+      letter.setEnd(el.firstChild!, 1);
+      return letter.getBoundingClientRect().height;
+    };
+    const lines = (el: Element) => Math.round(el.getBoundingClientRect().height / lineHeight(el));
+    expect([lines(name!), lines(purpose!)]).toEqual([1, 2]);
+    expect(getComputedStyle(name!).textOverflow).toBe('ellipsis');
+    // The rest of the name is there, but not drawn: a point where it would be finds something else.
+    const drawnAt = (el: Element, x: number, y: number) =>
+      el.contains(document.elementFromPoint(x, y));
+    const card = box.getBoundingClientRect();
+    const n = name!.getBoundingClientRect();
+    expect(name!.scrollWidth).toBeGreaterThan(name!.clientWidth);
+    expect(drawnAt(name!, card.right + 4, n.top + n.height / 2)).toBe(false);
+    expect(purpose!.scrollHeight).toBeGreaterThan(purpose!.clientHeight);
+
+    const time = box.previousElementSibling!.getBoundingClientRect();
+    const whole = row.element().getBoundingClientRect();
+    expect([time.top, time.bottom, time.left]).toEqual([whole.top, whole.bottom, whole.left]);
+    expect(time.right).toBeCloseTo(card.left, 1);
+  });
+
   it.each([
     ['en-US', 'There are no appointments available'],
     ['ja-JP', '予約はありません'],
