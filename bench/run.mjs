@@ -186,7 +186,7 @@ async function openClinicHome(browser, site) {
   await page.getByRole('tab', { name: 'Appointments' }).waitFor({ timeout: 30_000 });
   await page.waitForLoadState('networkidle');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { page, close: () => context.close() };
+  return { page, cdp, close: () => context.close() };
 }
 
 /** A page of the app with the demo doctor's session stored, not yet opened. */
@@ -203,15 +203,41 @@ async function signedInPage(browser) {
   return { context, page, cdp };
 }
 
+/** The plain list's page, on the same emulated phone as the app's pages. */
 async function openControlList(browser, site) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(new URL(`list.html?rows=${LIST_ROWS}`, site.url).href, {
     waitUntil: 'networkidle',
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { page, close: () => context.close() };
+  return { page, cdp, close: () => context.close() };
+}
+
+/**
+ * Runs `work` and resolves with its result and the page's main-thread time meanwhile (ms at the
+ * slowed CPU): in all, in scripts, and in style and layout. Steadier from run to run than the
+ * frames' p95, and it tells where a frame's time goes.
+ */
+async function mainThreadDuring(cdp, work) {
+  const metrics = async () =>
+    Object.fromEntries(
+      (await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]),
+    );
+  await cdp.send('Performance.enable');
+  const before = await metrics();
+  const result = await work();
+  const after = await metrics();
+  const ms = (key) => (after[key] - before[key]) * 1000;
+  return {
+    result,
+    main: {
+      total: ms('TaskDuration'),
+      script: ms('ScriptDuration'),
+      styleLayout: ms('RecalcStyleDuration') + ms('LayoutDuration'),
+    },
+  };
 }
 
 /** The app's two long lists: how each is opened and how its rows are found. */
@@ -239,7 +265,10 @@ async function measureLists(browser, app, control, api) {
       '[data-bench-row]',
       LIST_ROWS,
     );
-    results.control.push({ shown, scroll: await scrollFrames(plain.page, '[data-bench-row]') });
+    const { result: scroll, main } = await mainThreadDuring(plain.cdp, () =>
+      scrollFrames(plain.page, '[data-bench-row]'),
+    );
+    results.control.push({ shown, scroll, main });
     await plain.close();
 
     for (const list of APP_LISTS) {
@@ -263,10 +292,10 @@ async function measureLists(browser, app, control, api) {
         list.rows,
         LIST_ROWS,
       );
-      results[list.name].push({
-        shown: shownApp,
-        scroll: await scrollFrames(home.page, list.rows),
-      });
+      const { result: scroll, main } = await mainThreadDuring(home.cdp, () =>
+        scrollFrames(home.page, list.rows),
+      );
+      results[list.name].push({ shown: shownApp, scroll, main });
       await fetch(`${api.url}/__dev/scenario`, { method: 'DELETE' });
       await home.close();
     }
@@ -286,12 +315,23 @@ async function measureLists(browser, app, control, api) {
       `${name.padEnd(15)} ${fixed(shown, 0).padStart(17)}   ${`${fixed(frame, 1)} / ${fixed(p95, 1)}`.padStart(28)}   ${fixed(long, 0).padStart(14)}${missed ? '   (the last row did not show)' : ''}`,
     );
   }
+  console.log('\nscroll main thread ms (median)   all   scripts   style + layout   the rest');
+  for (const [name, runs] of Object.entries(results)) {
+    const part = (key) => median(runs.map((r) => r.main?.[key] ?? null));
+    const [total, script, styleLayout] = [part('total'), part('script'), part('styleLayout')];
+    summary[name].main = total;
+    const rest = total === null ? null : total - (script ?? 0) - (styleLayout ?? 0);
+    console.log(
+      `${name.padEnd(15)} ${fixed(total, 0).padStart(21)} ${fixed(script, 0).padStart(9)} ${fixed(styleLayout, 0).padStart(16)} ${fixed(rest, 0).padStart(10)}`,
+    );
+  }
   for (const name of ['appointments', 'notifications']) {
     const app = summary[name];
     const plain = summary.control;
     if (!app || !plain || app.shown === null || plain.shown === null) continue;
+    const ratio = (a, b) => (a && b ? (a / b).toFixed(2) : 'n/a');
     console.log(
-      `${name} / control   shown ${(app.shown / plain.shown).toFixed(2)}, scroll p95 ${app.p95 && plain.p95 ? (app.p95 / plain.p95).toFixed(2) : 'n/a'}`,
+      `${name} / control   shown ${ratio(app.shown, plain.shown)}, scroll p95 ${ratio(app.p95, plain.p95)}, scroll main thread ${ratio(app.main, plain.main)}`,
     );
   }
 }
