@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
 import { render } from '#test/render';
 import { CachedNetworkImage } from './cached_network_image';
 
@@ -64,4 +65,39 @@ describe('a network picture', () => {
     expect(getComputedStyle(image).visibility).toBe('visible');
     await again.unmount();
   });
+
+  it('is cut to its rounded corners, over the page around it', async () => {
+    const url = picture('#123456');
+    const shown = await mountPicture(url);
+    await expect.poll(() => shown.states.at(-1)).toBe('loaded');
+    const box = document.querySelector<HTMLElement>('[data-image-state]')!;
+    box.parentElement!.style.background = '#ffffff';
+    const pixels = await screenshotPixels(box);
+    expect(pixels.at(pixels.width / 2, pixels.height / 2)).toEqual([0x12, 0x34, 0x56]);
+    // A corner of the square lies outside the circle: the page shows there, not the picture.
+    expect(pixels.at(1, 1)).toEqual([0xff, 0xff, 0xff]);
+    await shown.unmount();
+  });
 });
+
+/** The element as the browser drew it, read pixel by pixel (red, green, blue). */
+async function screenshotPixels(element: Element) {
+  const base64 = await page.screenshot({ element, save: false });
+  const image = new Image();
+  image.src = `data:image/png;base64,${base64}`;
+  await image.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = image.naturalWidth;
+  canvas.height = image.naturalHeight;
+  const context = canvas.getContext('2d')!;
+  context.drawImage(image, 0, 0);
+  const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+  return {
+    width: canvas.width,
+    height: canvas.height,
+    at: (x: number, y: number) => {
+      const i = (Math.floor(y) * canvas.width + Math.floor(x)) * 4;
+      return [data[i], data[i + 1], data[i + 2]];
+    },
+  };
+}
