@@ -71,7 +71,7 @@ describe('a network picture', () => {
     const shown = await mountPicture(url);
     await expect.poll(() => shown.states.at(-1)).toBe('loaded');
     const box = document.querySelector<HTMLElement>('[data-image-state]')!;
-    box.parentElement!.style.background = '#ffffff';
+    box.parentElement!.style.background = 'white';
     const pixels = await screenshotPixels(box);
     expect(pixels.at(pixels.width / 2, pixels.height / 2)).toEqual([0x12, 0x34, 0x56]);
     // A corner of the square lies outside the circle: the page shows there, not the picture.
