@@ -132,10 +132,14 @@ const median = (values) => {
 
 const fixed = (value, digits) => (value === null ? 'n/a' : value.toFixed(digits));
 
+/** The app's figure over the control's, to two places; 'n/a' when either is missing. */
+const ratioOf = (app, control) =>
+  app === null || control === null || control === 0 ? 'n/a' : (app / control).toFixed(2);
+
 function verdict(app, control, goal) {
-  if (app === null || control === null || control === 0) return { ratio: 'n/a', mark: 'unknown' };
-  const ratio = app / control;
-  return { ratio: ratio.toFixed(2), mark: ratio <= goal ? 'met' : 'NOT met' };
+  const ratio = ratioOf(app, control);
+  if (ratio === 'n/a') return { ratio, mark: 'unknown' };
+  return { ratio, mark: app / control <= goal ? 'met' : 'NOT met' };
 }
 
 function printStartUp(sites) {
@@ -329,9 +333,8 @@ async function measureLists(browser, app, control, api) {
     const app = summary[name];
     const plain = summary.control;
     if (!app || !plain || app.shown === null || plain.shown === null) continue;
-    const ratio = (a, b) => (a && b ? (a / b).toFixed(2) : 'n/a');
     console.log(
-      `${name} / control   shown ${ratio(app.shown, plain.shown)}, scroll p95 ${ratio(app.p95, plain.p95)}, scroll main thread ${ratio(app.main, plain.main)}`,
+      `${name} / control   shown ${ratioOf(app.shown, plain.shown)}, scroll p95 ${ratioOf(app.p95, plain.p95)}, scroll main thread ${ratioOf(app.main, plain.main)}`,
     );
   }
 }
