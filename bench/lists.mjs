@@ -81,7 +81,7 @@ export async function timeToRows(page, open, selector, count) {
 
 /**
  * Scrolls the list's scrolling box from top to bottom at a steady speed, one step per frame, and
- * returns the frame intervals' median, 95th percentile and the count of frames over 50 ms.
+ * returns the frame intervals' median, 95th percentile, longest and the count of frames over 50 ms.
  */
 export async function scrollFrames(page, selector) {
   return page.evaluate(
@@ -123,6 +123,7 @@ export async function scrollFrames(page, selector) {
               median: at(0.5),
               p95: at(0.95),
               long: frames.filter((f) => f > 50).length,
+              longest: frames.at(-1),
               frames: frames.length,
               lastRowShown,
             });

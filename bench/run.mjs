@@ -249,7 +249,7 @@ const APP_LISTS = [
   {
     name: 'appointments',
     open: (page) => page.getByRole('tab', { name: 'Appointments' }).click(),
-    rows: 'ul[aria-label="All Appointments"] > li',
+    rows: '[role="list"][aria-label="All Appointments"] > * > [role="listitem"]',
   },
   {
     name: 'notifications',
@@ -306,17 +306,20 @@ async function measureLists(browser, app, control, api) {
   }
 
   console.log(`\nLong lists: ${LIST_ROWS} rows, ${LIST_RUNS} runs each, CPU ÷${CPU_SLOWDOWN}`);
-  console.log('list            shown ms (median)   scroll frame ms median / p95   frames > 50 ms');
+  console.log(
+    'list            shown ms (median)   scroll frame ms median / p95   frames > 50 ms   longest ms',
+  );
   const summary = {};
   for (const [name, runs] of Object.entries(results)) {
     const shown = median(runs.map((r) => r.shown));
     const frame = median(runs.map((r) => r.scroll?.median ?? null));
     const p95 = median(runs.map((r) => r.scroll?.p95 ?? null));
     const long = median(runs.map((r) => r.scroll?.long ?? null));
+    const longest = median(runs.map((r) => r.scroll?.longest ?? null));
     const missed = runs.some((r) => r.scroll && !r.scroll.lastRowShown);
     summary[name] = { shown, frame, p95 };
     console.log(
-      `${name.padEnd(15)} ${fixed(shown, 0).padStart(17)}   ${`${fixed(frame, 1)} / ${fixed(p95, 1)}`.padStart(28)}   ${fixed(long, 0).padStart(14)}${missed ? '   (the last row did not show)' : ''}`,
+      `${name.padEnd(15)} ${fixed(shown, 0).padStart(17)}   ${`${fixed(frame, 1)} / ${fixed(p95, 1)}`.padStart(28)}   ${fixed(long, 0).padStart(14)}   ${fixed(longest, 0).padStart(10)}${missed ? '   (the last row did not show)' : ''}`,
     );
   }
   console.log('\nscroll main thread ms (median)   all   scripts   style + layout   the rest');

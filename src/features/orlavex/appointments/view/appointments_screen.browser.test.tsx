@@ -205,22 +205,25 @@ describe('the appointment list on first open', () => {
     expect(testPorts.toasts).toEqual([]);
   });
 
-  it.each<[string, Record<string, unknown>, string]>([
-    ['a patient who hides the photo', { is_patient_profile_pic_visible: 0 }, 'empty'],
-    ['a photo that cannot be loaded', { patient_image: 'nobody.svg' }, 'failed'],
-    ['a photo that loads', {}, 'loaded'],
-  ])('shows %s as %s', async (_name, extra, state) => {
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['a patient who hides the photo', { is_patient_profile_pic_visible: 0 }, null],
+    ['a patient with a photo', {}, '/haruto_kobayashi.svg'],
+  ])('shows %s over the grey circle', async (_name, extra, picture) => {
     await startApp({ now: WEDNESDAY });
     await replyWith([booking(901, 'Aoi Kondo', extra)]);
     await open();
     await settled(2);
 
-    const photo = () =>
-      list(ALL).getByRole('listitem').element().querySelector<HTMLElement>('[data-image-state]')!;
-    await expect.poll(() => photo().dataset.imageState).toBe(state);
-    // Where there is no picture to show, the grey circle stands in its place.
-    expect(getComputedStyle(photo()).backgroundColor).toBe(rgb('#F3F3F3'));
-    expect(photo().querySelector('img') !== null).toBe(state === 'loaded');
+    const photo = list(ALL)
+      .getByRole('listitem')
+      .element()
+      .querySelector('.appointment-card-photo')!;
+    const look = getComputedStyle(photo);
+    // The grey circle stands under the photo while it loads, and in its place where there is none.
+    expect(look.backgroundColor).toBe(rgb('#F3F3F3'));
+    expect(look.borderRadius).toBe('50%');
+    if (picture === null) expect(look.backgroundImage).toBe('none');
+    else expect(look.backgroundImage).toMatch(new RegExp(`^url\\(".+${picture}"\\)$`));
   });
 
   it('on a narrower phone scales the cards as the design does, and back on a wider one', async () => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { AppColors } from '#src/utils/colors';
 import { ports } from '#src/platform';
 import { CalendarRowProvider } from '#src/providers/calendar_row_provider';
@@ -12,7 +12,7 @@ import { sectionTitle, tsS14W500 } from '#src/utils/styles';
 import { WidgetExtension } from '#src/utils/widget_extension';
 import { CustomAppBar } from '#src/widgets/custom_app_bar';
 import { DateSelectorWidget } from '#src/widgets/date_selector_widget';
-import { VirtualList } from '#src/widgets/virtual_list';
+import { LongList } from '#src/widgets/long_list';
 import { PatientAppointmentViewModel } from '#src/features/orlavex/appointments/view_model/patient_appointment_view_model';
 import type { PatientCardModel } from '#src/features/orlavex/appointments/view_model/patient_card_model';
 import { AppointmentPatientCard } from '#src/features/orlavex/appointments/widgets/appointment_patient_card';
@@ -38,7 +38,7 @@ const consultationTypeOf: Record<ListDialogChoice, string> = {
 /** Waited after the screen starts before the shared day row is brought back to today. */
 const CALENDAR_RESET_DELAY_MS = 1;
 
-/** A row's height until it is first laid out: near the real one, so the column's length hardly moves. */
+/** About a row's height: near the real one, so the column's length hardly moves as blocks show. */
 const ROW_HEIGHT_ESTIMATE = 110;
 
 interface RowProps {
@@ -50,8 +50,8 @@ interface RowProps {
   onOpen: (model: PatientCardModel) => void;
 }
 
-// A row renders again only when its own booking or place changes; the list keeps only the rows near
-// the visible part of the column in the page, so a day of hundreds of bookings scrolls smoothly.
+// A row renders again only when its own booking or place changes; the browser draws only the rows
+// near the visible part of the column, so a day of hundreds of bookings scrolls smoothly.
 const AppointmentRow = memo(function AppointmentRow({
   model,
   highlighted,
@@ -78,14 +78,12 @@ function AppointmentSection({
   rows,
   current,
   onOpen,
-  scrollRef,
 }: {
   title: string;
   rows: readonly PatientCardModel[];
   /** The bookings under way: each row stands alone, highlighted. */
   current: boolean;
   onOpen: (model: PatientCardModel) => void;
-  scrollRef: RefObject<HTMLDivElement | null>;
 }) {
   const last = rows.length - 1;
   return (
@@ -97,9 +95,8 @@ function AppointmentSection({
       >
         {title}
       </h2>
-      <VirtualList
+      <LongList
         items={rows}
-        scrollRef={scrollRef}
         estimateHeight={ROW_HEIGHT_ESTIMATE}
         label={title}
         renderItem={(model, index) => (
@@ -124,7 +121,6 @@ function AppointmentsBody() {
   const navigator = useNavigator();
   // Set when the state is created, replaced by each day or month choice; a filter keeps it.
   const selectedDate = useRef<Date>(ports.clock.now());
-  const column = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     // After the shared day selector has shown once: it marks today, the day this screen loads.
@@ -182,7 +178,6 @@ function AppointmentsBody() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <CustomAppBar title={tr('Appointments', '予約')} hideBack />
       <div
-        ref={column}
         style={{
           flex: '1 1 auto',
           minHeight: 0,
@@ -215,7 +210,6 @@ function AppointmentsBody() {
             rows={currentList}
             current
             onOpen={openBooking}
-            scrollRef={column}
           />
         )}
         {allList.length > 0 && (
@@ -224,7 +218,6 @@ function AppointmentsBody() {
             rows={allList}
             current={false}
             onOpen={openBooking}
-            scrollRef={column}
           />
         )}
       </div>

@@ -1,6 +1,5 @@
 import '#src/utils/css_tokens';
-import { ScreenUtil } from '#src/utils/screen_util';
-import { CachedNetworkImage } from '#src/widgets/cached_network_image';
+import { cssUrl } from '#src/utils/css_url';
 import type { PatientCardModel } from '#src/features/orlavex/appointments/view_model/patient_card_model';
 import { IconTextBadgeWidget } from './icon_text_badge_widget';
 import './appointment_patient_card.css';
@@ -31,7 +30,6 @@ export function AppointmentPatientCard({
   isLast,
   tight,
 }: AppointmentPatientCardProps) {
-  const photo = ScreenUtil.capR(51);
   return (
     <span className="appointment-card">
       <span className="appointment-card-time" data-first={flag(isFirst)} data-last={flag(isLast)}>
@@ -43,7 +41,10 @@ export function AppointmentPatientCard({
         data-tight={flag(tight)}
       >
         <span className="appointment-card-photo-column">
-          <CachedNetworkImage url={model.imageUrl} width={photo} height={photo} radius={photo} />
+          <span
+            className="appointment-card-photo"
+            style={model.imageUrl ? { backgroundImage: cssUrl(model.imageUrl) } : undefined}
+          />
           <IconTextBadgeWidget typeOfCon={model.typeOfCon} />
         </span>
         <span className="appointment-card-text-column">

@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from '#test/render';
+import { LongList } from './long_list';
+
+const ROWS = Array.from({ length: 200 }, (_, i) => i + 1);
+// Rows of two heights, as one- and two-line rows are; the list's estimate is neither.
+const heightOf = (row: number) => (row % 2 === 0 ? 80 : 50);
+
+let setRows: (rows: number[]) => void = () => {};
+
+function Column() {
+  const [rows, set] = useState(ROWS);
+  setRows = set;
+  return (
+    <div data-testid="column" style={{ height: 400, overflowY: 'auto' }}>
+      <div style={{ height: 100 }}>Above the list</div>
+      <LongList
+        items={rows}
+        estimateHeight={60}
+        label="Rows"
+        renderItem={(row) => (
+          <button type="button" style={{ display: 'block', height: heightOf(row) }}>
+            Row {row}
+          </button>
+        )}
+      />
+    </div>
+  );
+}
+
+const column = () => page.getByTestId('column').element() as HTMLDivElement;
+const row = (n: number) => page.getByText(`Row ${n}`, { exact: true }).element() as HTMLElement;
+const texts = () =>
+  page
+    .getByRole('list', { name: 'Rows' })
+    .getByRole('listitem')
+    .elements()
+    .map((item) => item.textContent);
+/** Whether the browser lays out and draws the row now. */
+const drawn = (n: number) => row(n).checkVisibility({ contentVisibilityAuto: true });
+const frames = async (count = 2) => {
+  for (let i = 0; i < count; i++) await new Promise((frame) => requestAnimationFrame(frame));
+};
+/** Where the row's top is in the column's visible part. */
+const topInColumn = (n: number) =>
+  row(n).getBoundingClientRect().top - column().getBoundingClientRect().top;
+
+describe('a long list in a scrolling column', () => {
+  it('has every row in the page, in order, and draws only those near the visible part', async () => {
+    await render(<Column />);
+    await expect.element(page.getByText('Row 1', { exact: true })).toBeVisible();
+    expect(texts()).toEqual(ROWS.map((n) => `Row ${n}`));
+    // The browser finds which blocks are near the visible part as it draws the frame.
+    await frames();
+    expect(drawn(1)).toBe(true);
+    expect(drawn(200)).toBe(false);
+
+    row(120).scrollIntoView();
+    await frames();
+    expect(drawn(120)).toBe(true);
+    expect(drawn(1)).toBe(false);
+    // The rows are there for the keyboard however far they are from view.
+    row(200).focus();
+    expect(document.activeElement).toBe(row(200));
+  });
+
+  it('keeps the rows in view in place while the blocks around them take their real sizes', async () => {
+    await render(<Column />);
+    await expect.element(page.getByText('Row 1', { exact: true })).toBeVisible();
+    // A jump to the middle: the blocks around it are drawn for the first time, and are taller or
+    // shorter than their estimate.
+    row(130).scrollIntoView();
+    await frames();
+    const top = topInColumn(130);
+    expect(Math.abs(top)).toBeLessThan(400);
+    for (const step of [-300, -300, -300, -300, 400, 400, 400]) {
+      column().scrollTop += step;
+      await frames();
+    }
+    expect(topInColumn(130)).toBeCloseTo(top, 0);
+  });
+
+  it('reaches the last row at the bottom, without a gap under it', async () => {
+    await render(<Column />);
+    await expect.element(page.getByText('Row 1', { exact: true })).toBeVisible();
+    // The blocks take their real sizes as they show, so the bottom moves until they all have.
+    await expect
+      .poll(async () => {
+        const box = column();
+        box.scrollTop = box.scrollHeight;
+        await frames();
+        return Math.round(
+          box.getBoundingClientRect().bottom - row(200).getBoundingClientRect().bottom,
+        );
+      })
+      .toBe(0);
+    expect(drawn(200)).toBe(true);
+  });
+
+  it('shows the new rows when the list changes, in fewer or more blocks', async () => {
+    await render(<Column />);
+    await expect.element(page.getByText('Row 1', { exact: true })).toBeVisible();
+    setRows([7, 8, 9]);
+    await expect.poll(texts).toEqual(['Row 7', 'Row 8', 'Row 9']);
+    const more = Array.from({ length: 60 }, (_, i) => 300 + i);
+    setRows(more);
+    await expect.poll(texts).toEqual(more.map((n) => `Row ${n}`));
+    row(359).scrollIntoView();
+    await frames();
+    expect(drawn(359)).toBe(true);
+  });
+});
