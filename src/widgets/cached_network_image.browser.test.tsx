@@ -39,7 +39,7 @@ describe('a network picture', () => {
     { name: 'a picture that loads', url: picture('#123456'), last: 'loaded' },
     { name: 'a picture that cannot be loaded', url: broken, last: 'failed' },
   ])(
-    '$name shown a second time, as a list row scrolled back is, ends the same',
+    '$name shown a second time, as on a screen opened again, ends the same',
     async ({ url, last }) => {
       const first = await mountPicture(url);
       await expect.poll(() => first.states.at(-1)).toBe(last);

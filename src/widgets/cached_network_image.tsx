@@ -15,15 +15,15 @@ export interface CachedNetworkImageProps {
 }
 
 /**
- * Addresses that have loaded in this run. A picture shown again (a list row scrolled back into
- * view is a new element) comes from the web view's memory at once: it starts shown, without a
+ * Addresses that have loaded in this run. A picture shown again (on a screen opened again, a new
+ * element) comes from the web view's memory at once: it starts shown, without a
  * frame of placeholder and without a render when it reports its load.
  */
 const loadedUrls = new Set<string>();
 
 /**
  * A network picture cropped to cover its box, over a plain placeholder. The web view's own HTTP
- * cache keeps pictures once loaded, so a list scrolled back and forth fetches each one once.
+ * cache keeps pictures once loaded, so a screen opened again fetches none of them again.
  */
 export function CachedNetworkImage({
   url,
