@@ -12,6 +12,25 @@ import { IconTextBadgeWidget } from './icon_text_badge_widget';
 const VIDEO = { colour: 'rgb(39, 184, 193)', icon: 'ic_video_call_white' };
 const IN_PERSON = { colour: 'rgb(66, 138, 200)', icon: 'ic_hospital_white_filled' };
 
+/** The shapes of a picture and where they lie, leaving out their colours. */
+function shapesOf(svg: Element) {
+  const geometry = [
+    'x',
+    'y',
+    'width',
+    'height',
+    'rx',
+    'd',
+    'fill-rule',
+    'stroke-width',
+    'stroke-linejoin',
+  ];
+  return [...svg.querySelectorAll('rect, path, circle, ellipse, polygon')].map((shape) => [
+    shape.tagName,
+    ...geometry.map((name) => shape.getAttribute(name)),
+  ]);
+}
+
 describe('the consultation kind badge', () => {
   it.each<{
     scope: string;
@@ -66,15 +85,21 @@ describe('the consultation kind badge', () => {
       expect(badge.textContent).toBe(text);
       expect(getComputedStyle(badge).backgroundColor).toBe(look.colour);
       expect(getComputedStyle(badge).color).toBe('rgb(255, 255, 255)');
-      // The icon is drawn before the text, from the app's own pictures.
-      const icon = getComputedStyle(badge, '::before');
-      expect(icon.width).toBe(icon.height);
-      const url = /^url\("(.+)"\)$/.exec(icon.backgroundImage)?.[1] ?? '';
-      expect(url).toMatch(new RegExp(`/assets/svgs/${look.icon}\\.svg$`));
-      const picture = new Image();
-      picture.src = url;
-      await picture.decode();
-      expect(picture.naturalWidth).toBeGreaterThan(0);
+      // The icon comes before the text, white, square, hidden from screen readers, and draws the
+      // shapes of the app's own picture of the kind.
+      const icon = badge.firstElementChild as SVGSVGElement;
+      expect(icon.tagName).toBe('svg');
+      expect(icon.getAttribute('aria-hidden')).toBe('true');
+      expect(getComputedStyle(icon).fill).toBe('rgb(255, 255, 255)');
+      const box = icon.getBoundingClientRect();
+      expect(box.width).toBeGreaterThan(0);
+      expect(box.width).toBe(box.height);
+      const picture = new DOMParser().parseFromString(
+        await (await fetch(`/assets/svgs/${look.icon}.svg`)).text(),
+        'image/svg+xml',
+      ).documentElement;
+      expect(icon.getAttribute('viewBox')).toBe(picture.getAttribute('viewBox'));
+      expect(shapesOf(icon)).toEqual(shapesOf(picture));
     },
   );
 });
