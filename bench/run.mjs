@@ -136,6 +136,8 @@ const fixed = (value, digits) => (value === null ? 'n/a' : value.toFixed(digits)
 const ratioOf = (app, control) =>
   app === null || control === null || control === 0 ? 'n/a' : (app / control).toFixed(2);
 
+/** A count whose goal is none. */
+const noneMark = (count) => (count === null ? 'unknown' : count === 0 ? 'met' : 'NOT met');
 function verdict(app, control, goal) {
   const ratio = ratioOf(app, control);
   if (ratio === 'n/a') return { ratio, mark: 'unknown' };
@@ -317,7 +319,7 @@ async function measureLists(browser, app, control, api) {
     const long = median(runs.map((r) => r.scroll?.long ?? null));
     const longest = median(runs.map((r) => r.scroll?.longest ?? null));
     const missed = runs.some((r) => r.scroll && !r.scroll.lastRowShown);
-    summary[name] = { shown, frame, p95 };
+    summary[name] = { shown, frame, p95, long };
     console.log(
       `${name.padEnd(15)} ${fixed(shown, 0).padStart(17)}   ${`${fixed(frame, 1)} / ${fixed(p95, 1)}`.padStart(28)}   ${fixed(long, 0).padStart(14)}   ${fixed(longest, 0).padStart(10)}${missed ? '   (the last row did not show)' : ''}`,
     );
@@ -336,8 +338,9 @@ async function measureLists(browser, app, control, api) {
     const app = summary[name];
     const plain = summary.control;
     if (!app || !plain || app.shown === null || plain.shown === null) continue;
+    const p95 = verdict(app.p95, plain.p95, GOALS.scroll);
     console.log(
-      `${name} / control   shown ${ratioOf(app.shown, plain.shown)}, scroll p95 ${ratioOf(app.p95, plain.p95)}, scroll main thread ${ratioOf(app.main, plain.main)}`,
+      `${name} / control   shown ${ratioOf(app.shown, plain.shown)}, scroll p95 ${p95.ratio} (goal <= ${GOALS.scroll}: ${p95.mark}), frames over 50 ms ${fixed(app.long, 0)} (goal 0: ${noneMark(app.long)}), scroll main thread ${ratioOf(app.main, plain.main)}`,
     );
   }
 }
@@ -442,7 +445,7 @@ async function measurePharmaHome(browser, app, control) {
   );
   const { ratio, mark } = verdict(p95, plainP95, GOALS.scroll);
   console.log(
-    `pharma home / plain list   scroll p95 ${ratio} (goal <= ${GOALS.scroll}: ${mark}), frames over 50 ms ${fixed(long, 0)} (goal 0: ${long === 0 ? 'met' : long === null ? 'unknown' : 'NOT met'})`,
+    `pharma home / plain list   scroll p95 ${ratio} (goal <= ${GOALS.scroll}: ${mark}), frames over 50 ms ${fixed(long, 0)} (goal 0: ${noneMark(long)})`,
   );
 }
 
