@@ -86,6 +86,21 @@ function AppointmentSection({
   onOpen: (model: PatientCardModel) => void;
 }) {
   const last = rows.length - 1;
+  // The same function across the screen's renders, so that the list's blocks of rows do not
+  // render again while their rows stay the same.
+  const renderRow = useCallback(
+    (model: PatientCardModel, index: number) => (
+      <AppointmentRow
+        model={model}
+        highlighted={current}
+        isFirst={current || index === 0}
+        isLast={current || index === last}
+        tight={current}
+        onOpen={onOpen}
+      />
+    ),
+    [current, last, onOpen],
+  );
   return (
     <section style={{ paddingRight: ScreenUtil.capW(16) }}>
       <h2
@@ -99,16 +114,7 @@ function AppointmentSection({
         items={rows}
         estimateHeight={ROW_HEIGHT_ESTIMATE}
         label={title}
-        renderItem={(model, index) => (
-          <AppointmentRow
-            model={model}
-            highlighted={current}
-            isFirst={current || index === 0}
-            isLast={current || index === last}
-            tight={current}
-            onOpen={onOpen}
-          />
-        )}
+        renderItem={renderRow}
       />
     </section>
   );
