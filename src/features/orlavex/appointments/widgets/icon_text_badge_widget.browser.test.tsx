@@ -12,7 +12,7 @@ import { IconTextBadgeWidget } from './icon_text_badge_widget';
 const VIDEO = { colour: 'rgb(39, 184, 193)', icon: 'ic_video_call_white' };
 const IN_PERSON = { colour: 'rgb(66, 138, 200)', icon: 'ic_hospital_white_filled' };
 
-/** The shapes of a picture and where they lie, leaving out their colours. */
+/** The shapes of a picture, where they lie and whether they are outlined, leaving out colours. */
 function shapesOf(svg: Element) {
   const geometry = [
     'x',
@@ -28,6 +28,7 @@ function shapesOf(svg: Element) {
   return [...svg.querySelectorAll('rect, path, circle, ellipse, polygon')].map((shape) => [
     shape.tagName,
     ...geometry.map((name) => shape.getAttribute(name)),
+    (shape.getAttribute('stroke') ?? 'none') !== 'none',
   ]);
 }
 
