@@ -7,6 +7,7 @@ export interface LongListProps<T> {
   label: string;
   /** About a row's height: what a block of rows takes in the column until it is first drawn. */
   estimateHeight: number;
+  /** One row; the same function across renders (`useCallback`) lets unchanged blocks skip them. */
   renderItem: (item: T, index: number) => ReactNode;
 }
 
