@@ -143,6 +143,9 @@ test.describe('the More page in both languages', () => {
     await page.getByRole('switch', { name: '言語' }).click();
     await expect(page.getByRole('heading', { name: 'More', exact: true })).toBeVisible();
     // Each switch tells the server twice: once as the locale is set, once more as it is changed.
+    await expect
+      .poll(async () => (await sentTo(devApi, '/api/web/doctor/languages')).length)
+      .toBe(4);
     const told = await sentTo(devApi, '/api/web/doctor/languages');
     const session = expect.stringMatching(/^dev-session-/);
     expect(told.map((e) => [e.method, e.body, e.headers['session-token']])).toEqual([

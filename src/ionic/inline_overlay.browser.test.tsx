@@ -70,3 +70,27 @@ describe("the UI kit's overlays, defined one by one", () => {
     expect(modal.getAttribute('initial-breakpoint')).toBe('1');
   });
 });
+
+describe('an overlay whose screen goes before the kit presents it', () => {
+  it.each([
+    { name: 'a modal (モーダル)', kind: 'modal' },
+    { name: 'a popover (ポップオーバー)', kind: 'popover' },
+  ] as const)('$name is dropped quietly', async ({ kind }) => {
+    const Overlay = kind === 'modal' ? IonModal : IonPopover;
+    const screen = await render(
+      <Overlay isOpen={false}>
+        <p>Inside</p>
+      </Overlay>,
+    );
+    await expect.poll(() => document.querySelector(`ion-${kind}`)).not.toBeNull();
+    const element = document.querySelector(`ion-${kind}`) as HTMLElement & {
+      present(): Promise<void>;
+    };
+    // A reply opens a dialog as the doctor leaves: the kit starts presenting it, and before its
+    // next step the screen, and the element with it, has gone from the page.
+    const presenting = element.present();
+    await screen.unmount();
+    await expect(presenting).resolves.toBeFalsy();
+    expect(element.isConnected).toBe(false);
+  });
+});

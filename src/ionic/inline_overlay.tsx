@@ -19,6 +19,10 @@ const camelToDash = (name: string) => name.replace(/([A-Z])/g, (c) => `-${c.toLo
 
 const SKIPPED = new Set(['children', 'className', 'style', 'ref']);
 
+const OVERLAY_METHODS = ['present', 'dismiss'] as const;
+type OverlayMethod = (typeof OVERLAY_METHODS)[number];
+type Method = (...args: unknown[]) => Promise<unknown>;
+
 /**
  * A modal or popover of the UI kit written in place, as one of our screens declares it. The kit
  * moves an open overlay to the end of the page; we render it there from the start (a portal), so
@@ -46,6 +50,26 @@ export function createInlineOverlay(tag: string, define: () => void, fillsPage: 
         if (node[name] !== value) node[name] = value;
       }
     });
+
+    // An overlay whose screen went away while the kit was still presenting or dismissing it (a
+    // reply that opened a dialog after the doctor left) is dropped quietly: the kit would find
+    // its element out of the page and fail with no one to hear it.
+    useLayoutEffect(() => {
+      const node = host.current as (HTMLElement & Partial<Record<OverlayMethod, Method>>) | null;
+      if (!node) return;
+      for (const name of OVERLAY_METHODS) {
+        const method = node[name];
+        if (typeof method !== 'function') continue;
+        node[name] = async function (this: HTMLElement, ...args: unknown[]) {
+          try {
+            return await method.apply(this, args);
+          } catch (error) {
+            if (node.isConnected) throw error;
+            return false;
+          }
+        };
+      }
+    }, []);
 
     useLayoutEffect(() => {
       const node = host.current;
