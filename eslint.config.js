@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 // Secrets never reach a log line: no logging call is handed a token; the in-memory log masks secret
 // keys, but not a bare value. Logging calls are the console's, the app's own (`debugPrint`, `myLog`,
@@ -121,6 +123,19 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // No circles of modules: a screen opens another by route name, or through a registry the
+    // composition root fills, never by importing a screen that imports it back. A lazy import()
+    // closes a circle too; a type-only import does not.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    },
+    rules: { 'import-x/no-cycle': 'error' },
   },
   {
     // Playwright fixtures take `{}` and call `use`; neither is React.

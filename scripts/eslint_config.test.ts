@@ -1,6 +1,7 @@
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
 const eslint = new ESLint({ cwd: fileURLToPath(new URL('..', import.meta.url)) });
 
@@ -89,7 +90,7 @@ describe('no token reaches a log line', () => {
 });
 
 describe('the shared layers import no feature', () => {
-  const feature = '#src/features/login/view_model/login_viewmodel';
+  const feature = '#src/features/sign_in/login/view_model/login_view_model';
   const imports = 'no-restricted-imports';
   const syntax = 'no-restricted-syntax';
 
@@ -106,42 +107,42 @@ describe('the shared layers import no feature', () => {
     ].map((layer) => ({
       name: `${layer}/ importing a feature`,
       file: `src/${layer}/probe.ts`,
-      code: `import { LoginViewmodel } from '${feature}';`,
+      code: `import { LoginViewModel } from '${feature}';`,
       rule: imports,
       refused: /never imports a feature/,
     })),
     {
       name: 'a type-only import of a feature model',
       file: 'src/widgets/probe.tsx',
-      code: "import type { ReportDetail } from '#src/features/orlavex/appointments/model/patient_reports_model';",
+      code: "import type { ReportDetail } from '#src/features/clinic/appointments/model/patient_reports_model';",
       rule: imports,
       refused: /never imports a feature/,
     },
     {
       name: 'a re-export of a feature',
       file: 'src/utils/routes/probe.ts',
-      code: `export { LoginViewmodel } from '${feature}';`,
+      code: `export { LoginViewModel } from '${feature}';`,
       rule: imports,
       refused: /never imports a feature/,
     },
     {
       name: 'a relative climb into a feature',
       file: 'src/widgets/medical_record_dialogs/probe.tsx',
-      code: "import { x } from '../../features/login/model/user_model';",
+      code: "import { x } from '../../features/sign_in/login/model/user_model';",
       rule: imports,
       refused: /never imports a feature/,
     },
     {
       name: 'a lazy import of a feature',
       file: 'src/services/probe.ts',
-      code: "export const load = () => import('#src/features/orlavex/slot_page/models/availableSlotModel');",
+      code: "export const load = () => import('#src/features/clinic/slots/model/available_slot_model');",
       rule: syntax,
       refused: /never imports a feature/,
     },
     {
       name: 'a test of a shared layer importing a feature',
       file: 'src/widgets/probe.browser.test.tsx',
-      code: `import { LoginViewmodel } from '${feature}';`,
+      code: `import { LoginViewModel } from '${feature}';`,
       rule: imports,
       refused: /never imports a feature/,
     },
@@ -182,15 +183,15 @@ describe('the shared layers import no feature', () => {
     },
     {
       name: 'a feature importing another feature',
-      file: 'src/features/landing/view/probe.tsx',
-      code: `import { LoginViewmodel } from '${feature}';`,
+      file: 'src/features/start/landing/view/probe.tsx',
+      code: `import { LoginViewModel } from '${feature}';`,
       rule: imports,
       refused: null,
     },
     {
       name: 'the composition root importing a feature',
       file: 'src/app_routes.tsx',
-      code: "const Screen = () => import('#src/features/login/view/login_screen');",
+      code: "const Screen = () => import('#src/features/sign_in/login/view/login_screen');",
       rule: syntax,
       refused: null,
     },
@@ -202,5 +203,38 @@ describe('the shared layers import no feature', () => {
     } else {
       expect(messages).toEqual([]);
     }
+  });
+});
+
+describe('no circle of imports in src/', () => {
+  // A circle needs real files on both ends: a probe folder of its own, removed afterwards.
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  const folder = `src/features/cycle_probe_${process.pid}`;
+
+  afterEach(() => rmSync(`${root}/${folder}`, { recursive: true, force: true }));
+
+  it.each<{ name: string; back: string; refused: boolean }>([
+    {
+      name: 'a screen importing one that imports it back',
+      back: "import { a } from './a';",
+      refused: true,
+    },
+    {
+      name: 'the way back through the alias and a lazy import',
+      back: `const a = () => import('#src/features/cycle_probe_${process.pid}/a');`,
+      refused: true,
+    },
+    { name: 'a type-only import back', back: "import type { a } from './a';", refused: false },
+    { name: 'no way back', back: 'const a = 1;', refused: false },
+  ])('$name: refused $refused', async ({ back, refused }) => {
+    mkdirSync(`${root}/${folder}`, { recursive: true });
+    writeFileSync(
+      `${root}/${folder}/a.tsx`,
+      "import { b } from './b';\nexport const a = () => b;\n",
+    );
+    writeFileSync(`${root}/${folder}/b.ts`, `${back}\nexport const b = () => typeof a;\n`);
+    const [result] = await eslint.lintFiles([`${folder}/a.tsx`]);
+    const cycles = result!.messages.filter((m) => m.ruleId === 'import-x/no-cycle');
+    expect(cycles.length > 0).toBe(refused);
   });
 });

@@ -1,19 +1,19 @@
 import { AppConfig } from '#src/configs/app_config';
-import { BottomNavigationBarProvider } from '#src/features/homeseperator/view_model/bottom_view_model';
-import { CarouselProvider } from '#src/features/pharmacy/pharmacyhome/view_model/carousel1_view_model';
-import { SeminarViewModel } from '#src/features/pharamcy_seminar/view_model/seminar_view_model';
-import { ScheduleProvider } from '#src/features/pharmacy/pharmacyhome/sub_features/proxy_providers/schedule_provider';
-import { ScheduleCallViewModel } from '#src/features/pharmacy/pharmacyhome/sub_features/shedulecall/view_model/schedule_call_view_mode';
-import { SlotsViewModel } from '#src/features/pharmacy/pharmacyhome/sub_features/slot_selection/view_model/slots_view_model';
-import { AppointmentViewModel } from '#src/features/pharmacy/pharma_appoinment/view_model/pharma_appointment_view_model';
-import { CommonAppbarProvider } from '#src/features/homeseperator/view_model/common_appbar_view_model';
-import { PatientBottomNavigationProvider } from '#src/features/orlavex/main_page/view_model/bottom_nav_view_model';
-import { OrlavexMainPageParams } from '#src/features/orlavex/main_page/view/orlavex_main_page_params';
-import { ForceUpdateProvider } from '#src/features/splashscreen/repo/providers/force_update_provider';
-import { LoginViewmodel } from '#src/features/login/view_model/login_viewmodel';
-import { RegistrationViewModel } from '#src/features/orlavex/registration/view_model/registration_view_model';
-import { RegDropDownProvider } from '#src/features/orlavex/registration/view_model/reg_drop_down_provider';
-import { ProfileEditViewModel } from '#src/features/orlavex/profile_edit/view_model/profile_edit_view_model';
+import { BottomNavigationBarProvider } from '#src/features/pharma/shell/view_model/bottom_view_model';
+import { CarouselProvider } from '#src/features/pharma/home/view_model/carousel_view_model';
+import { SeminarViewModel } from '#src/features/pharma/seminars/view_model/seminar_view_model';
+import { ScheduleProvider } from '#src/features/pharma/schedule_call/view_model/schedule_provider';
+import { ScheduleCallViewModel } from '#src/features/pharma/schedule_call/view_model/schedule_call_view_model';
+import { SlotsViewModel } from '#src/features/pharma/book_meeting/view_model/slots_view_model';
+import { AppointmentViewModel } from '#src/features/pharma/appointments/view_model/pharma_appointment_view_model';
+import { CommonAppbarProvider } from '#src/features/pharma/shell/view_model/common_appbar_view_model';
+import { PatientBottomNavigationProvider } from '#src/features/main_page/view_model/bottom_nav_view_model';
+import { OrlavexMainPageParams } from '#src/features/main_page/view/orlavex_main_page_params';
+import { ForceUpdateProvider } from '#src/features/start/splash/repo/providers/force_update_provider';
+import { LoginViewModel } from '#src/features/sign_in/login/view_model/login_view_model';
+import { RegistrationViewModel } from '#src/features/registration/view_model/registration_view_model';
+import { RegDropDownProvider } from '#src/features/registration/view_model/reg_drop_down_provider';
+import { ProfileEditViewModel } from '#src/features/clinic/profile_edit/view_model/profile_edit_view_model';
 import { CalendarRowProvider } from '#src/providers/calendar_row_provider';
 import type { ChangeNotifier } from '#src/providers/change_notifier';
 import type { HolderReader, HolderRegistration } from '#src/providers/holder_registry';
@@ -21,7 +21,7 @@ import { registration } from '#src/providers/holder_registry';
 import { LanguageProvider } from '#src/providers/language_provider';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
 import { TabHomeProvider } from '#src/providers/tab_home_provider';
-import { RedirectViaNotificationProvider } from '#src/providers/video_call_proivder';
+import { RedirectViaNotificationProvider } from '#src/providers/video_call_provider';
 import { Routes } from '#src/utils/routes/route_names';
 
 /**
@@ -34,7 +34,7 @@ export function appHolders(): Array<HolderRegistration<ChangeNotifier>> {
     registration(PatientBottomNavigationProvider, () => new PatientBottomNavigationProvider()),
     registration(NavigatorStackListProvider, () => new NavigatorStackListProvider()),
     registration(CalendarRowProvider, () => new CalendarRowProvider()),
-    registration(LoginViewmodel, () => new LoginViewmodel()),
+    registration(LoginViewModel, () => new LoginViewModel()),
     registration(RegistrationViewModel, () => new RegistrationViewModel()),
     registration(RegDropDownProvider, () => new RegDropDownProvider()),
     registration(ProfileEditViewModel, () => new ProfileEditViewModel()),

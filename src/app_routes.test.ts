@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPorts, type TestPorts } from '#test/ports';
-import { VideoCallScreenparams } from '#src/features/orlavex/video_call/view/video_call_screen_params';
-import { VoiceCallScreenparams } from '#src/features/orlavex/voice_call/view/voice_call_screen_params';
+import { VideoCallScreenParams } from '#src/features/calls/video_call/view/video_call_screen_params';
+import { VoiceCallScreenParams } from '#src/features/calls/voice_call/view/voice_call_screen_params';
 import { RootNavigator, UnknownRouteError } from '#src/utils/routes/root_navigator';
 import { Routes } from '#src/utils/routes/route_names';
 import { RouteArgumentError } from '#src/utils/routes/route_table';
@@ -18,7 +18,7 @@ const names = (navigator: RootNavigator) => navigator.entries.map((e) => e.name)
 describe('the route table', () => {
   it.each([
     ['no argument', undefined],
-    ['an object of another type', new VoiceCallScreenparams('1', 'Rep', 'x.png', false)],
+    ['an object of another type', new VoiceCallScreenParams('1', 'Rep', 'x.png', false)],
     ['a plain record', { bookingId: '1', isSalesRepCall: false, fromNotification: false }],
   ])('refuses a parameter route with %s before removing any route', (_name, args) => {
     const navigator = new RootNavigator(appRouteFactory, Routes.splashScreen);
@@ -34,7 +34,7 @@ describe('the route table', () => {
 
   it('takes the right parameter object, and opens the PDF view without one', () => {
     const navigator = new RootNavigator(appRouteFactory, Routes.splashScreen);
-    void navigator.pushNamed(Routes.videoCallScreen, new VideoCallScreenparams('12', true, false));
+    void navigator.pushNamed(Routes.videoCallScreen, new VideoCallScreenParams('12', true, false));
     void navigator.pushNamed(Routes.commonPDFView);
     expect(names(navigator)).toEqual([
       Routes.splashScreen,

@@ -1,68 +1,59 @@
 import { lazy, type ComponentType, type ReactElement } from 'react';
-import { OrlavexMainPageParams } from '#src/features/orlavex/main_page/view/orlavex_main_page_params';
-import { VideoPlayerPageParams } from '#src/features/pharmacy/videos/view/video_player_page_params';
-import { SurveyWebViewPageParam } from '#src/features/pharmacy/pharma_more/view/components/survey_web_view_param';
-import { VideoCallScreenparams } from '#src/features/orlavex/video_call/view/video_call_screen_params';
-import { SlotCreationScreenParams } from '#src/features/orlavex/slot_creation/view/slot_creation_screen_params';
-import { VoiceCallScreenparams } from '#src/features/orlavex/voice_call/view/voice_call_screen_params';
-import { CommonPDFViewParams } from '#src/features/common_pdf_view/view/common_pdf_view_params';
+import { OrlavexMainPageParams } from '#src/features/main_page/view/orlavex_main_page_params';
+import { VideoPlayerPageParams } from '#src/features/pharma/videos/view/video_player_page_params';
+import { SurveyWebViewPageParam } from '#src/features/more/view/components/survey_web_view_param';
+import { VideoCallScreenParams } from '#src/features/calls/video_call/view/video_call_screen_params';
+import { SlotCreationScreenParams } from '#src/features/clinic/slot_creation/view/slot_creation_screen_params';
+import { VoiceCallScreenParams } from '#src/features/calls/voice_call/view/voice_call_screen_params';
+import { CommonPDFViewParams } from '#src/features/common/pdf_view/view/common_pdf_view_params';
+import { setInTabScreens } from '#src/providers/in_tab_screens';
 import { lazyScreen, type Preloadable } from '#src/utils/routes/lazy_screen';
 import type { AppRoute, RouteSettings } from '#src/utils/routes/root_navigator';
 import { Routes } from '#src/utils/routes/route_names';
 import { paramScreen, type ParamRoute } from '#src/utils/routes/route_table';
 
 // Every screen is its own chunk, loaded when its route is first shown.
-const SplashScreen = lazyScreen(() => import('#src/features/splashscreen/view/splash_screen'));
-const LoginScreen = lazyScreen(() => import('#src/features/login/view/login_screen'));
-const LoginScreen2 = lazyScreen(() => import('#src/features/login/view/login_screen2'));
+const SplashScreen = lazyScreen(() => import('#src/features/start/splash/view/splash_screen'));
+const LoginScreen = lazyScreen(() => import('#src/features/sign_in/login/view/login_screen'));
+const LoginScreen2 = lazyScreen(() => import('#src/features/sign_in/login/view/login_screen2'));
 const RegistrationScreen = lazy(
-  () => import('#src/features/orlavex/registration/view/registration_screen'),
+  () => import('#src/features/registration/view/registration_screen'),
 );
 const AppointmentSummaryScreen = lazy(
-  () => import('#src/features/appoiment_summary/view/appointment_summary_screen'),
+  () => import('#src/features/clinic/summary/view/appointment_summary_screen'),
 );
-const ProfileScreen = lazy(() => import('#src/features/orlavex/profile/view/profile_sreen'));
-const Home = lazy(() => import('#src/features/homeseperator/view/home'));
-const SheduleCall = lazy(
-  () => import('#src/features/pharmacy/pharmacyhome/sub_features/shedulecall/view/shedulecall'),
-);
-const PharmacyHome = lazy(() => import('#src/features/pharmacy/pharmacyhome/view/pharmacy_home'));
-const LandingScreen = lazyScreen(() => import('#src/features/landing/view/landing_screen'));
+const ProfileScreen = lazy(() => import('#src/features/clinic/profile/view/profile_screen'));
+const Home = lazy(() => import('#src/features/pharma/shell/view/home'));
+const ScheduleCall = lazy(() => import('#src/features/pharma/schedule_call/view/schedule_call'));
+const PharmacyHome = lazyScreen(() => import('#src/features/pharma/home/view/pharmacy_home'));
+const LandingScreen = lazyScreen(() => import('#src/features/start/landing/view/landing_screen'));
 const AllNotificationsView = lazy(
-  () => import('#src/features/all_notifications/view/all_notifications_view'),
+  () => import('#src/features/common/notifications/view/all_notifications_view'),
 );
-const MapWidget = lazy(() => import('#src/features/orlavex/registration/view/map_widget'));
+const MapWidget = lazy(() => import('#src/features/registration/view/map_widget'));
 const RegistrationScreen2 = lazy(
-  () => import('#src/features/orlavex/registration/view/registration_screen2'),
+  () => import('#src/features/registration/view/registration_screen2'),
 );
 const PrivacyPolicyPage = lazy(
-  () => import('#src/features/pharmacy/pharma_more/view/components/privacy_policy_page'),
+  () => import('#src/features/more/view/components/privacy_policy_page'),
 );
-const AboutPage = lazy(
-  () => import('#src/features/pharmacy/pharma_more/view/components/about_page'),
-);
+const AboutPage = lazy(() => import('#src/features/more/view/components/about_page'));
 const ForgotPasswordScreen = lazy(
-  () => import('#src/features/forgot_password/view/forgot_password_screen'),
+  () => import('#src/features/sign_in/forgot_password/view/forgot_password_screen'),
 );
-const OrlavexMainPage = lazyScreen(
-  () => import('#src/features/orlavex/main_page/view/patient_main_page'),
-);
-const VideoPlayerPage = lazy(() => import('#src/features/pharmacy/videos/view/video_player_page'));
-const SurveyWebViewPage = lazy(
-  () => import('#src/features/pharmacy/pharma_more/view/components/survey_web_view'),
-);
-const VideoCallScreen = lazy(
-  () => import('#src/features/orlavex/video_call/view/video_call_screen'),
-);
+const OrlavexMainPage = lazyScreen(() => import('#src/features/main_page/view/patient_main_page'));
+const VideoPlayerPage = lazy(() => import('#src/features/pharma/videos/view/video_player_page'));
+const SurveyWebViewPage = lazy(() => import('#src/features/more/view/components/survey_web_view'));
+const VideoCallScreen = lazy(() => import('#src/features/calls/video_call/view/video_call_screen'));
 const SlotCreationScreen = lazy(
-  () => import('#src/features/orlavex/slot_creation/view/slot_creation_screen'),
+  () => import('#src/features/clinic/slot_creation/view/slot_creation_screen'),
 );
-const VoiceCallScreen = lazy(
-  () => import('#src/features/orlavex/voice_call/view/voice_call_screen'),
-);
-const CommonPDFView = lazy(() => import('#src/features/common_pdf_view/view/common_pdf_view'));
+const VoiceCallScreen = lazy(() => import('#src/features/calls/voice_call/view/voice_call_screen'));
+const CommonPDFView = lazy(() => import('#src/features/common/pdf_view/view/common_pdf_view'));
 
 type Screen = ComponentType;
+
+setInTabScreens({ pharmacyHome: PharmacyHome });
 
 /** The named routes: screens without arguments, shown with the platform's page transition. */
 export function appRoutes(): Record<string, Screen> {
@@ -74,7 +65,7 @@ export function appRoutes(): Record<string, Screen> {
     [Routes.appointmentSummaryScreen]: AppointmentSummaryScreen,
     [Routes.profileScreen]: ProfileScreen,
     [Routes.home]: Home,
-    [Routes.schedulecall]: SheduleCall,
+    [Routes.schedulecall]: ScheduleCall,
     [Routes.pharmacyHome]: PharmacyHome,
     [Routes.landingScreen]: LandingScreen,
     [Routes.allNotificationsView]: AllNotificationsView,
@@ -90,9 +81,9 @@ const generated: Record<string, ParamRoute> = {
   [Routes.orlavexMainPage]: { params: OrlavexMainPageParams, screen: OrlavexMainPage },
   [Routes.videoPlayerPage]: { params: VideoPlayerPageParams, screen: VideoPlayerPage },
   [Routes.surveyWebViewPage]: { params: SurveyWebViewPageParam, screen: SurveyWebViewPage },
-  [Routes.videoCallScreen]: { params: VideoCallScreenparams, screen: VideoCallScreen },
+  [Routes.videoCallScreen]: { params: VideoCallScreenParams, screen: VideoCallScreen },
   [Routes.slotCreationScreen]: { params: SlotCreationScreenParams, screen: SlotCreationScreen },
-  [Routes.voiceCallScreen]: { params: VoiceCallScreenparams, screen: VoiceCallScreen },
+  [Routes.voiceCallScreen]: { params: VoiceCallScreenParams, screen: VoiceCallScreen },
   // Its one caller opens it without arguments; that shows the privacy policy.
   [Routes.commonPDFView]: { params: CommonPDFViewParams, screen: CommonPDFView, optional: true },
 };

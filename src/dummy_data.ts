@@ -13,4 +13,4 @@ export const formKey = new GlobalFormKey();
 /** Self-registration, step 2, and forgot password (never shown together). */
 export const formKey2 = new GlobalFormKey();
 /** Profile edit. */
-export const formkey3 = new GlobalFormKey();
+export const formKey3 = new GlobalFormKey();

@@ -6,7 +6,7 @@ import { ManualClock } from '#test/manual_clock';
 import { installTestPorts, type TestPorts } from '#test/ports';
 import { AppConfig } from './configs/app_config';
 import { settings } from './configs/settings';
-import { VideoCallScreenparams } from './features/orlavex/video_call/view/video_call_screen_params';
+import { VideoCallScreenParams } from './features/calls/video_call/view/video_call_screen_params';
 import { FirebaseMessagingHelper } from './helpers/firebase_helper';
 import { main } from './main';
 import { overridePorts } from './platform';
@@ -61,7 +61,7 @@ describe('push set-up at start', () => {
     const navigator = AppConfig.navKey.currentState!;
     await expect.poll(() => navigator.currentPageName).toBe(Routes.videoCallScreen);
     expect(navigator.top!.route.settings.arguments).toEqual(
-      new VideoCallScreenparams('57', true, false),
+      new VideoCallScreenParams('57', true, false),
     );
   });
 

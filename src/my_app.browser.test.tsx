@@ -3,12 +3,12 @@ import { page } from 'vitest/browser';
 import { devApi as api, mountApp, routeNames, type MountOptions } from '#test/app_harness';
 import type { TestPorts } from '#test/ports';
 import { AppConfig } from './configs/app_config';
-import { OrlavexMainPageParams } from './features/orlavex/main_page/view/orlavex_main_page_params';
-import { VideoCallScreenparams } from './features/orlavex/video_call/view/video_call_screen_params';
-import { VoiceCallScreenparams } from './features/orlavex/voice_call/view/voice_call_screen_params';
-import { SlotCreationScreenParams } from './features/orlavex/slot_creation/view/slot_creation_screen_params';
-import { VideoPlayerPageParams } from './features/pharmacy/videos/view/video_player_page_params';
-import { SurveyWebViewPageParam } from './features/pharmacy/pharma_more/view/components/survey_web_view_param';
+import { OrlavexMainPageParams } from './features/main_page/view/orlavex_main_page_params';
+import { VideoCallScreenParams } from './features/calls/video_call/view/video_call_screen_params';
+import { VoiceCallScreenParams } from './features/calls/voice_call/view/voice_call_screen_params';
+import { SlotCreationScreenParams } from './features/clinic/slot_creation/view/slot_creation_screen_params';
+import { VideoPlayerPageParams } from './features/pharma/videos/view/video_player_page_params';
+import { SurveyWebViewPageParam } from './features/more/view/components/survey_web_view_param';
 import { BaseSimpleAPIProvider } from './providers/base_provider';
 import { LanguageProvider } from './providers/language_provider';
 import { WebAPIService } from './services/web_api_service';
@@ -70,11 +70,11 @@ describe('the app root', () => {
       'Intro',
     ],
     [Routes.surveyWebViewPage, new SurveyWebViewPageParam('http://127.0.0.1/survey'), 'Survey'],
-    [Routes.videoCallScreen, new VideoCallScreenparams('42', true, false), 'Video call'],
+    [Routes.videoCallScreen, new VideoCallScreenParams('42', true, false), 'Video call'],
     [Routes.slotCreationScreen, new SlotCreationScreenParams(2), 'Create Slot'],
     [
       Routes.voiceCallScreen,
-      new VoiceCallScreenparams('42', 'Ken Mori', 'rep.png', true),
+      new VoiceCallScreenParams('42', 'Ken Mori', 'rep.png', true),
       'Voice call',
     ],
     [Routes.commonPDFView, undefined, 'Privacy Policy'],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { VideoCallScreenparams } from '#src/features/orlavex/video_call/view/video_call_screen_params';
-import { VoiceCallScreenparams } from '#src/features/orlavex/voice_call/view/voice_call_screen_params';
+import { VideoCallScreenParams } from '#src/features/calls/video_call/view/video_call_screen_params';
+import { VoiceCallScreenParams } from '#src/features/calls/voice_call/view/voice_call_screen_params';
 import { Routes } from '#src/utils/routes/route_names';
 import { openedMessageRoute } from './push_routes';
 
@@ -11,22 +11,22 @@ describe('the screen of a message the user opened', () => {
     {
       name: 'a video call with a sales representative',
       data: { type: '1', booking_id: '57' },
-      route: [Routes.videoCallScreen, new VideoCallScreenparams('57', true, false)],
+      route: [Routes.videoCallScreen, new VideoCallScreenParams('57', true, false)],
     },
     {
       name: 'a voice call with a sales representative',
       data: { type: '4', booking_id: '57', sales_rep_name: 'Ken Mori', profile_image: picture },
-      route: [Routes.voiceCallScreen, new VoiceCallScreenparams('57', 'Ken Mori', picture, false)],
+      route: [Routes.voiceCallScreen, new VoiceCallScreenParams('57', 'Ken Mori', picture, false)],
     },
     {
       name: 'a voice call with a representative named in Japanese',
       data: { type: '4', booking_id: '57', sales_rep_name: '森 健', profile_image: picture },
-      route: [Routes.voiceCallScreen, new VoiceCallScreenparams('57', '森 健', picture, false)],
+      route: [Routes.voiceCallScreen, new VoiceCallScreenParams('57', '森 健', picture, false)],
     },
     {
       name: 'a video call with a patient',
       data: { booking_id: '57' },
-      route: [Routes.videoCallScreen, new VideoCallScreenparams('57', false, false)],
+      route: [Routes.videoCallScreen, new VideoCallScreenParams('57', false, false)],
     },
     { name: 'another type', data: { type: '2', booking_id: '57' }, route: null },
     {

@@ -2,7 +2,7 @@ import type { OpenedMessageRoute } from '#src/helpers/firebase_helper';
 import {
   messageCallRoute,
   type MessageCallRoute,
-} from '#src/features/orlavex/video_call/view/message_call_route';
+} from '#src/features/calls/video_call/view/message_call_route';
 
 const has = (data: Readonly<Record<string, string>>, key: string) => Object.hasOwn(data, key);
 

@@ -13,7 +13,7 @@ import {
   CallingNotification,
   CallingNotification2,
   RedirectViaNotificationProvider,
-} from '#src/providers/video_call_proivder';
+} from '#src/providers/video_call_provider';
 import { RootNavigator } from '#src/utils/routes/root_navigator';
 import { Routes } from '#src/utils/routes/route_names';
 import { FirebaseMessagingHelper, type OpenedMessageRouting } from './firebase_helper';

@@ -11,7 +11,7 @@ import {
   CallingNotification,
   CallingNotification2,
   RedirectViaNotificationProvider,
-} from '#src/providers/video_call_proivder';
+} from '#src/providers/video_call_provider';
 import type { HolderRegistry } from '#src/providers/holder_registry';
 import { debugPrint, Logger } from '#src/utils/logger';
 import { textForm } from '#src/utils/text_form';

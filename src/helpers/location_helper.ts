@@ -1,4 +1,4 @@
-import { AppCordinatesModel } from '#src/models/app_location_model';
+import { AppCoordinatesModel } from '#src/models/app_location_model';
 import { ports, type LocationPermission } from '#src/platform';
 import { LocationServiceDisabledError } from '#src/platform/location';
 import { debugPrint } from '#src/utils/logger';
@@ -12,7 +12,7 @@ export class LocationHelper {
    * settings page first when only it can change that) or the service is off; a failure of the
    * position request itself reaches the caller unchanged.
    */
-  static async getCurrentLocation(): Promise<AppCordinatesModel | null> {
+  static async getCurrentLocation(): Promise<AppCoordinatesModel | null> {
     try {
       const permission = await ports.location.checkPermission();
       await LocationHelper._refreshPermissionState(permission);
@@ -43,7 +43,7 @@ export class LocationHelper {
       return null;
     }
     const position = await ports.location.getCurrentPosition();
-    return new AppCordinatesModel(position.latitude, position.longitude);
+    return new AppCoordinatesModel(position.latitude, position.longitude);
   }
 
   /** Asks for the location permission (the system shows its prompt when it can); the answer, or null. */

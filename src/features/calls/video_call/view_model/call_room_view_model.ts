@@ -1,0 +1,251 @@
+import type {
+  CameraCapturer,
+  ConnectOptions,
+  LocalAudioTrack,
+  LocalDataTrack,
+  LocalVideoTrack,
+  RemoteParticipant,
+  RemoteVideoTrack,
+  VideoRoom,
+  VideoRoomClient,
+} from '#src/platform/index';
+import { ViewModel } from '#src/providers/base_provider';
+import { showToast } from '#src/utils/app_build_methods';
+import { FutureExtension } from '#src/utils/extensions';
+import { debugPrint } from '#src/utils/logger';
+import { textForm } from '#src/utils/text_form';
+
+/** What the room details of a token reply hold. */
+export interface RoomDetails {
+  roomId?: string;
+  accessToken?: string;
+}
+
+/** The callbacks a call screen gives its view model. */
+export interface CallScreenCallbacks {
+  /** Takes the call screen away. */
+  closeScreen: () => void;
+  /** After a call that was joined: the end-of-call dialog. */
+  callEnded: () => void;
+  /** After a screen that never joined its room closes: where the app goes on. */
+  closedWithoutCall: () => void;
+}
+
+/** The local tracks of both calls: a microphone, a data track, and the video call's camera. */
+export interface CallTracks {
+  audio: LocalAudioTrack;
+  data: LocalDataTrack;
+  video: LocalVideoTrack | null;
+}
+
+/**
+ * What the video and the voice call share: the token, the room and its events, and one way out.
+ * However the call screen closes (the end button, back, the other side leaving, the room ending, a
+ * failed connection, the screen going), the room is left once and every local track is stopped, so
+ * the camera and microphone are released; the screen closes once and the dialog shows at most once.
+ */
+export abstract class CallRoomViewModel extends ViewModel {
+  roomId: string | null = null;
+  accessToken: string | null = null;
+  cameraCapturer: CameraCapturer | null = null;
+  protected _room: VideoRoom | null = null;
+  /** True from the room's connected event on. */
+  protected joined = false;
+  /** True once the screen is on its way out. */
+  protected ended = false;
+  private leaving: Promise<void> | null = null;
+  private tracks: Array<LocalAudioTrack | LocalVideoTrack> = [];
+  private participantListeners: Array<() => void> = [];
+
+  constructor(
+    readonly bookingId: string,
+    protected readonly callbacks: CallScreenCallbacks,
+  ) {
+    super();
+  }
+
+  /**
+   * Asks for the room and joins it. The screen calls it once it is shown, never while it renders:
+   * a render that is thrown away must not leave a camera open behind it.
+   */
+  abstract start(): void;
+
+  get closeScreen(): () => void {
+    return this.callbacks.closeScreen;
+  }
+
+  get callEnded(): () => void {
+    return this.callbacks.callEnded;
+  }
+
+  /** The token request under the progress overlay; room and token kept when it succeeds. */
+  protected async loadRoomDetails(request: Promise<{ data: RoomDetails } | null>): Promise<void> {
+    const model = await FutureExtension.setProgress(request, this);
+    if (model) {
+      this.roomId = model.data.roomId ?? null;
+      this.accessToken = model.data.accessToken ?? null;
+    }
+    this.notifyListeners();
+  }
+
+  /** The microphone and the data track, and the camera when a capturer is given, all switched on. */
+  protected async openTracks(
+    client: VideoRoomClient,
+    capturer: CameraCapturer | null,
+  ): Promise<CallTracks | null> {
+    const audio = await client.createLocalAudioTrack({ enabled: true, name: '' });
+    this.tracks.push(audio);
+    const data = client.createLocalDataTrack({
+      enabled: true,
+      name: '',
+      dataTrackOptions: { ordered: true, maxPacketLifeTime: -1, maxRetransmits: -1, name: 'test' },
+    });
+    const video = capturer
+      ? await client.createLocalVideoTrack({ enabled: true, name: '', capturer })
+      : null;
+    if (video) this.tracks.push(video);
+    // The screen may have gone while the devices opened.
+    if (this.ended) {
+      this.stopTracks();
+      return null;
+    }
+    return { audio, data, video };
+  }
+
+  /** Connects with the call's codecs and tracks and follows the room's events. */
+  protected connect(client: VideoRoomClient, accessToken: string, tracks: CallTracks): void {
+    const options: ConnectOptions = {
+      accessToken,
+      roomName: this.roomId,
+      preferredAudioCodecs: ['opus'],
+      preferredVideoCodecs: ['H264'],
+      audioTracks: [tracks.audio],
+      dataTracks: [tracks.data],
+      videoTracks: tracks.video ? [tracks.video] : [],
+    };
+    const room = client.connect(options);
+    this._room = room;
+    room.onConnected(() => {
+      this.joined = true;
+      void this._onConnected(false);
+    });
+    room.onConnectFailure((error) => this._onConnectFailure(error));
+    room.onDisconnected(() => this.onDisconnected(null));
+    room.onParticipantDisconnected((participant) => this.onDisconnected(participant));
+    room.onParticipantConnected(() => void this._onConnected(true));
+  }
+
+  /** Runs `join`; a device that cannot be opened ends the call as a failed connection does. */
+  protected async joining(join: () => Promise<void>): Promise<void> {
+    try {
+      await join();
+    } catch (error) {
+      this._onConnectFailure(error instanceof Error ? error : new Error(textForm(error)));
+    }
+  }
+
+  /** The room's connection (`participantJoined` false) and each participant who joins. */
+  protected abstract _onConnected(participantJoined: boolean): Promise<void>;
+
+  /** The toast of a failed connection. */
+  protected abstract connectFailureText(): string;
+
+  /** The toast when the other side leaves. */
+  protected abstract participantLeftText(): string;
+
+  /** What the screen shows as the call ends, before it closes. */
+  protected onCallDisconnected(): void {}
+
+  /** The first remote participant's video once it is subscribed: at once when it already is. */
+  protected async firstVideoOf(participant: RemoteParticipant): Promise<RemoteVideoTrack | null> {
+    const ready = participant.videoTracks[0];
+    if (ready) return ready;
+    const track = await new Promise<RemoteVideoTrack>((resolve) => {
+      const remove = participant.onVideoTrackSubscribed((subscribed) => {
+        remove();
+        resolve(subscribed);
+      });
+      this.participantListeners.push(remove);
+    });
+    return this.ended ? null : track;
+  }
+
+  /**
+   * Follows events of the other side; each connected event replaces what an earlier one followed,
+   * so no event is reported twice.
+   */
+  protected followParticipant(removals: Array<() => void>): void {
+    this.participantListeners.forEach((remove) => remove());
+    this.participantListeners = removals;
+  }
+
+  _onConnectFailure(error: Error): void {
+    if (this.ended) return;
+    this.ended = true;
+    debugPrint(
+      `TWILIO: Failed to connect to room ${this._room?.name ?? this.roomId ?? ''} with exception: ${textForm(error)}`,
+    );
+    showToast(this.connectFailureText());
+    this.disposeEverything();
+    this.callbacks.closeScreen();
+    this.callbacks.closedWithoutCall();
+  }
+
+  /** The room ended, or the other side left (`participant` given). */
+  onDisconnected(participant: RemoteParticipant | null): void {
+    if (this.ended) return;
+    this.ended = true;
+    if (participant) showToast(this.participantLeftText());
+    this.onCallDisconnected();
+    this.callbacks.closeScreen();
+    this.notifyListeners();
+    this.disposeEverything();
+    this.callbacks.callEnded();
+  }
+
+  /** Leaves the room under the progress overlay, then lets everything go. */
+  async endCall(): Promise<void> {
+    await FutureExtension.setProgress(this.leaveRoom(), this);
+    this.disposeEverything();
+  }
+
+  /**
+   * The end button and the back gesture: leave, close, then the dialog for a call that was joined,
+   * or the way on for one that never was.
+   */
+  async hangUp(): Promise<void> {
+    if (this.ended) return;
+    this.ended = true;
+    const wasJoined = this.joined;
+    await this.endCall();
+    this.callbacks.closeScreen();
+    if (wasJoined) this.callbacks.callEnded();
+    else this.callbacks.closedWithoutCall();
+  }
+
+  private leaveRoom(): Promise<void> {
+    this.leaving ??= (this._room?.disconnect() ?? Promise.resolve()).catch((error: unknown) =>
+      debugPrint('leaving the room failed', textForm(error)),
+    );
+    return this.leaving;
+  }
+
+  private stopTracks(): void {
+    this.tracks.forEach((track) => track.stop());
+    this.tracks = [];
+  }
+
+  /** No event of the room reaches the app any more; the room is left and the devices released. */
+  disposeEverything(): void {
+    this.ended = true;
+    this.followParticipant([]);
+    this._room?.dispose();
+    void this.leaveRoom();
+    this.stopTracks();
+  }
+
+  override dispose(): void {
+    this.disposeEverything();
+    super.dispose();
+  }
+}

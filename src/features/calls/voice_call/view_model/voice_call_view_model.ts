@@ -1,0 +1,61 @@
+import { ports } from '#src/platform/index';
+import { showToast } from '#src/utils/app_build_methods';
+import { CallStatus } from '#src/utils/enums';
+import {
+  CallRoomViewModel,
+  type CallScreenCallbacks,
+} from '#src/features/calls/video_call/view_model/call_room_view_model';
+import { reportCallStatus } from '#src/features/calls/video_call/repo/providers/call_status_provider';
+import { TwilioAccessTokenProvider } from '#src/features/calls/voice_call/repo/providers/twilio_access_token_provider';
+
+/**
+ * A sound-only call with a sales representative. It joins with the microphone and a data track
+ * only: no camera is opened for a call that shows none.
+ */
+export class VoiceCallViewModel extends CallRoomViewModel {
+  constructor(bookingId: string, callbacks: CallScreenCallbacks) {
+    super(bookingId, callbacks);
+  }
+
+  start(): void {
+    void this.getVoiceRoomDetails().then(() => this.joinOnVoiceCall());
+  }
+
+  getVoiceRoomDetails(): Promise<void> {
+    const provider = new TwilioAccessTokenProvider(this.bookingId);
+    return this.loadRoomDetails(provider.fetchFromAPIService((text) => showToast(text)));
+  }
+
+  joinOnVoiceCall(): Promise<void> {
+    return this.joining(async () => {
+      if (this.ended) return;
+      const token = this.accessToken;
+      if (!token) return;
+      const client = await ports.videoRoom.load();
+      const tracks = await this.openTracks(client, null);
+      if (tracks) this.connect(client, token, tracks);
+    });
+  }
+
+  protected async _onConnected(participantJoined: boolean): Promise<void> {
+    if (participantJoined) reportCallStatus(this.roomId, CallStatus.inProgress);
+    const participant = this._room?.remoteParticipants[0];
+    if (participant) {
+      // The representative's sound is followed from its first video on, as on the video call.
+      if (!(await this.firstVideoOf(participant))) return;
+      this.followParticipant([
+        participant.onAudioTrackDisabled(() => showToast('participant muted their audio')),
+        participant.onAudioTrackEnabled(() => showToast('participant unmuted their audio')),
+      ]);
+    }
+    this.notifyListeners();
+  }
+
+  protected connectFailureText(): string {
+    return 'connection failed';
+  }
+
+  protected participantLeftText(): string {
+    return "There's no one in call";
+  }
+}

@@ -1,0 +1,197 @@
+import { useEffect, useId, useState } from 'react';
+import { formKey3 } from '#src/dummy_data';
+import { LanguageProvider } from '#src/providers/language_provider';
+import { useRead, useWatch } from '#src/providers/holder_registry';
+import { useListenable } from '#src/providers/listenable';
+import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
+import { showToast } from '#src/utils/app_build_methods';
+import { AppColors } from '#src/utils/colors';
+import { tr } from '#src/utils/localization';
+import { shownText } from '#src/utils/text_form';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS14W400, tsS16W500 } from '#src/utils/styles';
+import { CustomAppBar } from '#src/widgets/custom_app_bar';
+import { Form } from '#src/widgets/form';
+import { CloseIcon } from '#src/widgets/line_icons';
+import { TextEditingController } from '#src/widgets/text_editing_controller';
+import { pageColumn, plainButton } from '#src/widgets/widget_support';
+import type { ProfileSpecialty } from '#src/features/clinic/profile/model/profile_model';
+import { RegistrationTextField } from '#src/features/registration/view/components/registration_text_field';
+import { SpecialityDropDown } from '#src/features/registration/view/components/speciality_drop_down';
+import { RegDropDownProvider } from '#src/features/registration/view_model/reg_drop_down_provider';
+import { ProfileEditViewModel } from '#src/features/clinic/profile_edit/view_model/profile_edit_view_model';
+
+export interface ProfileEditViewProps {
+  /** The profile id in decimal; "0" while no profile was loaded. */
+  id: string;
+  firstName: string;
+  lastName: string;
+  /** The doctor's official e-mail address. */
+  username: string;
+  specialities: readonly ProfileSpecialty[];
+}
+
+/** A field must not be empty; a value of blanks passes and is kept as typed. */
+const required = (store: (text: string) => void) => (text: string) => {
+  if (text === '') return tr('Please enter some text', 'テキストを入力してください');
+  store(text);
+  return null;
+};
+
+function Chips({ viewModel }: { viewModel: ProfileEditViewModel }) {
+  if (viewModel.specialityNames.length === 0) return null;
+  return (
+    <ul
+      aria-label={tr('Chosen specialities', '選択した診療科')}
+      style={{
+        display: 'flex',
+        gap: 5,
+        overflowX: 'auto',
+        listStyle: 'none',
+        margin: `${ScreenUtil.capH(8)}px ${ScreenUtil.capW(21)}px 0 ${ScreenUtil.capW(19)}px`,
+        padding: 0,
+      }}
+    >
+      {viewModel.specialityNames.map((name, i) => (
+        // The same speciality may be chosen twice: the position tells the chips apart.
+        <li
+          key={i}
+          style={{
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            height: ScreenUtil.capH(30),
+            padding: '0 5px 0 10px',
+            border: `1px solid ${AppColors.accentBlue}`,
+            borderRadius: 29,
+            ...tsS14W400(),
+            color: AppColors.accentBlue,
+          }}
+        >
+          {name}
+          <button
+            type="button"
+            aria-label={tr(`Remove ${name}`, `${name}を削除`)}
+            onClick={() => viewModel.removeSpeciality(viewModel.specialityIds[i]!, name)}
+            style={{ ...plainButton, display: 'flex', color: AppColors.accentBlue }}
+          >
+            <CloseIcon size={20} />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** Edits the names, the official e-mail and the specialities; a save leaves for the profile. */
+export function ProfileEditView(props: ProfileEditViewProps) {
+  const viewModel = useWatch(ProfileEditViewModel);
+  const stack = useRead(NavigatorStackListProvider);
+  const [fields] = useState(() => ({
+    firstName: new TextEditingController(),
+    lastName: new TextEditingController(),
+    email: new TextEditingController(),
+  }));
+  const [dropDown] = useState(() => new RegDropDownProvider());
+  useListenable(dropDown);
+  useEffect(() => () => dropDown.dispose(), [dropDown]);
+
+  // Once when the screen opens: the chips come from the profile the opener passed.
+  const [opened] = useState(() => {
+    viewModel.specialityNames = [];
+    viewModel.specialityIds = [];
+    fields.firstName.text = props.firstName;
+    fields.lastName.text = props.lastName;
+    fields.email.text = props.username;
+    for (const speciality of props.specialities) {
+      viewModel.addSpeciality(shownText(speciality.id), shownText(speciality.name));
+    }
+    return true;
+  });
+  void opened;
+
+  const ids = { first: useId(), last: useId(), email: useId(), speciality: useId() };
+
+  const save = async () => {
+    if (!formKey3.currentState?.validate()) return;
+    viewModel.id = props.id;
+    viewModel.lastName = fields.lastName.text;
+    viewModel.firstName = fields.firstName.text;
+    viewModel.officialEmail = fields.email.text;
+    const message = await viewModel.updateProfile();
+    if (message === null) return;
+    stack.popWidget();
+    showToast(LanguageProvider.instance.isEnglish ? 'Profile Updated' : 'プロフィール更新');
+  };
+
+  const label = (id: string, text: string) => (
+    <label
+      id={id}
+      style={{ display: 'block', margin: `${ScreenUtil.capH(16)}px 0 ${ScreenUtil.capH(12)}px` }}
+    >
+      {text}
+    </label>
+  );
+
+  return (
+    <div style={pageColumn(AppColors.iconSquare)}>
+      <CustomAppBar title={tr('Edit Profile', 'プロフィール変更')} />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <Form formKey={formKey3}>
+          <div style={{ margin: `${ScreenUtil.capH(14)}px ${ScreenUtil.capW(19)}px 0` }}>
+            {label(ids.first, tr('First Name', '名'))}
+            <RegistrationTextField
+              controller={fields.firstName}
+              labelledBy={ids.first}
+              hint={tr('Enter your first name', '名を入力してください')}
+              validator={required((text) => (viewModel.firstName = text))}
+            />
+            {label(ids.last, tr('Last Name', '氏'))}
+            <RegistrationTextField
+              controller={fields.lastName}
+              labelledBy={ids.last}
+              hint={tr('Enter your last name', '氏を入力してください')}
+              validator={required((text) => (viewModel.lastName = text))}
+            />
+            {label(ids.email, tr('Official Email', '公式メールアドレス'))}
+            <RegistrationTextField
+              controller={fields.email}
+              labelledBy={ids.email}
+              hint={tr('Enter your email id', 'メールアドレスを入力してください')}
+              validator={required((text) => (viewModel.officialEmail = text))}
+            />
+            {label(ids.speciality, tr('Speciality', '診療科'))}
+            <SpecialityDropDown
+              provider={dropDown}
+              labelledBy={ids.speciality}
+              onChanged={(item) =>
+                queueMicrotask(() => {
+                  dropDown.selectedSpeciality = item;
+                  viewModel.addSpeciality(String(item.id), item.name);
+                })
+              }
+            />
+          </div>
+          <Chips viewModel={viewModel} />
+          <div style={{ margin: `${ScreenUtil.capH(77)}px ${ScreenUtil.capW(19)}px 12px` }}>
+            <button
+              type="button"
+              onClick={() => void save()}
+              style={{
+                ...plainButton,
+                ...tsS16W500(),
+                width: '100%',
+                height: ScreenUtil.capH(56),
+                borderRadius: 8,
+                backgroundColor: AppColors.accentBlue,
+                color: AppColors.white,
+              }}
+            >
+              {tr('Save & Exit', '保存')}
+            </button>
+          </div>
+        </Form>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+import { WebAPIService } from '#src/services/web_api_service';
+import { SummaryModel } from '#src/features/clinic/summary/model/summary_model';
+
+/** The appointment summary's request. */
+export class SummaryRepo extends WebAPIService {
+  /** The bookings per day of this "week" or "month". */
+  getAppointmentSummary(type: string): Promise<SummaryModel> {
+    return this.send({
+      method: 'GET',
+      path: '/api/web/doctor/booking-summaries',
+      query: { type },
+      tag: 'get summaries',
+      read: (map) => SummaryModel.fromJson(map),
+    });
+  }
+}

@@ -1,0 +1,247 @@
+import { type ReactNode } from 'react';
+import { settings } from '#src/configs/settings';
+import { KEY_USER_ID } from '#src/helpers/app_store';
+import { SpHelper } from '#src/helpers/sp_helper';
+import { Provide, useRead, useWatch } from '#src/providers/holder_registry';
+import { LanguageProvider } from '#src/providers/language_provider';
+import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
+import { AppColors, CallColors } from '#src/utils/colors';
+import { tr } from '#src/utils/localization';
+import { debugPrint } from '#src/utils/logger';
+import { useNavigator, useRouteEntry } from '#src/utils/routes/navigator_context';
+import { Routes } from '#src/utils/routes/route_names';
+import type { RootNavigator } from '#src/utils/routes/root_navigator';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS12W600, tsS14W500, tsS16W400, tsS18W500, tsS20W600 } from '#src/utils/styles';
+import { WidgetExtension } from '#src/utils/widget_extension';
+import { isWebAddress } from '#src/platform/web_view';
+import { pageColumn, plainButton } from '#src/widgets/widget_support';
+import { PatientBottomNavigationProvider } from '#src/features/main_page/view_model/bottom_nav_view_model';
+import { ProfileScreen } from '#src/features/clinic/profile/view/profile_screen';
+import { endSessionOnDevice } from '#src/features/more/view_model/end_session';
+import { PharmaMoreViewModel } from '#src/features/more/view_model/pharma_more_view_model';
+import { customCards } from './components/components';
+import { FeedbackSheet, HelpSheet } from './components/more_sheets';
+import { SurveyWebViewPageParam } from './components/survey_web_view_param';
+import { useOwnedHolder } from '#src/providers/listenable';
+
+/** The answer a sign-out must give to count as done, exactly. */
+const LOGGED_OUT = 'Logged Out Successfully';
+
+function ConfirmDialog({
+  title,
+  text,
+  onYes,
+}: {
+  title: string;
+  text: string;
+  onYes: (close: () => void) => void;
+}) {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const close = () => entry && navigator.removeRoute(entry);
+  const action = { ...plainButton, ...tsS14W500(), color: AppColors.navy, padding: '10px 12px' };
+  return (
+    <div style={{ padding: '24px 24px 8px' }}>
+      <h2 style={{ ...tsS20W600(), margin: 0, color: AppColors.black }}>{title}</h2>
+      <p style={{ ...tsS16W400(), color: CallColors.dialogText }}>{text}</p>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
+        <button type="button" style={action} onClick={() => onYes(close)}>
+          {tr('Yes', 'はい')}
+        </button>
+        <button type="button" style={action} onClick={close}>
+          {tr('No', 'いいえ')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function openSheet(
+  navigator: RootNavigator,
+  label: string,
+  build: (send: (message: string) => void) => ReactNode,
+  send: (message: string) => Promise<boolean | null>,
+) {
+  const closeWith = { current: () => {} };
+  void navigator.showModalBottomSheet(
+    () =>
+      build(
+        (message) =>
+          void send(message).then((ok) => {
+            if (ok === true) closeWith.current();
+          }),
+      ),
+    { label },
+  );
+  const entry = navigator.top;
+  closeWith.current = () => entry && navigator.removeRoute(entry);
+}
+
+function MoreBody() {
+  const viewModel = useRead(PharmaMoreViewModel);
+  const language = useWatch(LanguageProvider);
+  useWatch(PatientBottomNavigationProvider);
+  const stack = useRead(NavigatorStackListProvider);
+  const bottomNavigation = useRead(PatientBottomNavigationProvider);
+  const navigator = useNavigator();
+
+  const survey = async () => {
+    const url = await viewModel.getSurvey();
+    if (url === null) return;
+    if (!isWebAddress(url)) {
+      debugPrint('survey', 'the survey address is not a web address; nothing opens');
+      return;
+    }
+    void navigator.pushNamed(Routes.surveyWebViewPage, new SurveyWebViewPageParam(url));
+  };
+
+  const logout = () =>
+    void navigator.showDialog(
+      () => (
+        <ConfirmDialog
+          title={tr('Logout', 'ログアウト')}
+          text={tr('Are you sure want to Logout ?', 'ログアウトしてもよろしいですか ?')}
+          onYes={async () => {
+            viewModel.userId = (await SpHelper.getSP()).getString(KEY_USER_ID) ?? '';
+            if ((await viewModel.logout()) === LOGGED_OUT) await endSessionOnDevice();
+          }}
+        />
+      ),
+      { label: tr('Logout', 'ログアウト') },
+    );
+
+  const deleteAccount = () =>
+    void navigator.showDialog(
+      () => (
+        <ConfirmDialog
+          title={tr('Delete Account', 'アカウントを削除する')}
+          text={tr(
+            'Are you sure you want to delete your account ?',
+            '本当に削除してしまっていいですか ？',
+          )}
+          onYes={async (close) => {
+            viewModel.doctorId = (await SpHelper.getString()) ?? '';
+            const reply = await viewModel.deleteaccount();
+            // A failed deletion must not look like one: the doctor stays signed in.
+            if (reply === null) {
+              close();
+              return;
+            }
+            await endSessionOnDevice();
+            // Only once the main page has gone, so its first tab does not load for an ended account.
+            bottomNavigation.currentIndex = 0;
+          }}
+        />
+      ),
+      { label: tr('Delete Account', 'アカウントを削除する') },
+    );
+
+  const rows = [
+    customCards(
+      'pharmprofile',
+      17,
+      () => stack.pushWidget(<ProfileScreen />),
+      tr('My Profile', 'プロフィール'),
+    ),
+    customCards(
+      'pharmsurvey',
+      24,
+      () => void survey(),
+      tr('Survey Participation', 'アンケートへの参加'),
+    ),
+    customCards('pharmlang', 24, () => {}, tr('Language', '言語'), {
+      lang: true,
+      langProvider: language,
+    }),
+    customCards(
+      'pharmabout',
+      20,
+      () => void navigator.pushNamed(Routes.about),
+      tr('About us', '概要'),
+    ),
+    customCards(
+      'feedback',
+      24,
+      () =>
+        openSheet(
+          navigator,
+          tr('Feedback', 'フィードバック'),
+          (send) => <FeedbackSheet onSend={send} />,
+          (message) => viewModel.sendFeedback(message),
+        ),
+      tr('Feedback', 'フィードバック'),
+    ),
+    customCards(
+      'pharmhelp',
+      24,
+      () =>
+        openSheet(
+          navigator,
+          tr('Help', 'ヘルプ'),
+          (send) => <HelpSheet onSend={send} />,
+          (message) => viewModel.sendHelpQuery(message),
+        ),
+      tr('Help', 'ヘルプ'),
+    ),
+    customCards(
+      'pharmterms',
+      24,
+      () => void navigator.pushNamed(Routes.privacypolicy),
+      tr('Privacy Policy', 'プライバシーポリシー'),
+    ),
+    customCards('pharmlogout', 24, logout, tr('Logout', 'ログアウト')),
+    customCards('delete', 24, deleteAccount, tr('Delete Account', 'アカウントを削除する')),
+  ];
+
+  return (
+    <div style={pageColumn()}>
+      <header
+        style={{
+          backgroundColor: AppColors.navy,
+          padding: `calc(env(safe-area-inset-top, 0px) + 16px) ${ScreenUtil.capW(16)}px 16px`,
+        }}
+      >
+        <h1 style={{ ...tsS18W500(), color: AppColors.white, margin: 0 }}>{tr('More', '設定')}</h1>
+      </header>
+      <ul
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          listStyle: 'none',
+          margin: 0,
+          padding: ScreenUtil.capR(16),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: ScreenUtil.capH(10),
+        }}
+      >
+        {rows.map((row, index) => (
+          <li key={index}>{row}</li>
+        ))}
+      </ul>
+      <p
+        style={{
+          ...tsS12W600(),
+          color: AppColors.black,
+          textAlign: 'center',
+          margin: '8px 0 12px',
+        }}
+      >
+        {language.isEnglish ? settings.rightsNoticeEn : settings.rightsNoticeJa}
+      </p>
+    </div>
+  );
+}
+
+/** The More tab of both tab sets. */
+export function PharmacyMore() {
+  const viewModel = useOwnedHolder(() => new PharmaMoreViewModel());
+  return (
+    <Provide type={PharmaMoreViewModel} value={viewModel}>
+      {WidgetExtension.showProgressOnCenter(<MoreBody />, PharmaMoreViewModel)}
+    </Provide>
+  );
+}
+
+export default PharmacyMore;

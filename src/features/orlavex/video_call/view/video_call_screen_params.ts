@@ -1,8 +1,0 @@
-/** The booking whose video call is joined, whether the other side is a sales representative, and whether a push message opened it. */
-export class VideoCallScreenparams {
-  constructor(
-    readonly bookingId: string,
-    readonly isSalesRepCall: boolean,
-    readonly fromNotification: boolean,
-  ) {}
-}

@@ -1,0 +1,169 @@
+import '#src/ionic_setup';
+import type { RefresherCustomEvent } from '@ionic/react';
+import { useEffect, useId, useState, type CSSProperties } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent } from '#src/ionic/content';
+import { useRead, useWatch } from '#src/providers/holder_registry';
+import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
+import { AppColors } from '#src/utils/colors';
+import { tr } from '#src/utils/localization';
+import { Logger } from '#src/utils/logger';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { WidgetExtension } from '#src/utils/widget_extension';
+import { BellAppBar } from '#src/widgets/bell_app_bar';
+import { underlineTab } from '#src/widgets/widget_support';
+import AllNotificationsView from '#src/features/common/notifications/view/all_notifications_view';
+import type { Slots } from '#src/features/pharma/appointments/model/appointment_model';
+import {
+  AppointmentViewModel,
+  textOf,
+} from '#src/features/pharma/appointments/view_model/pharma_appointment_view_model';
+import { AppointmentValues } from './components/appointment_values';
+
+function BookingCard({ booking, viewModel }: { booking: Slots; viewModel: AppointmentViewModel }) {
+  const date = textOf(booking.date);
+  const slot = textOf(booking.slot);
+  // The tab chosen at this build decides for both pages, as the list's own rule says.
+  const upcoming = viewModel.selectedTab === 0;
+  return (
+    <AppointmentValues
+      bookingId={textOf(booking.bookingId)}
+      date={date}
+      slot={slot}
+      company={textOf(booking.pharmaCompany)}
+      type={textOf(booking.type)}
+      repName={textOf(booking.repName)}
+      typeText={booking.typeText}
+      consultationTypeText={textOf(booking.consultationTypeText)}
+      brand={textOf(booking.brand)}
+      upcoming={upcoming}
+      // Worked out at each build only: a window that opens later shows at the next rebuild.
+      canJoin={upcoming && viewModel.getTimerCountDown(date, slot)}
+      onJoin={upcoming ? () => viewModel.joinCall(booking) : undefined}
+    />
+  );
+}
+
+function BookingPage({
+  bookings,
+  viewModel,
+  labelledBy,
+}: {
+  bookings: readonly Slots[];
+  viewModel: AppointmentViewModel;
+  labelledBy: string;
+}) {
+  const onRefresh = async (event: RefresherCustomEvent) => {
+    try {
+      await viewModel.getAppointmentList();
+    } finally {
+      event.detail.complete();
+    }
+  };
+  const gap = ScreenUtil.capH(12);
+  return (
+    <IonContent
+      role="tabpanel"
+      aria-labelledby={labelledBy}
+      style={{ '--background': AppColors.scaffold } as CSSProperties}
+    >
+      <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {bookings.length > 0 && (
+        // Focusable, so that a list of cards without a button still scrolls by keyboard.
+        <ul
+          tabIndex={0}
+          aria-labelledby={labelledBy}
+          style={{
+            listStyle: 'none',
+            margin: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            gap,
+            padding: `${gap}px ${ScreenUtil.capW(16)}px`,
+          }}
+        >
+          {bookings.map((booking, index) => (
+            // Bookings never move within one reply: the position keys them.
+            <li key={index}>
+              <BookingCard booking={booking} viewModel={viewModel} />
+            </li>
+          ))}
+        </ul>
+      )}
+    </IonContent>
+  );
+}
+
+function PharmacyAppointmentBody() {
+  const viewModel = useWatch(AppointmentViewModel);
+  const stack = useRead(NavigatorStackListProvider);
+  // The tab controller: the page shown, on the first one each time the page starts.
+  const [tabIndex, setTabIndex] = useState(0);
+  const ids = [useId(), useId()];
+
+  useEffect(() => {
+    // Each new showing of the page loads both lists again, on the first tab.
+    queueMicrotask(() => {
+      viewModel.selectedTab = 0;
+      void viewModel.getAppointmentList();
+    });
+  }, [viewModel]);
+
+  Logger.log(
+    { upcoming: viewModel.upcomingAppointments, past: viewModel.pastAppointments },
+    'appointments',
+  );
+
+  const tabs = [tr('Upcoming', '今後の予定'), tr('Past', '履歴')];
+  const choose = (index: number) => {
+    if (index === tabIndex) return;
+    setTabIndex(index);
+    viewModel.selectedTab = index;
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <BellAppBar
+        title={tr('Appointment', '予約')}
+        onNotificationTap={() => stack.pushWidget(<AllNotificationsView />)}
+      />
+      <div role="tablist" style={{ display: 'flex', backgroundColor: AppColors.white }}>
+        {tabs.map((label, index) => {
+          const selected = index === tabIndex;
+          return (
+            <button
+              key={label}
+              id={ids[index]}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              onClick={() => choose(index)}
+              style={underlineTab(selected)}
+            >
+              {label}
+            </button>
+          );
+        })}
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <BookingPage
+          key={tabIndex}
+          bookings={tabIndex === 0 ? viewModel.upcomingAppointments : viewModel.pastAppointments}
+          viewModel={viewModel}
+          labelledBy={ids[tabIndex]!}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The doctor's pharma appointments: upcoming and past calls with sales representatives. */
+export function PharmacyAppointment() {
+  return WidgetExtension.showCircleProgressOnCenter(
+    <PharmacyAppointmentBody />,
+    AppointmentViewModel,
+  );
+}
+
+export default PharmacyAppointment;

@@ -1,0 +1,608 @@
+import '#src/ionic_setup';
+import type { RefresherCustomEvent } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '#src/ionic/content';
+import { type CSSProperties, type ReactNode } from 'react';
+import { Provide, useRead, useWatch } from '#src/providers/holder_registry';
+import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
+import { showToast } from '#src/utils/app_build_methods';
+import { AppColors } from '#src/utils/colors';
+import { tr } from '#src/utils/localization';
+import { debugPrint, Logger } from '#src/utils/logger';
+import { useNavigator } from '#src/utils/routes/navigator_context';
+import { Routes } from '#src/utils/routes/route_names';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS12W400, tsS14W400, tsS14W500, tsS14W600, tsS16W600 } from '#src/utils/styles';
+import { shownText, textForm } from '#src/utils/text_form';
+import { WidgetExtension } from '#src/utils/widget_extension';
+import { CachedNetworkImage } from '#src/widgets/cached_network_image';
+import {
+  assetSvgUrl,
+  clampLines,
+  filledButton,
+  oneLine,
+  pageColumn,
+  plainButton,
+  whiteCard,
+} from '#src/widgets/widget_support';
+import { BottomNavigationBarProvider } from '#src/features/pharma/shell/view_model/bottom_view_model';
+import type { Seminar } from '#src/features/pharma/seminars/model/seminar_model';
+import { PharmacySeminar } from '#src/features/pharma/seminars/view/pharmacy_seminar';
+import {
+  CoverPicture,
+  openSeminarSheet,
+} from '#src/features/pharma/seminars/view/components/seminar_value_widget';
+import { PharmacyAlert } from '#src/features/pharma/alerts/view/pharmacy_alert';
+import { Brand } from '#src/features/pharma/schedule_call/model/brand_model';
+import { ScheduleCall } from '#src/features/pharma/schedule_call/view/schedule_call';
+import { BookMeeting } from '#src/features/pharma/book_meeting/view/book_meeting';
+import { ScheduleProvider } from '#src/features/pharma/schedule_call/view_model/schedule_provider';
+import { VideoPlayerPageParams } from '#src/features/pharma/videos/view/video_player_page_params';
+import { VideoPage } from '#src/features/pharma/videos/view/video_page';
+import type {
+  DashboardPharmaAlert,
+  DashboardVideo,
+  FrequentContacts,
+} from '#src/features/pharma/home/model/home_model';
+import {
+  CarouselProvider,
+  type CarouselController,
+} from '#src/features/pharma/home/view_model/carousel_view_model';
+import { PharmacyHomeViewModel } from '#src/features/pharma/home/view_model/pharmacy_home_view_model';
+import { CardTitleWidgets, CompanyLogo, mySchedule } from './components/components';
+import { DashboardCarousel, PageIndicator } from './components/dashboard_carousel';
+import { useOwnedHolder } from '#src/providers/listenable';
+
+/** Each carousel shows the newest few items only; the full lists are a tap away. */
+const SHOWN_ITEMS = 3;
+/** An alert's text longer than this is cut, in UTF-16 units, and ends with "...". */
+const ALERT_TEXT_MAX = 50;
+/** The index of the alerts page in the pharma bar. */
+const ALERTS_PAGE = 2;
+
+/** The base address followed directly by the file name; empty when either is not a text. */
+function pictureUrl(base: unknown, file: unknown): string {
+  return typeof base === 'string' && typeof file === 'string' ? `${base}${file}` : '';
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isInteger = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value);
+
+/** An alert's text as the dashboard shows it: whole up to 50 units, else cut with "...". */
+export function alertPreview(message: unknown): string {
+  const text = shownText(message);
+  return text.length <= ALERT_TEXT_MAX ? text : `${text.slice(0, ALERT_TEXT_MAX)}...`;
+}
+
+/** The company, then the brand in brackets as received unless it is blank. */
+export function companyAndBrand(company: unknown, brand: unknown): string {
+  const brandText = shownText(brand);
+  return `${shownText(company)}${brandText.trim() === '' ? '' : ` (${brandText})`}`;
+}
+
+const card: CSSProperties = {
+  ...whiteCard(ScreenUtil.capR(12)),
+  padding: ScreenUtil.capR(14),
+  display: 'flex',
+  flexDirection: 'column',
+  gap: ScreenUtil.capH(10),
+};
+
+function Divider() {
+  return <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.hairline}`, margin: 0 }} />;
+}
+
+function EmptyBlock({ text }: { text: string }) {
+  return (
+    <p
+      style={{
+        ...tsS14W400(),
+        color: AppColors.mutedText,
+        margin: 0,
+        minHeight: ScreenUtil.capH(60),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {text}
+    </p>
+  );
+}
+
+function Header({ viewModel }: { viewModel: PharmacyHomeViewModel }) {
+  const side = ScreenUtil.capR(30);
+  const imageUrl =
+    viewModel.doctorImage !== null
+      ? Logger.log(
+          pictureUrl(viewModel.commonData?.profileImageBaseImageUrl, viewModel.doctorImage),
+          'docImage',
+        )
+      : '';
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: ScreenUtil.capW(10) }}>
+      {imageUrl !== '' ? (
+        <CachedNetworkImage
+          url={imageUrl}
+          width={side}
+          height={side}
+          radius={side / 2}
+          placeholderColor={AppColors.avatarBackground}
+        />
+      ) : (
+        <span
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            width: side,
+            height: side,
+            borderRadius: '50%',
+            backgroundColor: AppColors.avatarBackground,
+            flex: 'none',
+          }}
+        >
+          <img
+            src={assetSvgUrl('account')}
+            alt=""
+            style={{ width: side * 0.7, height: side * 0.7 }}
+          />
+        </span>
+      )}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <h1 style={{ ...tsS12W400(), color: AppColors.mutedText, margin: 0 }}>
+          {tr('Welcome', 'お帰りなさい')}
+        </h1>
+        <p style={{ ...tsS16W600(), ...oneLine, color: AppColors.black, margin: 0 }}>
+          {viewModel.doctor}
+        </p>
+      </div>
+      <p
+        aria-label={tr(`Score ${viewModel.score} out of 10`, `スコア ${viewModel.score}/10`)}
+        style={{
+          ...whiteCard(ScreenUtil.capR(16)),
+          ...tsS14W600(),
+          color: AppColors.black,
+          margin: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 4,
+          padding: `${ScreenUtil.capH(4)}px ${ScreenUtil.capW(10)}px`,
+        }}
+      >
+        <img src={assetSvgUrl('ic_star_filled')} alt="" style={{ width: 16, height: 16 }} />
+        {`${viewModel.score}/10`}
+      </p>
+    </div>
+  );
+}
+
+function BookingCard({ viewModel }: { viewModel: PharmacyHomeViewModel }) {
+  const stack = useRead(NavigatorStackListProvider);
+  const schedule = useRead(ScheduleProvider);
+  const book = (contact: FrequentContacts) => {
+    const brandId = contact.pharmaBrandId;
+    const companyId = contact.pharmaCompanyId ?? null;
+    if (!isInteger(brandId) || (companyId !== null && !isInteger(companyId))) {
+      debugPrint('frequent contact', 'the brand or company id is not a whole number');
+      return;
+    }
+    schedule.brand = new Brand(brandId, shownText(contact.pharmaBrandName));
+    schedule.companyId = companyId;
+    stack.pushWidget(<BookMeeting />);
+  };
+  return (
+    <section style={card}>
+      <CardTitleWidgets
+        icon="phone"
+        title={tr('Schedule Meeting with Rep', '担当者との面談を設定する')}
+        onTap={() => stack.pushWidget(<ScheduleCall />)}
+      />
+      <Divider />
+      <h3 style={{ ...tsS14W500(), color: AppColors.mutedText, margin: 0 }}>
+        {tr('Frequently Contacted', '最近の連絡先')}
+      </h3>
+      <ul
+        aria-label={tr('Frequently Contacted', '最近の連絡先')}
+        style={{
+          listStyle: 'none',
+          margin: 0,
+          padding: 0,
+          display: 'flex',
+          gap: ScreenUtil.capW(14),
+          overflow: 'hidden',
+        }}
+      >
+        {viewModel.frequentlyContacted.map((contact, index) => (
+          <li key={index}>
+            {mySchedule(
+              Logger.log(
+                pictureUrl(
+                  viewModel.commonData?.pharmaCompanyImageBaseImageUrl,
+                  contact.pharmaCompanyImage,
+                ),
+                'company img url',
+              ),
+              shownText(contact.pharmaCompanyName),
+              () => book(contact),
+            )}
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+/** How one card's carousel reports its page and is driven. */
+interface CarouselWiring {
+  controller: CarouselController;
+  onPageChanged: (index: number) => void;
+  pageOf: (carousels: CarouselProvider) => number;
+  viewportFraction: number;
+}
+
+/**
+ * A dashboard card with a carousel: its heading, then the first few items with an indicator, or
+ * the block's text when there is nothing to show.
+ */
+function CarouselCard({
+  icon,
+  title,
+  onTap,
+  empty,
+  items,
+  wiring,
+}: {
+  icon: string;
+  title: string;
+  onTap: () => void;
+  empty: string;
+  items: readonly ReactNode[];
+  wiring: CarouselWiring;
+}) {
+  const shown = items.slice(0, SHOWN_ITEMS);
+  return (
+    <section style={card}>
+      <CardTitleWidgets icon={icon} title={title} onTap={onTap} />
+      <Divider />
+      {shown.length === 0 ? (
+        <EmptyBlock text={empty} />
+      ) : (
+        <div aria-label={title} role="group">
+          <DashboardCarousel
+            label={title}
+            controller={wiring.controller}
+            onPageChanged={wiring.onPageChanged}
+            viewportFraction={wiring.viewportFraction}
+            pages={shown}
+          />
+          {shown.length > 1 && <CarouselIndicator count={shown.length} pageOf={wiring.pageOf} />}
+        </div>
+      )}
+    </section>
+  );
+}
+
+/**
+ * The indicator follows its carousel's page on its own: a page change redraws the dots, not the
+ * whole dashboard with its three carousels, which keeps the page smooth while they play.
+ */
+function CarouselIndicator({
+  count,
+  pageOf,
+}: {
+  count: number;
+  pageOf: (carousels: CarouselProvider) => number;
+}) {
+  return <PageIndicator count={count} active={pageOf(useWatch(CarouselProvider))} />;
+}
+
+function VideoItem({
+  video,
+  viewModel,
+}: {
+  video: DashboardVideo;
+  viewModel: PharmacyHomeViewModel;
+}) {
+  const navigator = useNavigator();
+  const open = () => {
+    const { link, subject, isLiked, pharmaBrand, pharmaCompany } = video;
+    if (![link, subject, pharmaBrand, pharmaCompany].every(isText) || !isInteger(isLiked)) {
+      debugPrint('dashboard video', 'a value of the video is not of its kind; nothing opens');
+      return;
+    }
+    void navigator.pushNamed(
+      Routes.videoPlayerPage,
+      new VideoPlayerPageParams(
+        link as string,
+        subject as string,
+        isLiked,
+        pharmaBrand as string,
+        pharmaCompany as string,
+        textForm(video.id),
+      ),
+    );
+  };
+  return (
+    <button
+      type="button"
+      onClick={open}
+      style={{
+        ...plainButton,
+        position: 'relative',
+        display: 'block',
+        width: '100%',
+        height: '100%',
+        borderRadius: ScreenUtil.capR(10),
+        overflow: 'hidden',
+        backgroundColor: AppColors.imagePlaceholder,
+      }}
+    >
+      <CoverPicture
+        url={pictureUrl(viewModel.commonData?.videoThumbnailImageBaseImageUrl, video.thumbanail)}
+      />
+      <span
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: `linear-gradient(to top, ${AppColors.black}, transparent)`,
+        }}
+      />
+      <span
+        style={{
+          position: 'absolute',
+          left: ScreenUtil.capW(10),
+          right: ScreenUtil.capW(10),
+          bottom: ScreenUtil.capH(10),
+          display: 'flex',
+          alignItems: 'center',
+          gap: ScreenUtil.capW(8),
+        }}
+      >
+        <img
+          src={`${import.meta.env.BASE_URL}assets/images/playicon.png`}
+          alt=""
+          style={{ width: ScreenUtil.capR(24), height: ScreenUtil.capR(24), flex: 'none' }}
+        />
+        <span
+          style={{
+            ...tsS14W600(),
+            ...clampLines(2),
+            fontWeight: 700,
+            color: AppColors.white,
+            textAlign: 'start',
+          }}
+        >
+          {shownText(video.subject)}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+function SeminarItem({
+  seminar,
+  viewModel,
+}: {
+  seminar: Seminar;
+  viewModel: PharmacyHomeViewModel;
+}) {
+  const navigator = useNavigator();
+  const registered = seminar.isRegistered !== 0;
+  const topic = shownText(seminar.topic);
+  const onTap = () => {
+    if (registered) {
+      showToast(tr('Already Registered', 'すでに登録されています'));
+      return;
+    }
+    void openSeminarSheet(navigator, {
+      topic,
+      date: shownText(seminar.date),
+      time: shownText(seminar.slot),
+      type: shownText(seminar.type),
+      seminarId: textForm(seminar.id),
+    }).then(() => void viewModel.getHomeDatas());
+  };
+  return (
+    <div
+      style={{
+        position: 'relative',
+        height: '100%',
+        borderRadius: ScreenUtil.capR(10),
+        overflow: 'hidden',
+        backgroundColor: AppColors.imagePlaceholder,
+      }}
+    >
+      <CoverPicture
+        url={pictureUrl(viewModel.commonData?.seminarImageBaseImageUrl, seminar.thumbnail)}
+      />
+      <div style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' }} />
+      <div
+        style={{
+          position: 'absolute',
+          left: ScreenUtil.capW(10),
+          right: ScreenUtil.capW(10),
+          bottom: ScreenUtil.capH(10),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: ScreenUtil.capH(8),
+        }}
+      >
+        <h3 style={{ ...tsS14W600(), ...oneLine, color: AppColors.white, margin: 0 }}>{topic}</h3>
+        <button
+          type="button"
+          aria-label={`${registered ? tr('Registered', '登録済み') : tr('Register', '登録する')}: ${topic}`}
+          onClick={onTap}
+          style={filledButton(tsS14W500(), {
+            height: ScreenUtil.capH(32),
+            radius: ScreenUtil.capR(8),
+            background: registered ? AppColors.outlineGrey : AppColors.accentBlue,
+          })}
+        >
+          {registered ? tr('Registered', '登録済み') : tr('Register', '登録する')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function AlertItem({
+  alert,
+  viewModel,
+}: {
+  alert: DashboardPharmaAlert;
+  viewModel: PharmacyHomeViewModel;
+}) {
+  return (
+    <div
+      style={{
+        boxSizing: 'border-box',
+        height: '100%',
+        padding: ScreenUtil.capR(10),
+        borderRadius: ScreenUtil.capR(10),
+        border: `1px solid ${AppColors.hairline}`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: ScreenUtil.capH(8),
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: ScreenUtil.capW(10) }}>
+        <CompanyLogo
+          url={pictureUrl(
+            viewModel.commonData?.pharmaCompanyImageBaseImageUrl,
+            alert.pharmaCompanyImage,
+          )}
+          size={45}
+          outlined
+        />
+        <div style={{ minWidth: 0 }}>
+          <h3 style={{ ...tsS14W600(), ...oneLine, color: AppColors.black, margin: 0 }}>
+            {shownText(alert.title)}
+          </h3>
+          <p
+            style={{
+              ...tsS12W400(),
+              ...oneLine,
+              color: AppColors.mutedText,
+              margin: 0,
+              whiteSpace: 'pre',
+            }}
+          >
+            {companyAndBrand(alert.pharmaCompanyName, alert.pharmaBrandName)}
+          </p>
+        </div>
+      </div>
+      <p style={{ ...tsS12W400(), ...clampLines(3), color: AppColors.black, margin: 0 }}>
+        {alertPreview(alert.message)}
+      </p>
+    </div>
+  );
+}
+
+function PharmacyHomeBody() {
+  const viewModel = useWatch(PharmacyHomeViewModel);
+  const bottomBar = useWatch(BottomNavigationBarProvider);
+  const carousels = useRead(CarouselProvider);
+  const stack = useRead(NavigatorStackListProvider);
+
+  const onRefresh = (event: RefresherCustomEvent) => {
+    void viewModel.getHomeDatas();
+    event.detail.complete();
+  };
+
+  if (viewModel.seminars.length > 0) Logger.log(viewModel.seminars, 'dash seminars');
+  const gap = ScreenUtil.capH(14);
+
+  return (
+    // The greeting stays above the scrolling blocks: it is the screen's heading, and the UI kit's
+    // scroll box shows what it holds only once the kit has drawn it, after the screen takes focus.
+    <div style={pageColumn()}>
+      <div
+        style={{
+          padding: `calc(env(safe-area-inset-top, 0px) + ${gap}px) ${ScreenUtil.capW(20)}px ${gap}px`,
+        }}
+      >
+        <Header viewModel={viewModel} />
+      </div>
+      <IonContent
+        style={{ '--background': AppColors.scaffold, flex: 1, minHeight: 0 } as CSSProperties}
+      >
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap,
+            padding: `0 ${ScreenUtil.capW(20)}px`,
+          }}
+        >
+          <BookingCard viewModel={viewModel} />
+          <CarouselCard
+            icon="Youtube"
+            title={tr('Videos', '動画')}
+            onTap={() => stack.pushWidget(<VideoPage />)}
+            empty={tr('No Videos', '動画はありません')}
+            items={viewModel.videos.map((video, i) => (
+              <VideoItem key={i} video={video} viewModel={viewModel} />
+            ))}
+            wiring={{
+              controller: carousels.controller1,
+              onPageChanged: (index) => carousels.onslideChange1(index),
+              pageOf: (c) => c.index1,
+              viewportFraction: 0.8,
+            }}
+          />
+          <CarouselCard
+            icon="virtual_event"
+            title={tr('Seminar', 'セミナー')}
+            onTap={() => stack.pushWidget(<PharmacySeminar />)}
+            empty={tr('No Seminars', 'セミナーはありません')}
+            items={viewModel.seminars.map((seminar, i) => (
+              <SeminarItem key={i} seminar={seminar} viewModel={viewModel} />
+            ))}
+            wiring={{
+              controller: carousels.controller2,
+              onPageChanged: (index) => carousels.onslideChange2(index),
+              pageOf: (c) => c.index2,
+              viewportFraction: 0.8,
+            }}
+          />
+          <CarouselCard
+            icon="Medicine"
+            title={tr('Pharma Alert', 'ファーマアラート')}
+            onTap={() => {
+              stack.popHome();
+              bottomBar.currentIndex = ALERTS_PAGE;
+              stack.pushWidget(<PharmacyAlert origin="home" />);
+            }}
+            empty={tr('No Alerts', 'メッセージはありません')}
+            items={viewModel.pharmaAlerts.map((alert, i) => (
+              <AlertItem key={i} alert={alert} viewModel={viewModel} />
+            ))}
+            wiring={{
+              controller: carousels.controller3,
+              onPageChanged: (index) => carousels.onslideChange3(index),
+              pageOf: (c) => c.index3,
+              viewportFraction: 1,
+            }}
+          />
+          <div style={{ height: ScreenUtil.capH(34) }} />
+        </div>
+      </IonContent>
+    </div>
+  );
+}
+
+/** The pharma dashboard, with its own view model, which loads anew each time it is placed. */
+export function PharmacyHome() {
+  const viewModel = useOwnedHolder(() => new PharmacyHomeViewModel());
+  return (
+    <Provide type={PharmacyHomeViewModel} value={viewModel}>
+      {WidgetExtension.showCircleProgressOnCenter(<PharmacyHomeBody />, PharmacyHomeViewModel)}
+    </Provide>
+  );
+}
+
+export default PharmacyHome;

@@ -1,0 +1,193 @@
+import { useState, type ReactNode } from 'react';
+import { useRead } from '#src/providers/holder_registry';
+import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
+import { AppColors, PharmaBookingColors } from '#src/utils/colors';
+import { tr } from '#src/utils/localization';
+import { Logger } from '#src/utils/logger';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS14W400, tsS14W500, tsS16W500 } from '#src/utils/styles';
+import { ShimmerNetworkImage } from '#src/widgets/shimmer_network_image';
+import { filledButton, plainButton, whiteCard } from '#src/widgets/widget_support';
+import type { Brand } from '#src/features/pharma/schedule_call/model/brand_model';
+import type { ScheduleCallViewModel } from '#src/features/pharma/schedule_call/view_model/schedule_call_view_model';
+import { BookMeeting } from '#src/features/pharma/book_meeting/view/book_meeting';
+
+const LOGO = 30;
+
+/** A company logo in a circle: shimmering while it loads, a plain grey circle when it cannot. */
+export function CompanyLogo({ url }: { url: string }) {
+  const side = ScreenUtil.capR(LOGO);
+  return (
+    <span style={{ flex: 'none', display: 'inline-block', width: side, height: side }}>
+      <ShimmerNetworkImage
+        url={url}
+        width={LOGO}
+        height={LOGO}
+        shape="circle"
+        fit="cover"
+        failed={
+          <span
+            data-image-state="failed"
+            style={{
+              display: 'block',
+              width: side,
+              height: side,
+              borderRadius: '50%',
+              backgroundColor: AppColors.imagePlaceholder,
+            }}
+          />
+        }
+      />
+    </span>
+  );
+}
+
+/** One brand chip: the name with two blanks on each side, light blue while it is the chosen one. */
+export function pharmacyLabels(selected: boolean, brandName: string, onTap: () => void): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      onClick={onTap}
+      style={{
+        ...plainButton,
+        ...tsS14W400(),
+        maxWidth: '100%',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'pre',
+        color: AppColors.outlineGrey,
+        padding: `${ScreenUtil.capH(6)}px ${ScreenUtil.capW(6)}px`,
+        borderRadius: ScreenUtil.capR(16),
+        backgroundColor: selected
+          ? PharmaBookingColors.chipSelected
+          : PharmaBookingColors.brandChip,
+      }}
+    >
+      {`  ${brandName}  `}
+    </button>
+  );
+}
+
+export interface ExpansionWidgetProps {
+  logo: string;
+  name: string;
+  companyId: number;
+  viewModel: ScheduleCallViewModel;
+}
+
+/** A company tile: opening it asks for the company's brands; a brand chosen here can be booked. */
+export function ExpansionWidget({ logo, name, companyId, viewModel }: ExpansionWidgetProps) {
+  const [expanded, setExpanded] = useState(false);
+  const stack = useRead(NavigatorStackListProvider);
+  const selection = viewModel.scheduleProvider;
+  const brands: readonly Brand[] = viewModel.brandsByCompany.get(companyId) ?? [];
+  const chosen = selection.companyId === companyId;
+  const panelId = `company-${companyId}-brands`;
+
+  const toggle = () => {
+    const opening = !expanded;
+    setExpanded(opening);
+    if (opening) void viewModel.getBrands(companyId);
+  };
+
+  return (
+    <section
+      aria-label={name}
+      style={{
+        ...whiteCard(ScreenUtil.capR(10)),
+        margin: `${ScreenUtil.capH(10)}px ${ScreenUtil.capW(16)}px 0`,
+        overflow: 'hidden',
+      }}
+    >
+      <h2 style={{ margin: 0 }}>
+        <button
+          type="button"
+          aria-expanded={expanded}
+          aria-controls={panelId}
+          onClick={toggle}
+          style={{
+            ...plainButton,
+            display: 'flex',
+            alignItems: 'center',
+            gap: ScreenUtil.capW(12),
+            width: '100%',
+            padding: `${ScreenUtil.capH(14)}px ${ScreenUtil.capW(14)}px`,
+            textAlign: 'start',
+          }}
+        >
+          <CompanyLogo url={logo} />
+          <span style={{ ...tsS16W500(), color: AppColors.black, flex: 1, minWidth: 0 }}>
+            {name}
+          </span>
+          <span
+            aria-hidden
+            style={{
+              ...tsS14W500(),
+              color: AppColors.outlineGrey,
+              transform: expanded ? 'rotate(180deg)' : undefined,
+            }}
+          >
+            ▾
+          </span>
+        </button>
+      </h2>
+      {expanded && (
+        <div
+          id={panelId}
+          style={{ padding: `0 ${ScreenUtil.capW(14)}px ${ScreenUtil.capH(14)}px` }}
+        >
+          <hr
+            style={{
+              border: 'none',
+              borderTop: `1px solid ${AppColors.outlineGrey}`,
+              opacity: 0.4,
+              margin: `0 0 ${ScreenUtil.capH(12)}px`,
+            }}
+          />
+          <ul
+            aria-label={tr('Brands', 'ブランド')}
+            style={{
+              listStyle: 'none',
+              margin: 0,
+              padding: 0,
+              display: 'flex',
+              flexWrap: 'wrap',
+              gap: ScreenUtil.capW(8),
+            }}
+          >
+            {brands.map((brand) => {
+              const selectedId = selection.brand?.id;
+              Logger.log(null, `selected brand: ${String(selectedId ?? null)}==${brand.id}`);
+              return (
+                <li key={brand.id} style={{ maxWidth: '100%' }}>
+                  {pharmacyLabels(
+                    selectedId !== undefined && selectedId === brand.id,
+                    brand.name ?? '',
+                    () => viewModel.selectBrand(brand, companyId),
+                  )}
+                </li>
+              );
+            })}
+          </ul>
+          <div style={{ marginTop: ScreenUtil.capH(14) }}>
+            <button
+              type="button"
+              aria-disabled={chosen ? undefined : true}
+              onClick={() => {
+                if (chosen) stack.pushWidget(<BookMeeting />);
+              }}
+              style={filledButton(tsS14W500(), {
+                height: ScreenUtil.capH(42),
+                radius: ScreenUtil.capR(8),
+                background: chosen ? AppColors.accentBlue : PharmaBookingColors.chooseGrey,
+              })}
+            >
+              {tr('Choose Date & Time', '日時を選択する')}
+            </button>
+          </div>
+        </div>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,217 @@
+import { useState } from 'react';
+import { showToast } from '#src/utils/app_build_methods';
+import { AppColors } from '#src/utils/colors';
+import type { LikeStatus } from '#src/utils/enums';
+import { LikeStatus as LikeStatuses } from '#src/utils/enums';
+import { tr } from '#src/utils/localization';
+import { useNavigator } from '#src/utils/routes/navigator_context';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS14W400, tsS14W500, tsS16W500, tsS18W500 } from '#src/utils/styles';
+import {
+  assetSvgUrl,
+  filledButton,
+  oneLine,
+  plainButton,
+  whiteCard,
+} from '#src/widgets/widget_support';
+import { useRead } from '#src/providers/holder_registry';
+import type { RootNavigator } from '#src/utils/routes/root_navigator';
+import { SeminarViewModel } from '#src/features/pharma/seminars/view_model/seminar_view_model';
+import {
+  SeminarModelBottomWidget,
+  type SeminarModelBottomWidgetProps,
+} from './seminar_model_bottom_widget';
+
+export interface SeminarValueWidgetProps {
+  imageUrl: string;
+  topic: string;
+  seminarId: string;
+  companyName: string;
+  brandName: string;
+  location: string;
+  likeStatus: LikeStatus;
+  viewModel: SeminarViewModel;
+  isRegistered: boolean;
+  /** "date, slot" */
+  dateTime: string;
+}
+
+/** A picture that fills its box; one that cannot be loaded leaves the box without a picture. */
+export function CoverPicture({ url }: { url: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (url === '' || failed === url) return null;
+  return (
+    <img
+      src={url}
+      alt=""
+      decoding="async"
+      onError={() => setFailed(url)}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        width: '100%',
+        height: '100%',
+        objectFit: 'cover',
+        display: 'block',
+      }}
+    />
+  );
+}
+
+type SheetValues = Omit<SeminarModelBottomWidgetProps, 'viewModel'>;
+
+/** The sheet with the seminar holder nearest to its own place: over the app, the app-wide one. */
+function SheetWithNearestViewModel(props: SheetValues) {
+  return <SeminarModelBottomWidget {...props} viewModel={useRead(SeminarViewModel)} />;
+}
+
+/**
+ * Opens the registration sheet of a seminar, registering with `viewModel`, or without one with the
+ * holder the sheet finds from its place; the promise settles when the sheet is closed.
+ */
+export function openSeminarSheet(
+  navigator: RootNavigator,
+  values: SheetValues,
+  viewModel?: SeminarViewModel,
+): Promise<unknown> {
+  return navigator.showModalBottomSheet(
+    () =>
+      viewModel ? (
+        <SeminarModelBottomWidget {...values} viewModel={viewModel} />
+      ) : (
+        <SheetWithNearestViewModel {...values} />
+      ),
+    { label: tr('Do you want to register?', '登録しますか？') },
+  );
+}
+
+/** One seminar: its picture with title, company and like icons, the date with registration, the place. */
+export function SeminarValueWidget({
+  imageUrl,
+  topic,
+  seminarId,
+  companyName,
+  brandName,
+  location,
+  likeStatus,
+  viewModel,
+  isRegistered,
+  dateTime,
+}: SeminarValueWidgetProps) {
+  const navigator = useNavigator();
+  const liked = likeStatus === LikeStatuses.liked;
+  const disliked = likeStatus === LikeStatuses.disliked;
+  const icon = { width: ScreenUtil.capR(22), height: ScreenUtil.capR(22) };
+  const iconButton = { ...plainButton, display: 'flex', padding: ScreenUtil.capR(6) };
+
+  const onRegister = () => {
+    if (isRegistered) {
+      showToast(tr('Already Registered', 'すでに登録されています'));
+      return;
+    }
+    const [date = '', time = ''] = dateTime.split(',');
+    void openSeminarSheet(
+      navigator,
+      { topic, date, time: time.trim(), type: location, seminarId },
+      viewModel,
+    );
+  };
+
+  return (
+    <article
+      aria-label={topic}
+      style={{
+        ...whiteCard(ScreenUtil.capR(10)),
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          width: '100%',
+          aspectRatio: '335 / 189',
+          backgroundColor: AppColors.imagePlaceholder,
+        }}
+      >
+        <CoverPicture url={imageUrl} />
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: `linear-gradient(to top, ${AppColors.black}, transparent)`,
+          }}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            display: 'flex',
+            alignItems: 'flex-end',
+            gap: ScreenUtil.capW(8),
+            padding: ScreenUtil.capR(12),
+          }}
+        >
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <h3 style={{ ...tsS18W500(), color: AppColors.white, margin: 0 }}>{topic}</h3>
+            <p style={{ ...tsS16W500(), ...oneLine, color: AppColors.white, margin: 0 }}>
+              {`${companyName}(${brandName})`}
+            </p>
+          </div>
+          <button
+            type="button"
+            aria-label={tr('Like', 'いいね')}
+            aria-pressed={liked}
+            onClick={() => void viewModel.setSeminarLiked(seminarId)}
+            style={iconButton}
+          >
+            <img
+              src={assetSvgUrl(liked ? 'ic_like_filled' : 'ic_like_outlined')}
+              alt=""
+              style={icon}
+            />
+          </button>
+          <button
+            type="button"
+            aria-label={tr('Dislike', 'よくないね')}
+            aria-pressed={disliked}
+            onClick={() => void viewModel.setSeminarDisliked(seminarId)}
+            style={iconButton}
+          >
+            <img
+              src={assetSvgUrl(disliked ? 'ic_dislike_filled' : 'ic_dislike_outlined')}
+              alt=""
+              style={icon}
+            />
+          </button>
+        </div>
+      </div>
+      <div
+        style={{ padding: ScreenUtil.capR(12), display: 'flex', flexDirection: 'column', gap: 8 }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: ScreenUtil.capW(8) }}>
+          <p style={{ ...tsS14W400(), color: AppColors.black, margin: 0, flex: 1 }}>{dateTime}</p>
+          <button
+            type="button"
+            onClick={onRegister}
+            style={{
+              ...filledButton(tsS14W500(), {
+                height: ScreenUtil.capH(36),
+                radius: ScreenUtil.capR(8),
+                background: isRegistered ? AppColors.outlineGrey : AppColors.accentBlue,
+              }),
+              width: 'auto',
+              padding: `0 ${ScreenUtil.capW(16)}px`,
+            }}
+          >
+            {isRegistered ? tr('Registered', '登録済み') : tr('Register', '登録する')}
+          </button>
+        </div>
+        <p style={{ ...tsS14W400(), color: AppColors.black, margin: 0 }}>{location}</p>
+      </div>
+    </article>
+  );
+}

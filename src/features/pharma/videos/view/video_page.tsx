@@ -1,0 +1,101 @@
+import { BellAppBar } from '#src/widgets/bell_app_bar';
+import AllNotificationsView from '#src/features/common/notifications/view/all_notifications_view';
+import { Provide, useRead, useWatch } from '#src/providers/holder_registry';
+import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
+import { AppColors } from '#src/utils/colors';
+import { tr } from '#src/utils/localization';
+import { usePopScope } from '#src/utils/routes/navigator_context';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { tsS16W500 } from '#src/utils/styles';
+import { InnerPageFrame } from '#src/widgets/inner_page_frame';
+import type { Video } from '#src/features/pharma/videos/model/video_model';
+import { VideoPageViewModel } from '#src/features/pharma/videos/view_model/video_page_view_model';
+import { VideoListWidget } from './components/video_list_widget';
+import { useOwnedHolder } from '#src/providers/listenable';
+
+/** A text of the reply that may be absent: the empty text then. */
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function VideoPageBody() {
+  const viewModel = useWatch(VideoPageViewModel);
+  const stack = useRead(NavigatorStackListProvider);
+  // The list sits on the in-tab stack: the system back leaves it there, not the page's route.
+  usePopScope(() => stack.popWidget());
+
+  const title = tr('Videos', '動画');
+  const base = viewModel.videoThumbnailImageBaseImageUrl ?? '';
+  // A card opens its video's link: a video without a link as text has no card.
+  const videos = viewModel.videos.filter(
+    (video): video is Video & { link: string } => typeof video.link === 'string',
+  );
+
+  return (
+    <InnerPageFrame
+      bar={
+        <BellAppBar
+          title={title}
+          onBack={() => stack.popWidget()}
+          onNotificationTap={() => stack.pushWidget(<AllNotificationsView />)}
+        />
+      }
+    >
+      {videos.length === 0 ? (
+        // Also while the first list is on its way: the screen shows no progress of its own.
+        <p
+          style={{
+            ...tsS16W500(),
+            color: AppColors.valueNavy,
+            margin: 0,
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {tr('No Videos', '動画はありません')}
+        </p>
+      ) : (
+        <ul
+          aria-label={title}
+          style={{
+            height: '100%',
+            boxSizing: 'border-box',
+            overflowY: 'auto',
+            listStyle: 'none',
+            margin: 0,
+            padding: `${ScreenUtil.capH(16)}px 0`,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: ScreenUtil.capH(16),
+          }}
+        >
+          {videos.map((video, index) => (
+            // Ids may repeat in a reply; the position keys the card, which finds its video by id.
+            <li key={index}>
+              <VideoListWidget
+                thumbnailUrl={base + video.thumbanail}
+                subject={video.subject}
+                company={textOf(video.pharmaCompany)}
+                videoId={String(video.id)}
+                link={video.link}
+                brand={textOf(video.pharmaBrand)}
+              />
+            </li>
+          ))}
+        </ul>
+      )}
+    </InnerPageFrame>
+  );
+}
+
+/** The pharma companies' videos, loaded anew each time the screen is shown. */
+export function VideoPage() {
+  const viewModel = useOwnedHolder(() => new VideoPageViewModel());
+  return (
+    <Provide type={VideoPageViewModel} value={viewModel}>
+      <VideoPageBody />
+    </Provide>
+  );
+}
+
+export default VideoPage;

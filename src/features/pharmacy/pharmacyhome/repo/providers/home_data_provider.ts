@@ -1,9 +1,0 @@
-import { BaseSimpleAPIProvider } from '#src/providers/base_provider';
-import type { HomeModel } from '#src/features/pharmacy/pharmacyhome/model/home_model';
-import { HomeRepo } from '#src/features/pharmacy/pharmacyhome/repo/home_repo';
-
-export class HomeDataProvider extends BaseSimpleAPIProvider<HomeModel> {
-  apiService(): Promise<HomeModel> {
-    return new HomeRepo().getHomeDatas();
-  }
-}

@@ -1,4 +1,0 @@
-import { ChangeNotifier } from '#src/providers/change_notifier';
-
-/** Registered with the pharma shell; nothing reads it yet. */
-export class ToogleProvider extends ChangeNotifier {}

@@ -1,0 +1,153 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { demoSessionToken } from '#dev-api/seed';
+import type { Scenario } from '#dev-api/types';
+import { withDevApi } from '#test/dev_api';
+import { installTestPorts, type TestPorts } from '#test/ports';
+import { AppConfig } from '#src/configs/app_config';
+import { AppLocalizationsEn } from '#src/gen_l10n/app_localizations';
+import { Localization } from '#src/utils/localization';
+import { RootNavigator } from '#src/utils/routes/root_navigator';
+import { DropDownModel } from '#src/features/registration/model/drop_down_model';
+import { SpecialityModel } from '#src/features/registration/model/speciality_model';
+import { RegDropDownProvider } from './reg_drop_down_provider';
+
+const LIST = '/api/web/doctor/specialty-lists';
+const api = withDevApi();
+let testPorts: TestPorts;
+
+async function start(language = 'en') {
+  testPorts = await installTestPorts({
+    token: demoSessionToken,
+    stored: { KEY_LANGUAGE_CODE: language },
+  });
+  Localization.context = new AppLocalizationsEn();
+  AppConfig.navKey.currentState = new RootNavigator(() => null);
+}
+
+beforeEach(() => start());
+afterEach(() => {
+  AppConfig.navKey.currentState = null;
+  testPorts.restore();
+});
+
+/** A new holder, once its one load has ended, and how often it told its listeners. */
+async function loaded(): Promise<{ provider: RegDropDownProvider; notified: () => number }> {
+  const provider = new RegDropDownProvider();
+  let count = 0;
+  provider.addListener(() => count++);
+  await provider.loadingCompleter!.future;
+  // The items are taken in after the request's own end.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return { provider, notified: () => count };
+}
+
+const reply = (data: unknown, status: unknown = 200): Omit<Scenario, 'path'> => ({
+  body: { _status: status, _msg: 'Success', message: 'Success', data },
+});
+const items = (provider: RegDropDownProvider) =>
+  provider.specialityItems.map((item) => [item.name, item.id]);
+
+describe('the speciality list', () => {
+  it.each([
+    ['en', 'en-US', 'Cardiology'],
+    ['ja', 'ja-JP', '循環器内科'],
+  ])('with the language "%s" asks in "%s", without the session', async (language, lng, second) => {
+    await start(language);
+    const { provider } = await loaded();
+
+    expect(provider.specialityItems[1]).toEqual(new DropDownModel(second, 2));
+    const entries = (await api.client().journal()).filter((e) => e.path === LIST);
+    expect(entries).toHaveLength(1);
+    expect(entries[0]!.query).toEqual({});
+    expect(entries[0]!.headers.lng).toBe(lng);
+    expect(entries[0]!.headers).not.toHaveProperty('session-token');
+  });
+
+  it('keeps the server order and its duplicates; a digit text id is taken as a number', async () => {
+    await api.client().scenario({
+      path: LIST,
+      ...reply([
+        { id: 9, name: 'Urology' },
+        { id: 2, name: 'Cardiology' },
+        { id: 9, name: 'Urology' },
+        { id: '4', name: 'Paediatrics' },
+        { id: 2, name: 'Heart' },
+      ]),
+    });
+    const { provider, notified } = await loaded();
+
+    expect(items(provider)).toEqual([
+      ['Urology', 9],
+      ['Cardiology', 2],
+      ['Urology', 9],
+      ['Paediatrics', 4],
+      ['Heart', 2],
+    ]);
+    expect(provider.selectedSpeciality).toBeNull();
+    // Lowering the loading flag, then the items: one notification each.
+    expect(notified()).toBe(2);
+    expect(testPorts.toasts).toEqual([]);
+  });
+
+  it('offers nothing and says nothing for an empty list', async () => {
+    await api.client().scenario({ path: LIST, ...reply([]) });
+    const { provider } = await loaded();
+
+    expect(provider.specialityItems).toEqual([]);
+    expect(testPorts.toasts).toEqual([]);
+    expect(provider.isLoading).toBe(false);
+  });
+
+  it.each<[string, Omit<Scenario, 'path'>, string]>([
+    [
+      'a text status',
+      reply([], '200'),
+      'SpecialityModel could not be read: _status: Invalid input: expected number, received string',
+    ],
+    [
+      'a "data" that is no list',
+      reply({ id: 1, name: 'Cardiology' }),
+      'SpecialityModel could not be read: data: Invalid input: expected array, received object',
+    ],
+    [
+      'a list of a number',
+      reply([1]),
+      'SpecialityModel could not be read: data.0: Invalid input: expected record, received number',
+    ],
+    [
+      'an entry whose id is no whole number',
+      reply([
+        { id: 1, name: 'General Medicine' },
+        { id: 'two', name: 'Cardiology' },
+      ]),
+      'A speciality has no whole-number id: two',
+    ],
+    ['an entry without a name', reply([{ id: 1 }]), 'A speciality has no name text: null'],
+    [
+      'a server refusal',
+      { body: { status: 500, message: 'Down for maintenance' } },
+      'Down for maintenance',
+    ],
+  ])('fails on %s with a toast and stays empty', async (_name, scenario, toast) => {
+    await api.client().scenario({ path: LIST, ...scenario });
+    const { provider } = await loaded();
+
+    expect(provider.specialityItems).toEqual([]);
+    // A long text shows in a dialog instead of a toast; either way it shows once.
+    const dialog = AppConfig.navKey.currentState!.top?.route.label;
+    expect([...testPorts.toasts, ...(dialog ? [dialog] : [])]).toEqual([toast]);
+  });
+});
+
+it('writes the reply model back with the keys it read', () => {
+  const json = {
+    _status: 200,
+    _msg: 'Success',
+    message: null,
+    data: [
+      { id: 1, name: 'General Medicine' },
+      { id: 'x', name: 7 },
+    ],
+  };
+  expect(SpecialityModel.fromJson(json).toJson()).toEqual(json);
+});

@@ -1,0 +1,78 @@
+import { useContext, useState } from 'react';
+import { formKey2 } from '#src/dummy_data';
+import { AppLocalizationsJa } from '#src/gen_l10n/app_localizations';
+import { ports } from '#src/platform/index';
+import { Provide, useRead } from '#src/providers/holder_registry';
+import { LocalizationScope, tr } from '#src/utils/localization';
+import { debugPrint } from '#src/utils/logger';
+import { textForm } from '#src/utils/text_form';
+import { useNavigator } from '#src/utils/routes/navigator_context';
+import { ScreenUtil } from '#src/utils/screen_util';
+import { WidgetExtension } from '#src/utils/widget_extension';
+import { AppButton } from '#src/widgets/app_button_widget';
+import { CustomFieldWidget } from '#src/widgets/custom_field_widget';
+import { Form } from '#src/widgets/form';
+import { Gap } from '#src/widgets/gap';
+import { TextEditingController } from '#src/widgets/text_editing_controller';
+import { FormPageFrame, formTitle } from '#src/widgets/form_page_frame';
+import { ForgotPasswordViewModel } from '#src/features/sign_in/forgot_password/view_model/forgot_password_view_model';
+import { useOwnedHolder } from '#src/providers/listenable';
+
+function ForgotPasswordBody() {
+  const viewModel = useRead(ForgotPasswordViewModel);
+  const navigator = useNavigator();
+  const localizations = useContext(LocalizationScope);
+  const text = (en: string, ja: string) => (localizations instanceof AppLocalizationsJa ? ja : en);
+  const [mobileController] = useState(() => new TextEditingController());
+  const [isValid, setIsValid] = useState(false);
+
+  const onContinue = async () => {
+    viewModel.mobile = mobileController.text.replaceAll(' ', '');
+    const message = await viewModel.setForgotPassword();
+    if (message === null) return; // already shown; the number stays for another try
+    // The server's answer is always a toast, however long.
+    ports.toast.show(message).catch((e: unknown) => debugPrint('toast failed', textForm(e)));
+    navigator.pop();
+  };
+
+  return (
+    <FormPageFrame
+      back={{ label: text('Back', '戻る'), onTap: () => navigator.pop() }}
+      top={17}
+      bottom={17}
+    >
+      <Form formKey={formKey2}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          <h1 style={formTitle(`${ScreenUtil.capH(20)}px 0 ${ScreenUtil.capH(28)}px`)}>
+            {tr('Forgot Password', 'パスワードをお忘れですか？')}
+          </h1>
+          <div style={{ alignSelf: 'stretch' }}>
+            <CustomFieldWidget
+              controller={mobileController}
+              title={text('Mobile Number', '携帯電話番号')}
+              hint={text('Enter your phone number', '電話番号を入力してください')}
+              isPhone
+              onValidityChanged={setIsValid}
+            />
+            <Gap height={12} />
+            <AppButton.curvedButton
+              label={text('Continue', '続行する')}
+              enabled={isValid}
+              onTap={isValid ? () => void onContinue() : () => {}}
+            />
+          </div>
+        </div>
+      </Form>
+    </FormPageFrame>
+  );
+}
+
+/** Asks the server to reset the password of a registered number. */
+export default function ForgotPasswordScreen() {
+  const viewModel = useOwnedHolder(() => new ForgotPasswordViewModel());
+  return (
+    <Provide type={ForgotPasswordViewModel} value={viewModel}>
+      {WidgetExtension.showProgressOnCenter(<ForgotPasswordBody />, ForgotPasswordViewModel)}
+    </Provide>
+  );
+}
