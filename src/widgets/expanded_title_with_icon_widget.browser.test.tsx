@@ -53,6 +53,10 @@ async function showTile(
 
 const recordButton = () => page.getByRole('button', { name: /^Record / });
 
+/** What the app asked of the record files (the splash under the tile asks the server too). */
+const recordRequests = async () =>
+  (await api.journal()).filter((e) => e.path.startsWith(filesPath)).map((e) => e.path);
+
 /** Opens the one record of a tile and waits for its dialog. */
 async function openOnly(report: string) {
   await showTile([record('Record', report)]);
@@ -115,7 +119,7 @@ describe('the medical-records tile', () => {
     await page.getByRole('button', { name: 'No file' }).click();
     await page.getByRole('button', { name: 'Empty file' }).click();
     expect(navigator.entries.map((e) => e.route.kind)).toEqual(['page']);
-    expect(await api.journal()).toEqual([]);
+    expect(await recordRequests()).toEqual([]);
   });
 
   it.each([
@@ -140,7 +144,7 @@ describe('the medical-records tile', () => {
     } else {
       expect(dialogBody().textContent).toBe('');
       expect(dialogBody().querySelectorAll('img, canvas')).toHaveLength(0);
-      expect(await api.journal()).toEqual([]);
+      expect(await recordRequests()).toEqual([]);
     }
   });
 
