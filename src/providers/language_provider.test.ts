@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { withDevApi } from '#test/dev_api';
 import { installTestPorts, type TestPorts } from '#test/ports';
 import { AppLocalizationsEn } from '#src/gen_l10n/app_localizations';
@@ -40,13 +40,23 @@ async function sent() {
   }));
 }
 
-/** Lets the language provider's unawaited saves and requests finish. */
-async function settle() {
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  await api.client().journal();
+/**
+ * Waits until the language provider has told the server `times` times, sent or not (without a
+ * session nothing goes), and every one of those calls has ended.
+ */
+async function settle(times: number) {
+  await expect.poll(() => tellings.mock.calls.length).toBe(times);
+  await Promise.allSettled(tellings.mock.results.map((result) => result.value));
 }
 
-afterEach(() => testPorts.restore());
+let tellings: MockInstance<WebAPIService['switchLanguage']>;
+beforeEach(() => {
+  tellings = vi.spyOn(WebAPIService.prototype, 'switchLanguage');
+});
+afterEach(() => {
+  tellings.mockRestore();
+  testPorts.restore();
+});
 
 describe('request headers', () => {
   it.each([
@@ -95,8 +105,8 @@ describe('the app language', () => {
     const language = LanguageProvider.instance;
     expect(language.isJapan).toBe(true);
     await language.initAsync();
-    await settle();
-    expect(testPorts.keyValue.snapshot().KEY_LANGUAGE_CODE).toBe('ja');
+    await settle(1);
+    await expect.poll(() => testPorts.keyValue.snapshot().KEY_LANGUAGE_CODE).toBe('ja');
     expect(await sent()).toEqual([{ token: TOKEN, lng: null, body: { lng: 'ja-JP' } }]);
   });
 
@@ -104,13 +114,13 @@ describe('the app language', () => {
     await start({ locale: 'fr-FR', token: TOKEN });
     const language = LanguageProvider.instance;
     await language.initAsync();
-    await settle();
+    await settle(1);
     expect([language.locale.languageCode, language.isEnglish, language.isJapan]).toEqual([
       'fr',
       false,
       false,
     ]);
-    expect(testPorts.keyValue.snapshot().KEY_LANGUAGE_CODE).toBe('fr');
+    await expect.poll(() => testPorts.keyValue.snapshot().KEY_LANGUAGE_CODE).toBe('fr');
     await new DefaultHeadersRepo().ping();
     expect((await sent()).map((e) => e.lng)).toEqual([null, 'ja-JP']);
 
@@ -128,7 +138,7 @@ describe('the app language', () => {
     let notifications = 0;
     language.addListener(() => notifications++);
     language.changeLanguage();
-    await settle();
+    await settle(2);
     expect(language.isJapan).toBe(true);
     expect(notifications).toBe(2);
     expect((await sent()).map((e) => e.body)).toEqual([{ lng: 'ja-JP' }, { lng: 'ja-JP' }]);
@@ -137,16 +147,18 @@ describe('the app language', () => {
   it('choosing English with no session stores "en" and sends nothing', async () => {
     await start({ locale: 'ja-JP' });
     LanguageProvider.instance.setLocale = { languageCode: 'en' };
-    await settle();
-    expect(testPorts.keyValue.snapshot().KEY_LANGUAGE_CODE).toBe('en');
+    await settle(1);
+    await expect.poll(() => testPorts.keyValue.snapshot().KEY_LANGUAGE_CODE).toBe('en');
     expect(await sent()).toEqual([]);
   });
 
   it('after the store is cleared the next request says "ja-JP" while the screens stay English', async () => {
     await start({ locale: 'en-US', token: TOKEN, stored: { KEY_LANGUAGE_CODE: 'en' } });
     await LanguageProvider.instance.initAsync();
+    // The start-up's own save and request end before the store is cleared.
+    await settle(1);
+    await expect.poll(() => testPorts.keyValue.snapshot().KEY_LANGUAGE_CODE).toBe('en');
     await (await SpHelper.getSP()).clear();
-    await settle();
     await new DefaultHeadersRepo().ping();
     expect(LanguageProvider.instance.isEnglish).toBe(true);
     expect((await sent()).at(-1)).toEqual({ token: null, lng: 'ja-JP', body: { lng: 'ja-JP' } });
