@@ -40,6 +40,14 @@ export function installRequestGuard(allowedOrigins: readonly string[]): void {
     open.apply(this, args);
   } as typeof XMLHttpRequest.prototype.open;
 
+  const Source = window.EventSource;
+  window.EventSource = class extends Source {
+    constructor(url: string | URL, init?: EventSourceInit) {
+      guard.check(url);
+      super(url, init);
+    }
+  };
+
   beforeEach(() => void guard.takeStrayed());
   afterEach(() => {
     const strayed = guard.takeStrayed();
