@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { describe, expect, it } from 'vitest';
 import { devApi, devApiUrl } from '#test/app_harness';
+import { requestsInFlight } from './late_replies';
 
 const PATH = '/api/web/doctor/notifications';
 const DELAY_MS = 300;
@@ -17,14 +18,16 @@ describe('a request of an ended test', () => {
     const state = { settled: false };
     void ask().finally(() => (state.settled = true));
     late = state;
+    await expect.poll(async () => (await devApi.journal()).length).toBe(1);
   });
 
-  it('never settles in the next test, while that test gets its own replies', async () => {
+  it('has been answered before the next test starts, and never settles in it', async () => {
     expect(late).not.toBeNull();
+    expect(requestsInFlight()).toBe(0);
+    expect(late!.settled).toBe(false);
+    // The next test gets its own replies.
     const own = await ask();
     expect(own.status).toBe(401);
-    // Well after the held reply has come.
-    await new Promise((wait) => setTimeout(wait, DELAY_MS * 2));
     expect(late!.settled).toBe(false);
   });
 });
