@@ -10,6 +10,7 @@ import AllNotificationsView from '#src/features/common/notifications/view/all_no
 import { AlertListViewModel } from '#src/features/pharma/alerts/view_model/alert_list_view_model';
 import { AlertValues } from './components/alert_values';
 import { useOwnedHolder } from '#src/providers/listenable';
+import { EmptyPageText } from '#src/features/pharma/shell/view/components/empty_page_text';
 
 function PharmacyAlertBody({ origin }: { origin: string }) {
   const viewModel = useWatch(AlertListViewModel);
@@ -50,19 +51,7 @@ function PharmacyAlertBody({ origin }: { origin: string }) {
             ))}
           </ul>
         ) : (
-          <p
-            style={{
-              ...tsS14W400(),
-              color: AppColors.black,
-              margin: 0,
-              height: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {tr('No Alerts', 'メッセージはありません')}
-          </p>
+          <EmptyPageText text={tr('No Alerts', 'メッセージはありません')} textStyle={tsS14W400()} />
         )}
       </div>
     </div>
