@@ -9,7 +9,7 @@ import { tsS12W400, tsS14W400, tsS14W500 } from '#src/utils/styles';
 import { CustomAppBar } from '#src/widgets/custom_app_bar';
 import { CustomTextFormField, TextInputType } from '#src/widgets/custom_text_form_field';
 import { TextEditingController } from '#src/widgets/text_editing_controller';
-import { assetSvgUrl, filledButton, plainButton } from '#src/widgets/widget_support';
+import { assetSvgUrl, filledButton, pageColumn, plainButton } from '#src/widgets/widget_support';
 import {
   CHOICES_PER_REQUEST,
   SlotsViewModel,
@@ -57,14 +57,7 @@ export function BookMeeting() {
 
   const side = ScreenUtil.capW(16);
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: AppColors.scaffold,
-      }}
-    >
+    <div style={pageColumn()}>
       <CustomAppBar title={tr('Schedule Call', '面談を設定する')} onBack={leave} />
       <div
         style={{
