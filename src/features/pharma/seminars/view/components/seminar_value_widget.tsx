@@ -18,6 +18,10 @@ import { useRead } from '#src/providers/holder_registry';
 import type { RootNavigator } from '#src/utils/routes/root_navigator';
 import { SeminarViewModel } from '#src/features/pharma/seminars/view_model/seminar_view_model';
 import {
+  ReactionButton,
+  reactionIcon,
+} from '#src/features/pharma/shell/view/components/reaction_button';
+import {
   SeminarModelBottomWidget,
   type SeminarModelBottomWidgetProps,
 } from './seminar_model_bottom_widget';
@@ -161,32 +165,22 @@ export function SeminarValueWidget({
               {`${companyName}(${brandName})`}
             </p>
           </div>
-          <button
-            type="button"
-            aria-label={tr('Like', 'いいね')}
-            aria-pressed={liked}
+          <ReactionButton
+            reaction="like"
+            pressed={liked}
             onClick={() => void viewModel.setSeminarLiked(seminarId)}
             style={iconButton}
           >
-            <img
-              src={assetSvgUrl(liked ? 'ic_like_filled' : 'ic_like_outlined')}
-              alt=""
-              style={icon}
-            />
-          </button>
-          <button
-            type="button"
-            aria-label={tr('Dislike', 'よくないね')}
-            aria-pressed={disliked}
+            <img src={assetSvgUrl(reactionIcon('like', liked))} alt="" style={icon} />
+          </ReactionButton>
+          <ReactionButton
+            reaction="dislike"
+            pressed={disliked}
             onClick={() => void viewModel.setSeminarDisliked(seminarId)}
             style={iconButton}
           >
-            <img
-              src={assetSvgUrl(disliked ? 'ic_dislike_filled' : 'ic_dislike_outlined')}
-              alt=""
-              style={icon}
-            />
-          </button>
+            <img src={assetSvgUrl(reactionIcon('dislike', disliked))} alt="" style={icon} />
+          </ReactionButton>
         </div>
       </div>
       <div

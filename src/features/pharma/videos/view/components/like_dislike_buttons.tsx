@@ -1,31 +1,36 @@
-import { tr } from '#src/utils/localization';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { Gap } from '#src/widgets/gap';
 import { assetSvgUrl, plainButton } from '#src/widgets/widget_support';
 import { DISLIKED, LIKED } from '#src/features/pharma/videos/model/video_model';
+import {
+  ReactionButton,
+  reactionIcon,
+  type Reaction,
+} from '#src/features/pharma/shell/view/components/reaction_button';
 
 function IconButton({
-  label,
-  icon,
+  reaction,
   pressed,
   onClick,
 }: {
-  label: string;
-  icon: string;
+  reaction: Reaction;
   pressed: boolean;
   onClick: () => void;
 }) {
   const side = ScreenUtil.capR(24);
   return (
-    <button
-      type="button"
-      aria-label={label}
-      aria-pressed={pressed}
+    <ReactionButton
+      reaction={reaction}
+      pressed={pressed}
       onClick={onClick}
       style={{ ...plainButton, display: 'flex', flex: 'none', width: side, height: side }}
     >
-      <img src={assetSvgUrl(icon)} alt="" style={{ width: side, height: side }} />
-    </button>
+      <img
+        src={assetSvgUrl(reactionIcon(reaction, pressed))}
+        alt=""
+        style={{ width: side, height: side }}
+      />
+    </ReactionButton>
   );
 }
 
@@ -43,19 +48,9 @@ export function LikeDislikeButtons({
   const disliked = likeState === DISLIKED;
   return (
     <div style={{ display: 'flex', flex: 'none', alignItems: 'center' }}>
-      <IconButton
-        label={tr('Like', 'いいね')}
-        icon={liked ? 'ic_like_filled' : 'ic_like_outlined'}
-        pressed={liked}
-        onClick={onLike}
-      />
+      <IconButton reaction="like" pressed={liked} onClick={onLike} />
       <Gap width={15} />
-      <IconButton
-        label={tr('Dislike', 'よくないね')}
-        icon={disliked ? 'ic_dislike_filled' : 'ic_dislike_outlined'}
-        pressed={disliked}
-        onClick={onDislike}
-      />
+      <IconButton reaction="dislike" pressed={disliked} onClick={onDislike} />
     </div>
   );
 }
