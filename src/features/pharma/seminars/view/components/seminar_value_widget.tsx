@@ -7,20 +7,11 @@ import { tr } from '#src/utils/localization';
 import { useNavigator } from '#src/utils/routes/navigator_context';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS14W400, tsS14W500, tsS16W500, tsS18W500 } from '#src/utils/styles';
-import {
-  assetSvgUrl,
-  filledButton,
-  oneLine,
-  plainButton,
-  whiteCard,
-} from '#src/widgets/widget_support';
+import { filledButton, oneLine, plainButton, whiteCard } from '#src/widgets/widget_support';
 import { useRead } from '#src/providers/holder_registry';
 import type { RootNavigator } from '#src/utils/routes/root_navigator';
 import { SeminarViewModel } from '#src/features/pharma/seminars/view_model/seminar_view_model';
-import {
-  ReactionButton,
-  reactionIcon,
-} from '#src/features/pharma/shell/view/components/reaction_button';
+import { ReactionButton } from '#src/features/pharma/shell/view/components/reaction_button';
 import {
   SeminarModelBottomWidget,
   type SeminarModelBottomWidgetProps,
@@ -105,7 +96,7 @@ export function SeminarValueWidget({
   const navigator = useNavigator();
   const liked = likeStatus === LikeStatuses.liked;
   const disliked = likeStatus === LikeStatuses.disliked;
-  const icon = { width: ScreenUtil.capR(22), height: ScreenUtil.capR(22) };
+  const iconSide = ScreenUtil.capR(22);
   const iconButton = { ...plainButton, display: 'flex', padding: ScreenUtil.capR(6) };
 
   const onRegister = () => {
@@ -170,17 +161,15 @@ export function SeminarValueWidget({
             pressed={liked}
             onClick={() => void viewModel.setSeminarLiked(seminarId)}
             style={iconButton}
-          >
-            <img src={assetSvgUrl(reactionIcon('like', liked))} alt="" style={icon} />
-          </ReactionButton>
+            iconSide={iconSide}
+          />
           <ReactionButton
             reaction="dislike"
             pressed={disliked}
             onClick={() => void viewModel.setSeminarDisliked(seminarId)}
             style={iconButton}
-          >
-            <img src={assetSvgUrl(reactionIcon('dislike', disliked))} alt="" style={icon} />
-          </ReactionButton>
+            iconSide={iconSide}
+          />
         </div>
       </div>
       <div

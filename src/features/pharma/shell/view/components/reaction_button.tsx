@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '#src/utils/localization';
+import { assetSvgUrl } from '#src/widgets/widget_support';
 
 /** What a doctor can say of a video, a seminar or an alert. */
 export type Reaction = 'like' | 'dislike';
@@ -17,27 +18,26 @@ const REACTIONS: Record<Reaction, { label: () => string; outlined: string; fille
   },
 };
 
-/** The white icon of a reaction over a picture: filled while it is the item's state. */
-export function reactionIcon(reaction: Reaction, pressed: boolean): string {
-  const { outlined, filled } = REACTIONS[reaction];
-  return pressed ? filled : outlined;
-}
-
-/** The like or the dislike button of an item, pressed while it is the item's state. */
+/**
+ * The like or the dislike button of an item, pressed while it is the item's state. It draws the
+ * white icon of that state, `iconSide` pixels square, unless it is given an icon of its own.
+ */
 export function ReactionButton({
   reaction,
   pressed,
   onClick,
   style,
+  iconSide,
   children,
 }: {
   reaction: Reaction;
   pressed: boolean;
   onClick: () => void;
   style: CSSProperties;
-  /** The icon. */
-  children: ReactNode;
+  iconSide?: number;
+  children?: ReactNode;
 }) {
+  const { outlined, filled } = REACTIONS[reaction];
   return (
     <button
       type="button"
@@ -46,7 +46,13 @@ export function ReactionButton({
       onClick={onClick}
       style={style}
     >
-      {children}
+      {children ?? (
+        <img
+          src={assetSvgUrl(pressed ? filled : outlined)}
+          alt=""
+          style={{ width: iconSide, height: iconSide }}
+        />
+      )}
     </button>
   );
 }

@@ -1,38 +1,8 @@
 import { ScreenUtil } from '#src/utils/screen_util';
 import { Gap } from '#src/widgets/gap';
-import { assetSvgUrl, plainButton } from '#src/widgets/widget_support';
+import { plainButton } from '#src/widgets/widget_support';
 import { DISLIKED, LIKED } from '#src/features/pharma/videos/model/video_model';
-import {
-  ReactionButton,
-  reactionIcon,
-  type Reaction,
-} from '#src/features/pharma/shell/view/components/reaction_button';
-
-function IconButton({
-  reaction,
-  pressed,
-  onClick,
-}: {
-  reaction: Reaction;
-  pressed: boolean;
-  onClick: () => void;
-}) {
-  const side = ScreenUtil.capR(24);
-  return (
-    <ReactionButton
-      reaction={reaction}
-      pressed={pressed}
-      onClick={onClick}
-      style={{ ...plainButton, display: 'flex', flex: 'none', width: side, height: side }}
-    >
-      <img
-        src={assetSvgUrl(reactionIcon(reaction, pressed))}
-        alt=""
-        style={{ width: side, height: side }}
-      />
-    </ReactionButton>
-  );
-}
+import { ReactionButton } from '#src/features/pharma/shell/view/components/reaction_button';
 
 /** The white like and dislike icons of a video, filled for the state it has (2 liked, 3 disliked). */
 export function LikeDislikeButtons({
@@ -46,11 +16,25 @@ export function LikeDislikeButtons({
 }) {
   const liked = likeState === LIKED;
   const disliked = likeState === DISLIKED;
+  const side = ScreenUtil.capR(24);
+  const button = { ...plainButton, display: 'flex', flex: 'none', width: side, height: side };
   return (
     <div style={{ display: 'flex', flex: 'none', alignItems: 'center' }}>
-      <IconButton reaction="like" pressed={liked} onClick={onLike} />
+      <ReactionButton
+        reaction="like"
+        pressed={liked}
+        onClick={onLike}
+        style={button}
+        iconSide={side}
+      />
       <Gap width={15} />
-      <IconButton reaction="dislike" pressed={disliked} onClick={onDislike} />
+      <ReactionButton
+        reaction="dislike"
+        pressed={disliked}
+        onClick={onDislike}
+        style={button}
+        iconSide={side}
+      />
     </div>
   );
 }
