@@ -11,7 +11,10 @@ import { filledButton, oneLine, plainButton, whiteCard } from '#src/widgets/widg
 import { useRead } from '#src/providers/holder_registry';
 import type { RootNavigator } from '#src/utils/routes/root_navigator';
 import { SeminarViewModel } from '#src/features/pharma/seminars/view_model/seminar_view_model';
-import { ReactionButton } from '#src/features/pharma/shell/view/components/reaction_button';
+import {
+  ReactionButton,
+  type Reaction,
+} from '#src/features/pharma/shell/view/components/reaction_button';
 import {
   SeminarModelBottomWidget,
   type SeminarModelBottomWidgetProps,
@@ -96,8 +99,15 @@ export function SeminarValueWidget({
   const navigator = useNavigator();
   const liked = likeStatus === LikeStatuses.liked;
   const disliked = likeStatus === LikeStatuses.disliked;
-  const iconSide = ScreenUtil.capR(22);
-  const iconButton = { ...plainButton, display: 'flex', padding: ScreenUtil.capR(6) };
+  const reactionButton = (reaction: Reaction, pressed: boolean, onClick: () => void) => (
+    <ReactionButton
+      reaction={reaction}
+      pressed={pressed}
+      onClick={onClick}
+      style={{ ...plainButton, display: 'flex', padding: ScreenUtil.capR(6) }}
+      iconSide={ScreenUtil.capR(22)}
+    />
+  );
 
   const onRegister = () => {
     if (isRegistered) {
@@ -156,20 +166,8 @@ export function SeminarValueWidget({
               {`${companyName}(${brandName})`}
             </p>
           </div>
-          <ReactionButton
-            reaction="like"
-            pressed={liked}
-            onClick={() => void viewModel.setSeminarLiked(seminarId)}
-            style={iconButton}
-            iconSide={iconSide}
-          />
-          <ReactionButton
-            reaction="dislike"
-            pressed={disliked}
-            onClick={() => void viewModel.setSeminarDisliked(seminarId)}
-            style={iconButton}
-            iconSide={iconSide}
-          />
+          {reactionButton('like', liked, () => void viewModel.setSeminarLiked(seminarId))}
+          {reactionButton('dislike', disliked, () => void viewModel.setSeminarDisliked(seminarId))}
         </div>
       </div>
       <div

@@ -2,7 +2,10 @@ import { ScreenUtil } from '#src/utils/screen_util';
 import { Gap } from '#src/widgets/gap';
 import { plainButton } from '#src/widgets/widget_support';
 import { DISLIKED, LIKED } from '#src/features/pharma/videos/model/video_model';
-import { ReactionButton } from '#src/features/pharma/shell/view/components/reaction_button';
+import {
+  ReactionButton,
+  type Reaction,
+} from '#src/features/pharma/shell/view/components/reaction_button';
 
 /** The white like and dislike icons of a video, filled for the state it has (2 liked, 3 disliked). */
 export function LikeDislikeButtons({
@@ -17,24 +20,20 @@ export function LikeDislikeButtons({
   const liked = likeState === LIKED;
   const disliked = likeState === DISLIKED;
   const side = ScreenUtil.capR(24);
-  const button = { ...plainButton, display: 'flex', flex: 'none', width: side, height: side };
+  const reactionButton = (reaction: Reaction, pressed: boolean, onClick: () => void) => (
+    <ReactionButton
+      reaction={reaction}
+      pressed={pressed}
+      onClick={onClick}
+      style={{ ...plainButton, display: 'flex', flex: 'none', width: side, height: side }}
+      iconSide={side}
+    />
+  );
   return (
     <div style={{ display: 'flex', flex: 'none', alignItems: 'center' }}>
-      <ReactionButton
-        reaction="like"
-        pressed={liked}
-        onClick={onLike}
-        style={button}
-        iconSide={side}
-      />
+      {reactionButton('like', liked, onLike)}
       <Gap width={15} />
-      <ReactionButton
-        reaction="dislike"
-        pressed={disliked}
-        onClick={onDislike}
-        style={button}
-        iconSide={side}
-      />
+      {reactionButton('dislike', disliked, onDislike)}
     </div>
   );
 }
