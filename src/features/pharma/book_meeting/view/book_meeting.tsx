@@ -9,7 +9,7 @@ import { tsS12W400, tsS14W400, tsS14W500 } from '#src/utils/styles';
 import { CustomAppBar } from '#src/widgets/custom_app_bar';
 import { CustomTextFormField, TextInputType } from '#src/widgets/custom_text_form_field';
 import { TextEditingController } from '#src/widgets/text_editing_controller';
-import { assetSvgUrl, filledButton, pageColumn, plainButton } from '#src/widgets/widget_support';
+import { assetSvgUrl, pageColumn, plainButton } from '#src/widgets/widget_support';
 import {
   CHOICES_PER_REQUEST,
   SlotsViewModel,
@@ -18,6 +18,7 @@ import {
   BookingCard,
   ModelBottomSheet2,
   openChoiceSheet,
+  ReadyButton,
   typeLabel,
 } from './components/components';
 
@@ -47,7 +48,6 @@ export function BookMeeting() {
   const count = viewModel.bookings.length;
   const ready = count >= CHOICES_PER_REQUEST;
   const bookNow = async () => {
-    if (!ready) return;
     if (await viewModel.bookSchedule(notes.text)) _callBottomSheet();
   };
   const _callBottomSheet = () =>
@@ -143,18 +143,16 @@ export function BookMeeting() {
             labelledBy={notesCaption}
           />
         </div>
-        <button
-          type="button"
-          aria-disabled={ready ? undefined : true}
-          onClick={() => void bookNow()}
-          style={filledButton(tsS14W500(), {
+        <ReadyButton
+          ready={ready}
+          label={tr('Book Now', '予約する')}
+          onTap={() => void bookNow()}
+          look={{
             height: ScreenUtil.capH(45),
             radius: ScreenUtil.capR(10),
-            background: ready ? AppColors.accentBlue : PharmaBookingColors.bookingGrey,
-          })}
-        >
-          {tr('Book Now', '予約する')}
-        </button>
+            grey: PharmaBookingColors.bookingGrey,
+          }}
+        />
       </div>
     </div>
   );

@@ -52,6 +52,39 @@ const outlined = {
   color: AppColors.valueNavy,
 } as const;
 
+/**
+ * A full-width blue button of the booking steps that acts only once its step is `ready`; until then
+ * it is grey and says it cannot act. Sizes are screen pixels.
+ */
+export function ReadyButton({
+  ready,
+  label,
+  onTap,
+  look: { height, radius, grey },
+}: {
+  ready: boolean;
+  label: string;
+  onTap: () => void;
+  look: { height: number; radius: number; grey: string };
+}) {
+  return (
+    <button
+      type="button"
+      aria-disabled={ready ? undefined : true}
+      onClick={() => {
+        if (ready) onTap();
+      }}
+      style={filledButton(tsS14W500(), {
+        height,
+        radius,
+        background: ready ? AppColors.accentBlue : grey,
+      })}
+    >
+      {label}
+    </button>
+  );
+}
+
 export interface BookingCardProps {
   choice: string;
   date: string;
