@@ -27,6 +27,7 @@ import {
 } from '#src/features/pharma/book_meeting/model/booking_model';
 import type { Slot } from '#src/features/pharma/book_meeting/model/slots_model';
 import { SlotsViewModel } from '#src/features/pharma/book_meeting/view_model/slots_view_model';
+import { sheetColumn } from '#src/features/pharma/shell/view/components/sheet_style';
 import { SuccessAnimation } from './success_animation';
 
 const CHOICE_SHEET_HEIGHT = 680;
@@ -249,15 +250,11 @@ export function ModelBottomSheet() {
   return (
     <section
       aria-label={tr('Add a choice', '希望日時を追加')}
-      style={{
-        boxSizing: 'border-box',
-        maxHeight: ScreenUtil.capH(CHOICE_SHEET_HEIGHT),
-        overflowY: 'auto',
-        padding: ScreenUtil.capR(20),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: ScreenUtil.capH(12),
-      }}
+      style={sheetColumn(
+        ScreenUtil.capH(CHOICE_SHEET_HEIGHT),
+        ScreenUtil.capR(20),
+        ScreenUtil.capH(12),
+      )}
     >
       {caption(tr('Date', '日付'), `${ids}-date`)}
       <button
@@ -417,14 +414,12 @@ export function ModelBottomSheet2() {
     <section
       aria-labelledby={titleId}
       style={{
-        boxSizing: 'border-box',
-        maxHeight: ScreenUtil.capH(SUCCESS_SHEET_HEIGHT),
-        overflowY: 'auto',
-        padding: ScreenUtil.capR(24),
-        display: 'flex',
-        flexDirection: 'column',
+        ...sheetColumn(
+          ScreenUtil.capH(SUCCESS_SHEET_HEIGHT),
+          ScreenUtil.capR(24),
+          ScreenUtil.capH(14),
+        ),
         alignItems: 'center',
-        gap: ScreenUtil.capH(14),
         textAlign: 'center',
       }}
     >
