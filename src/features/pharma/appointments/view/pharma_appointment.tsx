@@ -18,6 +18,7 @@ import {
 } from '#src/features/pharma/appointments/view_model/pharma_appointment_view_model';
 import { UnderlineTabRow } from '#src/features/pharma/shell/view/components/underline_tab_row';
 import { AppointmentValues } from './components/appointment_values';
+import { listColumn } from '#src/features/pharma/shell/view/components/list_style';
 
 function BookingCard({ booking, viewModel }: { booking: Slots; viewModel: AppointmentViewModel }) {
   const date = textOf(booking.date);
@@ -74,14 +75,7 @@ function BookingPage({
         <ul
           tabIndex={0}
           aria-labelledby={labelledBy}
-          style={{
-            listStyle: 'none',
-            margin: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            gap,
-            padding: `${gap}px ${ScreenUtil.capW(16)}px`,
-          }}
+          style={listColumn(gap, `${gap}px ${ScreenUtil.capW(16)}px`)}
         >
           {bookings.map((booking, index) => (
             // Bookings never move within one reply: the position keys them.

@@ -21,6 +21,7 @@ import {
   ReadyButton,
   typeLabel,
 } from './components/components';
+import { listColumn } from '#src/features/pharma/shell/view/components/list_style';
 
 /** The add button's label by the number of choices so far. */
 function addLabel(count: number): string {
@@ -71,17 +72,7 @@ export function BookMeeting() {
         }}
       >
         {count > 0 && (
-          <ul
-            aria-label={tr('Choices', '希望日時')}
-            style={{
-              listStyle: 'none',
-              margin: 0,
-              padding: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: ScreenUtil.capH(10),
-            }}
-          >
+          <ul aria-label={tr('Choices', '希望日時')} style={listColumn(ScreenUtil.capH(10))}>
             {viewModel.bookings.map((booking, i) => (
               // Choice numbers can repeat; a choice keeps its place until it is removed.
               <li key={`${booking.slot.id}-${i}`}>

@@ -51,6 +51,7 @@ import { PharmacyHomeViewModel } from '#src/features/pharma/home/view_model/phar
 import { CardTitleWidgets, CompanyLogo, mySchedule } from './components/components';
 import { DashboardCarousel, PageIndicator } from './components/dashboard_carousel';
 import { useOwnedHolder } from '#src/providers/listenable';
+import { listRow } from '#src/features/pharma/shell/view/components/list_style';
 
 /** Each carousel shows the newest few items only; the full lists are a tap away. */
 const SHOWN_ITEMS = 3;
@@ -204,14 +205,7 @@ function BookingCard({ viewModel }: { viewModel: PharmacyHomeViewModel }) {
       </h3>
       <ul
         aria-label={tr('Frequently Contacted', '最近の連絡先')}
-        style={{
-          listStyle: 'none',
-          margin: 0,
-          padding: 0,
-          display: 'flex',
-          gap: ScreenUtil.capW(14),
-          overflow: 'hidden',
-        }}
+        style={{ ...listRow(ScreenUtil.capW(14)), overflow: 'hidden' }}
       >
         {viewModel.frequentlyContacted.map((contact, index) => (
           <li key={index}>

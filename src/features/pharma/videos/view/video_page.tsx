@@ -13,6 +13,7 @@ import { VideoPageViewModel } from '#src/features/pharma/videos/view_model/video
 import { VideoListWidget } from './components/video_list_widget';
 import { useOwnedHolder } from '#src/providers/listenable';
 import { EmptyPageText } from '#src/features/pharma/shell/view/components/empty_page_text';
+import { listColumn } from '#src/features/pharma/shell/view/components/list_style';
 
 /** A text of the reply that may be absent: the empty text then. */
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -54,12 +55,7 @@ function VideoPageBody() {
             height: '100%',
             boxSizing: 'border-box',
             overflowY: 'auto',
-            listStyle: 'none',
-            margin: 0,
-            padding: `${ScreenUtil.capH(16)}px 0`,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: ScreenUtil.capH(16),
+            ...listColumn(ScreenUtil.capH(16), `${ScreenUtil.capH(16)}px 0`),
           }}
         >
           {videos.map((video, index) => (

@@ -29,6 +29,7 @@ import type { Slot } from '#src/features/pharma/book_meeting/model/slots_model';
 import { SlotsViewModel } from '#src/features/pharma/book_meeting/view_model/slots_view_model';
 import { sheetColumn } from '#src/features/pharma/shell/view/components/sheet_style';
 import { SuccessAnimation } from './success_animation';
+import { listRow } from '#src/features/pharma/shell/view/components/list_style';
 
 const CHOICE_SHEET_HEIGHT = 680;
 const SUCCESS_SHEET_HEIGHT = 600;
@@ -194,12 +195,8 @@ function SlotChips({ morning }: { morning: boolean }) {
   return (
     <ul
       style={{
-        listStyle: 'none',
-        margin: 0,
-        padding: ScreenUtil.capR(10),
-        display: 'flex',
+        ...listRow(ScreenUtil.capW(10), ScreenUtil.capR(10)),
         flexWrap: 'wrap',
-        gap: ScreenUtil.capW(10),
         alignContent: 'flex-start',
       }}
     >

@@ -12,6 +12,7 @@ import type { Brand } from '#src/features/pharma/schedule_call/model/brand_model
 import type { ScheduleCallViewModel } from '#src/features/pharma/schedule_call/view_model/schedule_call_view_model';
 import { BookMeeting } from '#src/features/pharma/book_meeting/view/book_meeting';
 import { ReadyButton } from '#src/features/pharma/book_meeting/view/components/components';
+import { listRow } from '#src/features/pharma/shell/view/components/list_style';
 
 const LOGO = 30;
 
@@ -148,14 +149,7 @@ export function ExpansionWidget({ logo, name, companyId, viewModel }: ExpansionW
           />
           <ul
             aria-label={tr('Brands', 'ブランド')}
-            style={{
-              listStyle: 'none',
-              margin: 0,
-              padding: 0,
-              display: 'flex',
-              flexWrap: 'wrap',
-              gap: ScreenUtil.capW(8),
-            }}
+            style={{ ...listRow(ScreenUtil.capW(8)), flexWrap: 'wrap' }}
           >
             {brands.map((brand) => {
               const selectedId = selection.brand?.id;
