@@ -57,12 +57,10 @@ function ConfirmDialog({
   );
 }
 
-function openSheet(
-  navigator: RootNavigator,
-  label: string,
-  build: (send: (message: string) => void) => ReactNode,
-  send: (message: string) => Promise<boolean | null>,
-) {
+type SheetBuild = (send: (message: string) => void) => ReactNode;
+type SheetSend = (message: string) => Promise<boolean | null>;
+
+function openSheet(navigator: RootNavigator, label: string, build: SheetBuild, send: SheetSend) {
   const closeWith = { current: () => {} };
   void navigator.showModalBottomSheet(
     () =>
@@ -137,6 +135,10 @@ function MoreBody() {
       { label: tr('Delete Account', 'アカウントを削除する') },
     );
 
+  /** A row that opens a message sheet of its own title. */
+  const sheetRow = (icon: string, title: string, build: SheetBuild, send: SheetSend) =>
+    customCards(icon, 24, () => openSheet(navigator, title, build, send), title);
+
   const rows = [
     customCards(
       'pharmprofile',
@@ -160,29 +162,17 @@ function MoreBody() {
       () => void navigator.pushNamed(Routes.about),
       tr('About us', '概要'),
     ),
-    customCards(
+    sheetRow(
       'feedback',
-      24,
-      () =>
-        openSheet(
-          navigator,
-          tr('Feedback', 'フィードバック'),
-          (send) => <FeedbackSheet onSend={send} />,
-          (message) => viewModel.sendFeedback(message),
-        ),
       tr('Feedback', 'フィードバック'),
+      (send) => <FeedbackSheet onSend={send} />,
+      (message) => viewModel.sendFeedback(message),
     ),
-    customCards(
+    sheetRow(
       'pharmhelp',
-      24,
-      () =>
-        openSheet(
-          navigator,
-          tr('Help', 'ヘルプ'),
-          (send) => <HelpSheet onSend={send} />,
-          (message) => viewModel.sendHelpQuery(message),
-        ),
       tr('Help', 'ヘルプ'),
+      (send) => <HelpSheet onSend={send} />,
+      (message) => viewModel.sendHelpQuery(message),
     ),
     customCards(
       'pharmterms',

@@ -1,5 +1,5 @@
 import { AppColors } from '#src/utils/colors';
-import { useId, useState } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { showToast } from '#src/utils/app_build_methods';
 import { tr } from '#src/utils/localization';
 import { useNavigator, useRouteEntry } from '#src/utils/routes/navigator_context';
@@ -41,67 +41,81 @@ const sheet = {
   paddingBottom: `calc(${ScreenUtil.capR(20)}px + env(keyboard-inset-height, 0px))`,
 };
 
-/** The feedback sheet: any text is sent, the empty one included. */
-export function FeedbackSheet({ onSend }: { onSend: Send }) {
+/**
+ * A sheet in which a message is written and sent: its title, what `children` say above the field,
+ * a field of `lines` lines, and the send button, which hands the text to `onSend` as it stands.
+ */
+function MessageSheet({
+  title,
+  lines,
+  hint,
+  sendLabel,
+  onSend,
+  children,
+}: {
+  title: string;
+  lines: number;
+  hint?: string;
+  sendLabel: string;
+  onSend: Send;
+  children?: ReactNode;
+}) {
   const [controller] = useState(() => new TextEditingController());
   const titleId = useId();
   return (
     <section aria-labelledby={titleId} style={sheet}>
-      <SheetHeader id={titleId} title={tr('Feedback', 'フィードバック')} />
+      <SheetHeader id={titleId} title={title} />
+      {children}
+      <CustomTextFormField
+        controller={controller}
+        keyboardType={TextInputType.multiline}
+        maxLines={lines}
+        minLines={lines}
+        labelledBy={titleId}
+        hint={hint}
+      />
+      <PrimaryButton enabled label={sendLabel} onTap={() => onSend(controller.text)} />
+    </section>
+  );
+}
+
+/** The feedback sheet: any text is sent, the empty one included. */
+export function FeedbackSheet({ onSend }: { onSend: Send }) {
+  return (
+    <MessageSheet
+      title={tr('Feedback', 'フィードバック')}
+      lines={6}
+      hint={tr(
+        'Tell us what you like or what you didn’t..',
+        'お気に入りの点、不満な点を教えてください',
+      )}
+      sendLabel={tr('Send Feedback', 'フィードバックを送信する')}
+      onSend={onSend}
+    >
       <p style={{ ...tsS16W600(), margin: 0 }}>
         {tr('Anything we could do better ?', 'さらに改善できる点はありますか？')}
       </p>
       <p style={{ ...tsS14W400(), margin: 0 }}>
         {tr('help us to make the app better.', 'アプリの改善にご協力ください')}
       </p>
-      <CustomTextFormField
-        controller={controller}
-        keyboardType={TextInputType.multiline}
-        maxLines={6}
-        minLines={6}
-        labelledBy={titleId}
-        hint={tr(
-          'Tell us what you like or what you didn’t..',
-          'お気に入りの点、不満な点を教えてください',
-        )}
-      />
-      <PrimaryButton
-        enabled
-        label={tr('Send Feedback', 'フィードバックを送信する')}
-        onTap={() => onSend(controller.text)}
-      />
-    </section>
+    </MessageSheet>
   );
 }
 
 /** The help sheet: an empty text is refused here, one of blanks is sent. */
 export function HelpSheet({ onSend }: { onSend: Send }) {
-  const [controller] = useState(() => new TextEditingController());
-  const titleId = useId();
   return (
-    <section aria-labelledby={titleId} style={sheet}>
-      <SheetHeader
-        id={titleId}
-        title={tr('Help - Please share your concern here', 'お助けできることはありますか？')}
-      />
-      <CustomTextFormField
-        controller={controller}
-        keyboardType={TextInputType.multiline}
-        maxLines={3}
-        minLines={3}
-        labelledBy={titleId}
-      />
-      <PrimaryButton
-        enabled
-        label={tr('Send', '送信')}
-        onTap={() => {
-          if (controller.text === '') {
-            showToast(tr('Message Required', 'メッセージが必要です'));
-            return;
-          }
-          onSend(controller.text);
-        }}
-      />
-    </section>
+    <MessageSheet
+      title={tr('Help - Please share your concern here', 'お助けできることはありますか？')}
+      lines={3}
+      sendLabel={tr('Send', '送信')}
+      onSend={(message) => {
+        if (message === '') {
+          showToast(tr('Message Required', 'メッセージが必要です'));
+          return;
+        }
+        onSend(message);
+      }}
+    />
   );
 }

@@ -10,6 +10,8 @@ import AllNotificationsView from '#src/features/common/notifications/view/all_no
 import { AlertListViewModel } from '#src/features/pharma/alerts/view_model/alert_list_view_model';
 import { AlertValues } from './components/alert_values';
 import { useOwnedHolder } from '#src/providers/listenable';
+import { EmptyPageText } from '#src/features/pharma/shell/view/components/empty_page_text';
+import { listColumn } from '#src/features/pharma/shell/view/components/list_style';
 
 function PharmacyAlertBody({ origin }: { origin: string }) {
   const viewModel = useWatch(AlertListViewModel);
@@ -33,14 +35,7 @@ function PharmacyAlertBody({ origin }: { origin: string }) {
         {viewModel.cards.length > 0 ? (
           <ul
             aria-label={tr('Pharma Alert', 'ファーマアラート')}
-            style={{
-              listStyle: 'none',
-              margin: 0,
-              padding: `${gap}px ${ScreenUtil.capW(16)}px`,
-              display: 'flex',
-              flexDirection: 'column',
-              gap,
-            }}
+            style={listColumn(gap, `${gap}px ${ScreenUtil.capW(16)}px`)}
           >
             {viewModel.cards.map((card, index) => (
               // The list is built once per showing and never reordered: the position keys it.
@@ -50,19 +45,7 @@ function PharmacyAlertBody({ origin }: { origin: string }) {
             ))}
           </ul>
         ) : (
-          <p
-            style={{
-              ...tsS14W400(),
-              color: AppColors.black,
-              margin: 0,
-              height: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {tr('No Alerts', 'メッセージはありません')}
-          </p>
+          <EmptyPageText text={tr('No Alerts', 'メッセージはありません')} textStyle={tsS14W400()} />
         )}
       </div>
     </div>

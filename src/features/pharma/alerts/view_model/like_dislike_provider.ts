@@ -26,32 +26,34 @@ export class LikeDisLikeProvider extends ViewModel {
 
   thumbsupcolor(id: string): void {
     this.likeId = id;
-    if (this.state === 2) return;
-    this.state = 2;
-    this.likeIcon = LIKE_FILLED;
-    this.dislikeIcon = DISLIKE_OUTLINED;
-    this.notifyListeners();
+    this.showAtOnce(2);
   }
 
   thumbsdowncolor(id: string): void {
     this.dislikeId = id;
-    if (this.state === 3) return;
-    this.state = 3;
-    this.likeIcon = LIKE_OUTLINED;
-    this.dislikeIcon = DISLIKE_FILLED;
+    this.showAtOnce(3);
+  }
+
+  /** The icons of a tapped state, before its request is sent: its own filled, the other outlined. */
+  private showAtOnce(state: 2 | 3): void {
+    if (this.state === state) return;
+    this.state = state;
+    this.likeIcon = state === 2 ? LIKE_FILLED : LIKE_OUTLINED;
+    this.dislikeIcon = state === 3 ? DISLIKE_FILLED : DISLIKE_OUTLINED;
     this.notifyListeners();
   }
 
-  async like(): Promise<void> {
-    await FutureExtension.setProgress(
-      new PharmaLikeProvider(this.likeId ?? '').fetchFromAPIService((t) => showToast(t)),
-      this,
-    );
+  like(): Promise<void> {
+    return this.send(new PharmaLikeProvider(this.likeId ?? ''));
   }
 
-  async dislike(): Promise<void> {
+  dislike(): Promise<void> {
+    return this.send(new PharmaDisLikeProvider(this.dislikeId ?? ''));
+  }
+
+  private async send(request: PharmaLikeProvider | PharmaDisLikeProvider): Promise<void> {
     await FutureExtension.setProgress(
-      new PharmaDisLikeProvider(this.dislikeId ?? '').fetchFromAPIService((t) => showToast(t)),
+      request.fetchFromAPIService((t) => showToast(t)),
       this,
     );
   }

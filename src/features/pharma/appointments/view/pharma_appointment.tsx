@@ -10,14 +10,15 @@ import { Logger } from '#src/utils/logger';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { WidgetExtension } from '#src/utils/widget_extension';
 import { BellAppBar } from '#src/widgets/bell_app_bar';
-import { underlineTab } from '#src/widgets/widget_support';
 import AllNotificationsView from '#src/features/common/notifications/view/all_notifications_view';
 import type { Slots } from '#src/features/pharma/appointments/model/appointment_model';
 import {
   AppointmentViewModel,
   textOf,
 } from '#src/features/pharma/appointments/view_model/pharma_appointment_view_model';
+import { UnderlineTabRow } from '#src/features/pharma/shell/view/components/underline_tab_row';
 import { AppointmentValues } from './components/appointment_values';
+import { listColumn } from '#src/features/pharma/shell/view/components/list_style';
 
 function BookingCard({ booking, viewModel }: { booking: Slots; viewModel: AppointmentViewModel }) {
   const date = textOf(booking.date);
@@ -74,14 +75,7 @@ function BookingPage({
         <ul
           tabIndex={0}
           aria-labelledby={labelledBy}
-          style={{
-            listStyle: 'none',
-            margin: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            gap,
-            padding: `${gap}px ${ScreenUtil.capW(16)}px`,
-          }}
+          style={listColumn(gap, `${gap}px ${ScreenUtil.capW(16)}px`)}
         >
           {bookings.map((booking, index) => (
             // Bookings never move within one reply: the position keys them.
@@ -128,24 +122,7 @@ function PharmacyAppointmentBody() {
         title={tr('Appointment', '予約')}
         onNotificationTap={() => stack.pushWidget(<AllNotificationsView />)}
       />
-      <div role="tablist" style={{ display: 'flex', backgroundColor: AppColors.white }}>
-        {tabs.map((label, index) => {
-          const selected = index === tabIndex;
-          return (
-            <button
-              key={label}
-              id={ids[index]}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              onClick={() => choose(index)}
-              style={underlineTab(selected)}
-            >
-              {label}
-            </button>
-          );
-        })}
-      </div>
+      <UnderlineTabRow labels={tabs} selected={tabIndex} onSelect={choose} tabIds={ids} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <BookingPage
           key={tabIndex}

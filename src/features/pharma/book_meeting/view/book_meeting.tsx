@@ -9,7 +9,7 @@ import { tsS12W400, tsS14W400, tsS14W500 } from '#src/utils/styles';
 import { CustomAppBar } from '#src/widgets/custom_app_bar';
 import { CustomTextFormField, TextInputType } from '#src/widgets/custom_text_form_field';
 import { TextEditingController } from '#src/widgets/text_editing_controller';
-import { assetSvgUrl, filledButton, plainButton } from '#src/widgets/widget_support';
+import { assetSvgUrl, pageColumn, plainButton } from '#src/widgets/widget_support';
 import {
   CHOICES_PER_REQUEST,
   SlotsViewModel,
@@ -18,8 +18,10 @@ import {
   BookingCard,
   ModelBottomSheet2,
   openChoiceSheet,
+  ReadyButton,
   typeLabel,
 } from './components/components';
+import { listColumn } from '#src/features/pharma/shell/view/components/list_style';
 
 /** The add button's label by the number of choices so far. */
 function addLabel(count: number): string {
@@ -47,7 +49,6 @@ export function BookMeeting() {
   const count = viewModel.bookings.length;
   const ready = count >= CHOICES_PER_REQUEST;
   const bookNow = async () => {
-    if (!ready) return;
     if (await viewModel.bookSchedule(notes.text)) _callBottomSheet();
   };
   const _callBottomSheet = () =>
@@ -57,14 +58,7 @@ export function BookMeeting() {
 
   const side = ScreenUtil.capW(16);
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: AppColors.scaffold,
-      }}
-    >
+    <div style={pageColumn()}>
       <CustomAppBar title={tr('Schedule Call', '面談を設定する')} onBack={leave} />
       <div
         style={{
@@ -78,17 +72,7 @@ export function BookMeeting() {
         }}
       >
         {count > 0 && (
-          <ul
-            aria-label={tr('Choices', '希望日時')}
-            style={{
-              listStyle: 'none',
-              margin: 0,
-              padding: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: ScreenUtil.capH(10),
-            }}
-          >
+          <ul aria-label={tr('Choices', '希望日時')} style={listColumn(ScreenUtil.capH(10))}>
             {viewModel.bookings.map((booking, i) => (
               // Choice numbers can repeat; a choice keeps its place until it is removed.
               <li key={`${booking.slot.id}-${i}`}>
@@ -150,18 +134,16 @@ export function BookMeeting() {
             labelledBy={notesCaption}
           />
         </div>
-        <button
-          type="button"
-          aria-disabled={ready ? undefined : true}
-          onClick={() => void bookNow()}
-          style={filledButton(tsS14W500(), {
+        <ReadyButton
+          ready={ready}
+          label={tr('Book Now', '予約する')}
+          onTap={() => void bookNow()}
+          look={{
             height: ScreenUtil.capH(45),
             radius: ScreenUtil.capR(10),
-            background: ready ? AppColors.accentBlue : PharmaBookingColors.bookingGrey,
-          })}
-        >
-          {tr('Book Now', '予約する')}
-        </button>
+            grey: PharmaBookingColors.bookingGrey,
+          }}
+        />
       </div>
     </div>
   );

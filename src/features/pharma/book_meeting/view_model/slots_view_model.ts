@@ -45,9 +45,7 @@ export class SlotsViewModel extends ViewModel {
 
   set selectedDate(value: string | null) {
     this._selectedDate = value;
-    this.saveButtonEnable();
-    this.notifyListeners();
-    void this.fetchSlots();
+    this.choiceChanged({ offerAgain: true });
   }
 
   get consultationType(): ConsultationType | null {
@@ -56,9 +54,7 @@ export class SlotsViewModel extends ViewModel {
 
   set consultationType(value: ConsultationType | null) {
     this._consultationType = value;
-    this.saveButtonEnable();
-    this.notifyListeners();
-    void this.fetchSlots();
+    this.choiceChanged({ offerAgain: true });
   }
 
   get selectedSlot(): Slot | null {
@@ -67,8 +63,14 @@ export class SlotsViewModel extends ViewModel {
 
   set selectedSlot(value: Slot | null) {
     this._selectedSlot = value;
+    this.choiceChanged({ offerAgain: false });
+  }
+
+  /** The save button follows the choice being made; a new date or type asks for its own slots. */
+  private choiceChanged({ offerAgain }: { offerAgain: boolean }): void {
     this.saveButtonEnable();
     this.notifyListeners();
+    if (offerAgain) void this.fetchSlots();
   }
 
   saveButtonEnable(): void {
@@ -164,6 +166,11 @@ export class SlotsViewModel extends ViewModel {
   /** Forgets the choices and the date and slot being chosen, without telling the screens. */
   clearSelectionsAndList(): void {
     this.bookings = [];
+    this.forgetChoiceQuietly();
+  }
+
+  /** Forgets the date and slot being chosen, without telling the screens; the type of call stays. */
+  private forgetChoiceQuietly(): void {
     this._selectedSlot = null;
     this._selectedDate = null;
     this.isSaveEnabled = false;
@@ -188,9 +195,7 @@ export class SlotsViewModel extends ViewModel {
         showToast(result.message || tr('Something Went Wrong', '問題が発生しました'));
         return false;
       }
-      this._selectedSlot = null;
-      this._selectedDate = null;
-      this.isSaveEnabled = false;
+      this.forgetChoiceQuietly();
       ports.clock.setTimeout(() => (this.bookings = []), CLEAR_AFTER_MS);
       return true;
     }).then((sent) => sent === true);

@@ -45,12 +45,13 @@ import type {
 } from '#src/features/pharma/home/model/home_model';
 import {
   CarouselProvider,
-  type CarouselController,
+  type DashboardCarouselNumber,
 } from '#src/features/pharma/home/view_model/carousel_view_model';
 import { PharmacyHomeViewModel } from '#src/features/pharma/home/view_model/pharmacy_home_view_model';
 import { CardTitleWidgets, CompanyLogo, mySchedule } from './components/components';
 import { DashboardCarousel, PageIndicator } from './components/dashboard_carousel';
 import { useOwnedHolder } from '#src/providers/listenable';
+import { listRow } from '#src/features/pharma/shell/view/components/list_style';
 
 /** Each carousel shows the newest few items only; the full lists are a tap away. */
 const SHOWN_ITEMS = 3;
@@ -204,14 +205,7 @@ function BookingCard({ viewModel }: { viewModel: PharmacyHomeViewModel }) {
       </h3>
       <ul
         aria-label={tr('Frequently Contacted', '最近の連絡先')}
-        style={{
-          listStyle: 'none',
-          margin: 0,
-          padding: 0,
-          display: 'flex',
-          gap: ScreenUtil.capW(14),
-          overflow: 'hidden',
-        }}
+        style={{ ...listRow(ScreenUtil.capW(14)), overflow: 'hidden' }}
       >
         {viewModel.frequentlyContacted.map((contact, index) => (
           <li key={index}>
@@ -233,14 +227,6 @@ function BookingCard({ viewModel }: { viewModel: PharmacyHomeViewModel }) {
   );
 }
 
-/** How one card's carousel reports its page and is driven. */
-interface CarouselWiring {
-  controller: CarouselController;
-  onPageChanged: (index: number) => void;
-  pageOf: (carousels: CarouselProvider) => number;
-  viewportFraction: number;
-}
-
 /**
  * A dashboard card with a carousel: its heading, then the first few items with an indicator, or
  * the block's text when there is nothing to show.
@@ -251,15 +237,18 @@ function CarouselCard({
   onTap,
   empty,
   items,
-  wiring,
+  carousel,
+  viewportFraction,
 }: {
   icon: string;
   title: string;
   onTap: () => void;
   empty: string;
   items: readonly ReactNode[];
-  wiring: CarouselWiring;
+  carousel: DashboardCarouselNumber;
+  viewportFraction: number;
 }) {
+  const carousels = useRead(CarouselProvider);
   const shown = items.slice(0, SHOWN_ITEMS);
   return (
     <section style={card}>
@@ -271,12 +260,12 @@ function CarouselCard({
         <div aria-label={title} role="group">
           <DashboardCarousel
             label={title}
-            controller={wiring.controller}
-            onPageChanged={wiring.onPageChanged}
-            viewportFraction={wiring.viewportFraction}
+            controller={carousels.controller(carousel)}
+            onPageChanged={(index) => carousels.onslideChange(carousel, index)}
+            viewportFraction={viewportFraction}
             pages={shown}
           />
-          {shown.length > 1 && <CarouselIndicator count={shown.length} pageOf={wiring.pageOf} />}
+          {shown.length > 1 && <CarouselIndicator count={shown.length} carousel={carousel} />}
         </div>
       )}
     </section>
@@ -289,13 +278,31 @@ function CarouselCard({
  */
 function CarouselIndicator({
   count,
-  pageOf,
+  carousel,
 }: {
   count: number;
-  pageOf: (carousels: CarouselProvider) => number;
+  carousel: DashboardCarouselNumber;
 }) {
-  return <PageIndicator count={count} active={pageOf(useWatch(CarouselProvider))} />;
+  return <PageIndicator count={count} active={useWatch(CarouselProvider).pageOf(carousel)} />;
 }
+
+/** A carousel tile that its picture fills, under a shade, with its texts at its foot. */
+const coverTile = (): CSSProperties => ({
+  position: 'relative',
+  height: '100%',
+  borderRadius: ScreenUtil.capR(10),
+  overflow: 'hidden',
+  backgroundColor: AppColors.imagePlaceholder,
+});
+
+/** The foot of a cover tile, over its picture and shade. */
+const tileFoot = (): CSSProperties => ({
+  position: 'absolute',
+  left: ScreenUtil.capW(10),
+  right: ScreenUtil.capW(10),
+  bottom: ScreenUtil.capH(10),
+  display: 'flex',
+});
 
 function VideoItem({
   video,
@@ -327,16 +334,7 @@ function VideoItem({
     <button
       type="button"
       onClick={open}
-      style={{
-        ...plainButton,
-        position: 'relative',
-        display: 'block',
-        width: '100%',
-        height: '100%',
-        borderRadius: ScreenUtil.capR(10),
-        overflow: 'hidden',
-        backgroundColor: AppColors.imagePlaceholder,
-      }}
+      style={{ ...plainButton, display: 'block', width: '100%', ...coverTile() }}
     >
       <CoverPicture
         url={pictureUrl(viewModel.commonData?.videoThumbnailImageBaseImageUrl, video.thumbanail)}
@@ -348,17 +346,7 @@ function VideoItem({
           background: `linear-gradient(to top, ${AppColors.black}, transparent)`,
         }}
       />
-      <span
-        style={{
-          position: 'absolute',
-          left: ScreenUtil.capW(10),
-          right: ScreenUtil.capW(10),
-          bottom: ScreenUtil.capH(10),
-          display: 'flex',
-          alignItems: 'center',
-          gap: ScreenUtil.capW(8),
-        }}
-      >
+      <span style={{ ...tileFoot(), alignItems: 'center', gap: ScreenUtil.capW(8) }}>
         <img
           src={`${import.meta.env.BASE_URL}assets/images/playicon.png`}
           alt=""
@@ -404,30 +392,12 @@ function SeminarItem({
     }).then(() => void viewModel.getHomeDatas());
   };
   return (
-    <div
-      style={{
-        position: 'relative',
-        height: '100%',
-        borderRadius: ScreenUtil.capR(10),
-        overflow: 'hidden',
-        backgroundColor: AppColors.imagePlaceholder,
-      }}
-    >
+    <div style={coverTile()}>
       <CoverPicture
         url={pictureUrl(viewModel.commonData?.seminarImageBaseImageUrl, seminar.thumbnail)}
       />
       <div style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' }} />
-      <div
-        style={{
-          position: 'absolute',
-          left: ScreenUtil.capW(10),
-          right: ScreenUtil.capW(10),
-          bottom: ScreenUtil.capH(10),
-          display: 'flex',
-          flexDirection: 'column',
-          gap: ScreenUtil.capH(8),
-        }}
-      >
+      <div style={{ ...tileFoot(), flexDirection: 'column', gap: ScreenUtil.capH(8) }}>
         <h3 style={{ ...tsS14W600(), ...oneLine, color: AppColors.white, margin: 0 }}>{topic}</h3>
         <button
           type="button"
@@ -502,7 +472,6 @@ function AlertItem({
 function PharmacyHomeBody() {
   const viewModel = useWatch(PharmacyHomeViewModel);
   const bottomBar = useWatch(BottomNavigationBarProvider);
-  const carousels = useRead(CarouselProvider);
   const stack = useRead(NavigatorStackListProvider);
 
   const onRefresh = (event: RefresherCustomEvent) => {
@@ -547,12 +516,8 @@ function PharmacyHomeBody() {
             items={viewModel.videos.map((video, i) => (
               <VideoItem key={i} video={video} viewModel={viewModel} />
             ))}
-            wiring={{
-              controller: carousels.controller1,
-              onPageChanged: (index) => carousels.onslideChange1(index),
-              pageOf: (c) => c.index1,
-              viewportFraction: 0.8,
-            }}
+            carousel={1}
+            viewportFraction={0.8}
           />
           <CarouselCard
             icon="virtual_event"
@@ -562,12 +527,8 @@ function PharmacyHomeBody() {
             items={viewModel.seminars.map((seminar, i) => (
               <SeminarItem key={i} seminar={seminar} viewModel={viewModel} />
             ))}
-            wiring={{
-              controller: carousels.controller2,
-              onPageChanged: (index) => carousels.onslideChange2(index),
-              pageOf: (c) => c.index2,
-              viewportFraction: 0.8,
-            }}
+            carousel={2}
+            viewportFraction={0.8}
           />
           <CarouselCard
             icon="Medicine"
@@ -581,12 +542,8 @@ function PharmacyHomeBody() {
             items={viewModel.pharmaAlerts.map((alert, i) => (
               <AlertItem key={i} alert={alert} viewModel={viewModel} />
             ))}
-            wiring={{
-              controller: carousels.controller3,
-              onPageChanged: (index) => carousels.onslideChange3(index),
-              pageOf: (c) => c.index3,
-              viewportFraction: 1,
-            }}
+            carousel={3}
+            viewportFraction={1}
           />
           <div style={{ height: ScreenUtil.capH(34) }} />
         </div>

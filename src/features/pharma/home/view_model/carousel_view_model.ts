@@ -2,8 +2,7 @@ import { ChangeNotifier } from '#src/providers/change_notifier';
 
 /** What a carousel on screen lets its controller do. */
 export interface CarouselHandle {
-  readonly activeIndex: number;
-  slideTo(index: number, speed?: number): unknown;
+  slideTo(index: number): unknown;
 }
 
 /**
@@ -26,19 +25,13 @@ export class CarouselController {
     return this.handle !== null;
   }
 
-  /** The page shown now, or null when no carousel is attached. */
-  get page(): number | null {
-    return this.handle?.activeIndex ?? null;
-  }
-
   animateToPage(index: number): void {
     this.handle?.slideTo(index);
   }
-
-  jumpToPage(index: number): void {
-    this.handle?.slideTo(index, 0);
-  }
 }
+
+/** The dashboard's carousels: 1 videos, 2 seminars, 3 pharma alerts. */
+export type DashboardCarouselNumber = 1 | 2 | 3;
 
 /**
  * The shown page of each of the pharma home's three carousels (videos, seminars, pharma alerts) and
@@ -53,18 +46,16 @@ export class CarouselProvider extends ChangeNotifier {
   readonly controller2 = new CarouselController();
   readonly controller3 = new CarouselController();
 
-  onslideChange1(index: number): void {
-    this.index1 = index;
-    this.notifyListeners();
+  controller(carousel: DashboardCarouselNumber): CarouselController {
+    return this[`controller${carousel}`];
   }
 
-  onslideChange2(index: number): void {
-    this.index2 = index;
-    this.notifyListeners();
+  pageOf(carousel: DashboardCarouselNumber): number {
+    return this[`index${carousel}`];
   }
 
-  onslideChange3(index: number): void {
-    this.index3 = index;
+  onslideChange(carousel: DashboardCarouselNumber, index: number): void {
+    this[`index${carousel}`] = index;
     this.notifyListeners();
   }
 }

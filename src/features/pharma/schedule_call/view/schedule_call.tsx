@@ -1,12 +1,12 @@
 import { useRead, useWatch } from '#src/providers/holder_registry';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
-import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
 import { usePopScope } from '#src/utils/routes/navigator_context';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { textForm } from '#src/utils/text_form';
 import { WidgetExtension } from '#src/utils/widget_extension';
 import { BellAppBar } from '#src/widgets/bell_app_bar';
+import { pageColumn } from '#src/widgets/widget_support';
 import AllNotificationsView from '#src/features/common/notifications/view/all_notifications_view';
 import { ScheduleCallViewModel } from '#src/features/pharma/schedule_call/view_model/schedule_call_view_model';
 import { ExpansionWidget } from './components/components';
@@ -46,14 +46,7 @@ export function ScheduleCall() {
   // On the in-tab stack: the system back leaves this screen, not the page under it.
   usePopScope(() => stack.popWidget());
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: AppColors.scaffold,
-      }}
-    >
+    <div style={pageColumn()}>
       <BellAppBar
         title={tr('Schedule Call', '面談を設定する')}
         onBack={() => stack.popWidget()}

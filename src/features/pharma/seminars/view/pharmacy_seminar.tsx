@@ -1,17 +1,17 @@
 import { useId, useState } from 'react';
 import { Provide, useRead, useWatch } from '#src/providers/holder_registry';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
-import { AppColors } from '#src/utils/colors';
 import { SeminarLocationType } from '#src/utils/enums';
 import { tr } from '#src/utils/localization';
 import { usePopScope } from '#src/utils/routes/navigator_context';
 import { tsS16W600 } from '#src/utils/styles';
 import { CustomAppBar } from '#src/widgets/custom_app_bar';
 import { InnerPageFrame } from '#src/widgets/inner_page_frame';
-import { underlineTab } from '#src/widgets/widget_support';
 import { SeminarViewModel } from '#src/features/pharma/seminars/view_model/seminar_view_model';
 import { LocationBasedSeminarList } from '#src/features/pharma/seminars/view/components/location_based_seminar_list';
 import { useOwnedHolder } from '#src/providers/listenable';
+import { EmptyPageText } from '#src/features/pharma/shell/view/components/empty_page_text';
+import { UnderlineTabRow } from '#src/features/pharma/shell/view/components/underline_tab_row';
 
 const TABS = [SeminarLocationType.domestic, SeminarLocationType.international] as const;
 
@@ -27,24 +27,7 @@ function SeminarBody() {
   const labels = [tr('Domestic', '国内'), tr('International', '海外')];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div role="tablist" style={{ display: 'flex', backgroundColor: AppColors.white }}>
-        {labels.map((label, index) => {
-          const selected = index === tab;
-          return (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              aria-controls={panelId}
-              onClick={() => setTab(index)}
-              style={underlineTab(selected)}
-            >
-              {label}
-            </button>
-          );
-        })}
-      </div>
+      <UnderlineTabRow labels={labels} selected={tab} onSelect={setTab} panelId={panelId} />
       <div
         id={panelId}
         role="tabpanel"
@@ -52,19 +35,7 @@ function SeminarBody() {
         style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
       >
         {seminars.length === 0 ? (
-          <p
-            style={{
-              ...tsS16W600(),
-              color: AppColors.black,
-              margin: 0,
-              height: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {tr('No Seminars', 'セミナーはありません')}
-          </p>
+          <EmptyPageText text={tr('No Seminars', 'セミナーはありません')} textStyle={tsS16W600()} />
         ) : (
           <LocationBasedSeminarList viewModel={viewModel} locationType={locationType} />
         )}

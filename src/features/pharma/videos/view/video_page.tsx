@@ -12,6 +12,8 @@ import type { Video } from '#src/features/pharma/videos/model/video_model';
 import { VideoPageViewModel } from '#src/features/pharma/videos/view_model/video_page_view_model';
 import { VideoListWidget } from './components/video_list_widget';
 import { useOwnedHolder } from '#src/providers/listenable';
+import { EmptyPageText } from '#src/features/pharma/shell/view/components/empty_page_text';
+import { listColumn } from '#src/features/pharma/shell/view/components/list_style';
 
 /** A text of the reply that may be absent: the empty text then. */
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -41,19 +43,11 @@ function VideoPageBody() {
     >
       {videos.length === 0 ? (
         // Also while the first list is on its way: the screen shows no progress of its own.
-        <p
-          style={{
-            ...tsS16W500(),
-            color: AppColors.valueNavy,
-            margin: 0,
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {tr('No Videos', '動画はありません')}
-        </p>
+        <EmptyPageText
+          text={tr('No Videos', '動画はありません')}
+          textStyle={tsS16W500()}
+          color={AppColors.valueNavy}
+        />
       ) : (
         <ul
           aria-label={title}
@@ -61,12 +55,7 @@ function VideoPageBody() {
             height: '100%',
             boxSizing: 'border-box',
             overflowY: 'auto',
-            listStyle: 'none',
-            margin: 0,
-            padding: `${ScreenUtil.capH(16)}px 0`,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: ScreenUtil.capH(16),
+            ...listColumn(ScreenUtil.capH(16), `${ScreenUtil.capH(16)}px 0`),
           }}
         >
           {videos.map((video, index) => (

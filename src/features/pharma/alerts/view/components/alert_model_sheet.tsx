@@ -6,6 +6,7 @@ import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS12W400, tsS16W500 } from '#src/utils/styles';
 import { ShimmerNetworkImage } from '#src/widgets/shimmer_network_image';
 import { assetSvgUrl, plainButton } from '#src/widgets/widget_support';
+import { scrollingSheet } from '#src/features/pharma/shell/view/components/sheet_style';
 
 export interface AlertModelSheetProps {
   companyLogo: string;
@@ -29,10 +30,7 @@ export function AlertModelSheet({
     <section
       aria-labelledby={titleId}
       style={{
-        boxSizing: 'border-box',
-        maxHeight: ScreenUtil.capH(692),
-        overflowY: 'auto',
-        padding: ScreenUtil.capR(20),
+        ...scrollingSheet(ScreenUtil.capH(692), ScreenUtil.capR(20)),
         borderTopLeftRadius: ScreenUtil.capR(20),
         borderTopRightRadius: ScreenUtil.capR(20),
         backgroundColor: AppColors.white,

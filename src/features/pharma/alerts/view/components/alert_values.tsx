@@ -11,6 +11,7 @@ import { ShimmerNetworkImage } from '#src/widgets/shimmer_network_image';
 import { assetSvgUrl, plainButton, whiteCard } from '#src/widgets/widget_support';
 import type { AlertValues as AlertValuesModel } from '#src/features/pharma/alerts/view_model/alert_list_view_model';
 import { LikeDisLikeProvider } from '#src/features/pharma/alerts/view_model/like_dislike_provider';
+import { ReactionButton } from '#src/features/pharma/shell/view/components/reaction_button';
 import { AlertModelSheet, LogoFallback } from './alert_model_sheet';
 import { AlertPictureDialog } from './alert_picture_dialog';
 import { useOwnedHolder } from '#src/providers/listenable';
@@ -38,10 +39,9 @@ function LikeLine({ values }: { values: AlertValuesModel }) {
   const id = String(values.id);
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
-      <button
-        type="button"
-        aria-label={tr('Like', 'いいね')}
-        aria-pressed={holder.state === 2}
+      <ReactionButton
+        reaction="like"
+        pressed={holder.state === 2}
         onClick={() => {
           holder.thumbsupcolor(id);
           void holder.like();
@@ -49,12 +49,11 @@ function LikeLine({ values }: { values: AlertValuesModel }) {
         style={icon}
       >
         <ThisLikeWidget holder={holder} isLiked={values.isLiked} />
-      </button>
+      </ReactionButton>
       <Gap width={20} />
-      <button
-        type="button"
-        aria-label={tr('Dislike', 'よくないね')}
-        aria-pressed={holder.state === 3}
+      <ReactionButton
+        reaction="dislike"
+        pressed={holder.state === 3}
         onClick={() => {
           holder.thumbsdowncolor(id);
           void holder.dislike();
@@ -62,7 +61,7 @@ function LikeLine({ values }: { values: AlertValuesModel }) {
         style={icon}
       >
         <img src={assetSvgUrl(holder.dislikeIcon)} alt="" style={iconSize()} />
-      </button>
+      </ReactionButton>
     </div>
   );
 }

@@ -27,7 +27,9 @@ import {
 } from '#src/features/pharma/book_meeting/model/booking_model';
 import type { Slot } from '#src/features/pharma/book_meeting/model/slots_model';
 import { SlotsViewModel } from '#src/features/pharma/book_meeting/view_model/slots_view_model';
+import { sheetColumn } from '#src/features/pharma/shell/view/components/sheet_style';
 import { SuccessAnimation } from './success_animation';
+import { listRow } from '#src/features/pharma/shell/view/components/list_style';
 
 const CHOICE_SHEET_HEIGHT = 680;
 const SUCCESS_SHEET_HEIGHT = 600;
@@ -51,6 +53,39 @@ const outlined = {
   backgroundColor: AppColors.white,
   color: AppColors.valueNavy,
 } as const;
+
+/**
+ * A full-width blue button of the booking steps that acts only once its step is `ready`; until then
+ * it is grey and says it cannot act. Sizes are screen pixels.
+ */
+export function ReadyButton({
+  ready,
+  label,
+  onTap,
+  look: { height, radius, grey },
+}: {
+  ready: boolean;
+  label: string;
+  onTap: () => void;
+  look: { height: number; radius: number; grey: string };
+}) {
+  return (
+    <button
+      type="button"
+      aria-disabled={ready ? undefined : true}
+      onClick={() => {
+        if (ready) onTap();
+      }}
+      style={filledButton(tsS14W500(), {
+        height,
+        radius,
+        background: ready ? AppColors.accentBlue : grey,
+      })}
+    >
+      {label}
+    </button>
+  );
+}
 
 export interface BookingCardProps {
   choice: string;
@@ -160,12 +195,8 @@ function SlotChips({ morning }: { morning: boolean }) {
   return (
     <ul
       style={{
-        listStyle: 'none',
-        margin: 0,
-        padding: ScreenUtil.capR(10),
-        display: 'flex',
+        ...listRow(ScreenUtil.capW(10), ScreenUtil.capR(10)),
         flexWrap: 'wrap',
-        gap: ScreenUtil.capW(10),
         alignContent: 'flex-start',
       }}
     >
@@ -216,15 +247,11 @@ export function ModelBottomSheet() {
   return (
     <section
       aria-label={tr('Add a choice', '希望日時を追加')}
-      style={{
-        boxSizing: 'border-box',
-        maxHeight: ScreenUtil.capH(CHOICE_SHEET_HEIGHT),
-        overflowY: 'auto',
-        padding: ScreenUtil.capR(20),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: ScreenUtil.capH(12),
-      }}
+      style={sheetColumn(
+        ScreenUtil.capH(CHOICE_SHEET_HEIGHT),
+        ScreenUtil.capR(20),
+        ScreenUtil.capH(12),
+      )}
     >
       {caption(tr('Date', '日付'), `${ids}-date`)}
       <button
@@ -384,14 +411,12 @@ export function ModelBottomSheet2() {
     <section
       aria-labelledby={titleId}
       style={{
-        boxSizing: 'border-box',
-        maxHeight: ScreenUtil.capH(SUCCESS_SHEET_HEIGHT),
-        overflowY: 'auto',
-        padding: ScreenUtil.capR(24),
-        display: 'flex',
-        flexDirection: 'column',
+        ...sheetColumn(
+          ScreenUtil.capH(SUCCESS_SHEET_HEIGHT),
+          ScreenUtil.capR(24),
+          ScreenUtil.capH(14),
+        ),
         alignItems: 'center',
-        gap: ScreenUtil.capH(14),
         textAlign: 'center',
       }}
     >

@@ -7,10 +7,12 @@ import { Logger } from '#src/utils/logger';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS14W400, tsS14W500, tsS16W500 } from '#src/utils/styles';
 import { ShimmerNetworkImage } from '#src/widgets/shimmer_network_image';
-import { filledButton, plainButton, whiteCard } from '#src/widgets/widget_support';
+import { plainButton, whiteCard } from '#src/widgets/widget_support';
 import type { Brand } from '#src/features/pharma/schedule_call/model/brand_model';
 import type { ScheduleCallViewModel } from '#src/features/pharma/schedule_call/view_model/schedule_call_view_model';
 import { BookMeeting } from '#src/features/pharma/book_meeting/view/book_meeting';
+import { ReadyButton } from '#src/features/pharma/book_meeting/view/components/components';
+import { listRow } from '#src/features/pharma/shell/view/components/list_style';
 
 const LOGO = 30;
 
@@ -147,14 +149,7 @@ export function ExpansionWidget({ logo, name, companyId, viewModel }: ExpansionW
           />
           <ul
             aria-label={tr('Brands', 'ブランド')}
-            style={{
-              listStyle: 'none',
-              margin: 0,
-              padding: 0,
-              display: 'flex',
-              flexWrap: 'wrap',
-              gap: ScreenUtil.capW(8),
-            }}
+            style={{ ...listRow(ScreenUtil.capW(8)), flexWrap: 'wrap' }}
           >
             {brands.map((brand) => {
               const selectedId = selection.brand?.id;
@@ -171,20 +166,16 @@ export function ExpansionWidget({ logo, name, companyId, viewModel }: ExpansionW
             })}
           </ul>
           <div style={{ marginTop: ScreenUtil.capH(14) }}>
-            <button
-              type="button"
-              aria-disabled={chosen ? undefined : true}
-              onClick={() => {
-                if (chosen) stack.pushWidget(<BookMeeting />);
-              }}
-              style={filledButton(tsS14W500(), {
+            <ReadyButton
+              ready={chosen}
+              label={tr('Choose Date & Time', '日時を選択する')}
+              onTap={() => stack.pushWidget(<BookMeeting />)}
+              look={{
                 height: ScreenUtil.capH(42),
                 radius: ScreenUtil.capR(8),
-                background: chosen ? AppColors.accentBlue : PharmaBookingColors.chooseGrey,
-              })}
-            >
-              {tr('Choose Date & Time', '日時を選択する')}
-            </button>
+                grey: PharmaBookingColors.chooseGrey,
+              }}
+            />
           </div>
         </div>
       )}

@@ -10,6 +10,7 @@ import {
   seminarIdOf,
 } from '#src/features/pharma/seminars/view_model/seminar_view_model';
 import { SeminarValueWidget } from '#src/features/pharma/seminars/view/components/seminar_value_widget';
+import { listColumn } from '#src/features/pharma/shell/view/components/list_style';
 
 /** A seminar's place; missing or blank means online. */
 export function seminarLocation(location: unknown): string {
@@ -59,14 +60,7 @@ export function LocationBasedSeminarList({
           ? tr('Domestic', '国内')
           : tr('International', '海外')
       }
-      style={{
-        listStyle: 'none',
-        margin: 0,
-        padding: `${ScreenUtil.capH(16)}px ${ScreenUtil.capW(20)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: ScreenUtil.capH(16),
-      }}
+      style={listColumn(ScreenUtil.capH(16), `${ScreenUtil.capH(16)}px ${ScreenUtil.capW(20)}px`)}
     >
       {seminars.map((seminar, index) => (
         // A reply may repeat an id; the list is rebuilt whole with each reply.

@@ -7,6 +7,7 @@ import { tsS14W400, tsS14W500, tsS16W500 } from '#src/utils/styles';
 import { PrimaryButton } from '#src/widgets/primary_button';
 import { SecondaryButton } from '#src/widgets/secondary_button';
 import { assetSvgUrl, plainButton } from '#src/widgets/widget_support';
+import { sheetColumn } from '#src/features/pharma/shell/view/components/sheet_style';
 import type { SeminarViewModel } from '#src/features/pharma/seminars/view_model/seminar_view_model';
 
 export interface SeminarModelBottomWidgetProps {
@@ -46,15 +47,11 @@ export function SeminarModelBottomWidget({
   return (
     <section
       aria-labelledby={titleId}
-      style={{
-        boxSizing: 'border-box',
-        maxHeight: ScreenUtil.h(SEMINAR_SHEET_MAX_HEIGHT),
-        overflowY: 'auto',
-        padding: `${ScreenUtil.capH(16)}px ${ScreenUtil.capW(20)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: ScreenUtil.capH(12),
-      }}
+      style={sheetColumn(
+        ScreenUtil.h(SEMINAR_SHEET_MAX_HEIGHT),
+        `${ScreenUtil.capH(16)}px ${ScreenUtil.capW(20)}px`,
+        ScreenUtil.capH(12),
+      )}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <h2 id={titleId} style={{ ...tsS16W500(), color: AppColors.black, margin: 0, flex: 1 }}>

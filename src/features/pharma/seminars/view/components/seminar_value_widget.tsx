@@ -7,16 +7,14 @@ import { tr } from '#src/utils/localization';
 import { useNavigator } from '#src/utils/routes/navigator_context';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS14W400, tsS14W500, tsS16W500, tsS18W500 } from '#src/utils/styles';
-import {
-  assetSvgUrl,
-  filledButton,
-  oneLine,
-  plainButton,
-  whiteCard,
-} from '#src/widgets/widget_support';
+import { filledButton, oneLine, plainButton, whiteCard } from '#src/widgets/widget_support';
 import { useRead } from '#src/providers/holder_registry';
 import type { RootNavigator } from '#src/utils/routes/root_navigator';
 import { SeminarViewModel } from '#src/features/pharma/seminars/view_model/seminar_view_model';
+import {
+  ReactionButton,
+  type Reaction,
+} from '#src/features/pharma/shell/view/components/reaction_button';
 import {
   SeminarModelBottomWidget,
   type SeminarModelBottomWidgetProps,
@@ -101,8 +99,15 @@ export function SeminarValueWidget({
   const navigator = useNavigator();
   const liked = likeStatus === LikeStatuses.liked;
   const disliked = likeStatus === LikeStatuses.disliked;
-  const icon = { width: ScreenUtil.capR(22), height: ScreenUtil.capR(22) };
-  const iconButton = { ...plainButton, display: 'flex', padding: ScreenUtil.capR(6) };
+  const reactionButton = (reaction: Reaction, pressed: boolean, onClick: () => void) => (
+    <ReactionButton
+      reaction={reaction}
+      pressed={pressed}
+      onClick={onClick}
+      style={{ ...plainButton, display: 'flex', padding: ScreenUtil.capR(6) }}
+      iconSide={ScreenUtil.capR(22)}
+    />
+  );
 
   const onRegister = () => {
     if (isRegistered) {
@@ -161,32 +166,8 @@ export function SeminarValueWidget({
               {`${companyName}(${brandName})`}
             </p>
           </div>
-          <button
-            type="button"
-            aria-label={tr('Like', 'いいね')}
-            aria-pressed={liked}
-            onClick={() => void viewModel.setSeminarLiked(seminarId)}
-            style={iconButton}
-          >
-            <img
-              src={assetSvgUrl(liked ? 'ic_like_filled' : 'ic_like_outlined')}
-              alt=""
-              style={icon}
-            />
-          </button>
-          <button
-            type="button"
-            aria-label={tr('Dislike', 'よくないね')}
-            aria-pressed={disliked}
-            onClick={() => void viewModel.setSeminarDisliked(seminarId)}
-            style={iconButton}
-          >
-            <img
-              src={assetSvgUrl(disliked ? 'ic_dislike_filled' : 'ic_dislike_outlined')}
-              alt=""
-              style={icon}
-            />
-          </button>
+          {reactionButton('like', liked, () => void viewModel.setSeminarLiked(seminarId))}
+          {reactionButton('dislike', disliked, () => void viewModel.setSeminarDisliked(seminarId))}
         </div>
       </div>
       <div
