@@ -1,5 +1,5 @@
 import axios, { type AxiosAdapter } from 'axios';
-import { afterEach } from 'vitest';
+import { afterEach, expect } from 'vitest';
 
 /** How long the end of a test waits for the requests it left running. */
 const DRAIN_MS = 5_000;
@@ -9,6 +9,16 @@ const inFlight = new Set<Promise<unknown>>();
 /** How many requests of the app's request layer are waiting for their replies now. */
 export function requestsInFlight(): number {
   return inFlight.size;
+}
+
+/**
+ * Waits until every request of the app's request layer has its reply and the app has handled it:
+ * the promise work a reply sets off has run by the next macrotask. A test that checks that a reply
+ * did NOT do something waits for this first.
+ */
+export async function repliesHandled(): Promise<void> {
+  await expect.poll(requestsInFlight).toBe(0);
+  await new Promise((next) => setTimeout(next, 0));
 }
 
 /**

@@ -10,6 +10,7 @@ import {
   showTabHost,
   type TestApp,
 } from '#test/app_harness';
+import { repliesHandled } from '#test/late_replies';
 import { ManualClock } from '#test/manual_clock';
 import { calendarShown } from '#test/overlays';
 import { formatInEnglish } from '#src/utils/calendar_helpers';
@@ -192,6 +193,20 @@ describe('the booking screen', () => {
     // The sent choices go a second later.
     clock.advance(1000);
     expect(slotsModel().bookings).toEqual([]);
+  });
+
+  it('left while the request runs: the reply opens no sheet over the page the doctor went back to', async () => {
+    await open();
+    await addChoices(three);
+    await api.scenario({ method: 'POST', path: CALLS, delayMs: 400, times: 1 });
+    await bookNow().click();
+    await expect.poll(async () => (await sentTo(CALLS)).length).toBe(1);
+    app.ports.pressBack();
+    await expect.element(page.getByRole('heading', { name: 'Tab page' })).toBeVisible();
+    await repliesHandled();
+    expect(app.navigator.entries.map((e) => e.route.kind)).toEqual(['page']);
+    expect(overlays()).toBe(0);
+    expect(stack().stacklist).toHaveLength(0);
   });
 
   it('with four choices asks for three and sends nothing, until one card is removed', async () => {

@@ -4,6 +4,7 @@ import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_
 import { AppColors, PharmaBookingColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
 import { useNavigator, usePopScope } from '#src/utils/routes/navigator_context';
+import { useStillShown } from '#src/utils/routes/use_still_shown';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS12W400, tsS14W400, tsS14W500 } from '#src/utils/styles';
 import { CustomAppBar } from '#src/widgets/custom_app_bar';
@@ -39,6 +40,7 @@ export function BookMeeting() {
   // The notes belong to this screen: pushed anew, it starts without them.
   const [notes] = useState(() => new TextEditingController());
   const notesCaption = useId();
+  const stillShown = useStillShown();
 
   const leave = () => {
     viewModel.clearSelectionsAndList();
@@ -49,7 +51,7 @@ export function BookMeeting() {
   const count = viewModel.bookings.length;
   const ready = count >= CHOICES_PER_REQUEST;
   const bookNow = async () => {
-    if (await viewModel.bookSchedule(notes.text)) _callBottomSheet();
+    if ((await viewModel.bookSchedule(notes.text)) && stillShown()) _callBottomSheet();
   };
   const _callBottomSheet = () =>
     void navigator.showModalBottomSheet(() => <ModelBottomSheet2 />, {
