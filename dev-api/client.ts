@@ -23,6 +23,31 @@ export class DevApiClient {
     return entries;
   }
 
+  /**
+   * The requests to `path` (of `method`, when given), once `count` of them have come. A test reads
+   * the journal through this rather than at once: on a busy machine the app's last requests may
+   * still be on their way. Fails after `timeoutMs`, naming how many came of how many awaited.
+   */
+  async requestsTo(
+    path: string,
+    count: number,
+    { method, timeoutMs = 10_000 }: { method?: string; timeoutMs?: number } = {},
+  ): Promise<JournalEntry[]> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const sent = (await this.journal()).filter(
+        (e) => e.path === path && (method === undefined || e.method === method),
+      );
+      if (sent.length >= count) return sent;
+      if (Date.now() > deadline) {
+        throw new Error(
+          `dev-api: ${count} ${method ? `${method} ` : ''}requests to ${path} awaited, ${sent.length} came`,
+        );
+      }
+      await new Promise((next) => setTimeout(next, 50));
+    }
+  }
+
   /** Clears the journal and the scenarios and brings back the seeded clinic. */
   async reset(): Promise<void> {
     await this.call('POST', '/__dev/reset');

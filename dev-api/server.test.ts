@@ -128,6 +128,22 @@ describe('journal', () => {
   });
 });
 
+describe('waiting for requests in the journal', () => {
+  it('answers once the awaited requests have come, with every one of them', async () => {
+    const waiting = dev.requestsTo(languagesPath, 2, { method: 'POST' });
+    await changeLanguage('en-US');
+    await changeLanguage('ja-JP');
+    expect((await waiting).map((e) => e.body)).toEqual([{ lng: 'en-US' }, { lng: 'ja-JP' }]);
+  });
+
+  it('names what is missing when they do not all come in time', async () => {
+    await changeLanguage('en-US');
+    await expect(dev.requestsTo(languagesPath, 2, { timeoutMs: 200 })).rejects.toThrow(
+      `dev-api: 2 requests to ${languagesPath} awaited, 1 came`,
+    );
+  });
+});
+
 describe('scenarios', () => {
   const loginHtml = '<!DOCTYPE html><html><body><h1>Bad Gateway</h1></body></html>';
 
