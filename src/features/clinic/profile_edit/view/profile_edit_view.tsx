@@ -1,4 +1,4 @@
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useState } from 'react';
 import { formKey3 } from '#src/dummy_data';
 import { LanguageProvider } from '#src/providers/language_provider';
 import { useRead, useWatch } from '#src/providers/holder_registry';
@@ -87,28 +87,27 @@ function Chips({ viewModel }: { viewModel: ProfileEditViewModel }) {
 export function ProfileEditView(props: ProfileEditViewProps) {
   const viewModel = useWatch(ProfileEditViewModel);
   const stack = useRead(NavigatorStackListProvider);
+  // The fields start from the profile the opener passed.
   const [fields] = useState(() => ({
-    firstName: new TextEditingController(),
-    lastName: new TextEditingController(),
-    email: new TextEditingController(),
+    firstName: new TextEditingController(props.firstName),
+    lastName: new TextEditingController(props.lastName),
+    email: new TextEditingController(props.username),
   }));
   const [dropDown] = useState(() => new RegDropDownProvider());
   useListenable(dropDown);
   useEffect(() => () => dropDown.dispose(), [dropDown]);
 
-  // Once when the screen opens: the chips come from the profile the opener passed.
-  const [opened] = useState(() => {
-    viewModel.specialityNames = [];
-    viewModel.specialityIds = [];
-    fields.firstName.text = props.firstName;
-    fields.lastName.text = props.lastName;
-    fields.email.text = props.username;
-    for (const speciality of props.specialities) {
-      viewModel.addSpeciality(shownText(speciality.id), shownText(speciality.name));
-    }
-    return true;
-  });
-  void opened;
+  // So do the chips, once, before the screen is painted; the view model is the app's, so a render
+  // that React throws away must leave it as it was.
+  const [chips] = useState(() =>
+    props.specialities.map((speciality) => ({
+      id: shownText(speciality.id),
+      name: shownText(speciality.name),
+    })),
+  );
+  useLayoutEffect(() => {
+    viewModel.open(chips);
+  }, [viewModel, chips]);
 
   const ids = { first: useId(), last: useId(), email: useId(), speciality: useId() };
 
