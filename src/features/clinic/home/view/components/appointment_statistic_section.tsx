@@ -1,5 +1,4 @@
 import { useId } from 'react';
-import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
 import { StatDuration, valuesOf } from '#src/utils/enums';
 import { ScreenUtil } from '#src/utils/screen_util';
@@ -7,7 +6,7 @@ import { sectionTitle } from '#src/utils/styles';
 import { MonthDropDown } from '#src/widgets/month_drop_down';
 import { whiteCard } from '#src/widgets/widget_support';
 import type { PatientHomeViewModel } from '#src/features/clinic/home/view_model/patient_home_view_model';
-import { IconTextRowWidget } from './icon_text_widget';
+import { ConsultationCount } from './icon_text_widget';
 
 interface PeriodItem {
   label: string;
@@ -59,21 +58,15 @@ export function AppointmentStatisticSection({ viewModel }: { viewModel: PatientH
       </div>
       <div style={{ display: 'flex', gap: ScreenUtil.capW(17) }}>
         <div style={card}>
-          <IconTextRowWidget
-            icon="ic_video_call_green"
-            iconBackgroundColor={AppColors.tintCyan}
-            label={tr('Online Video', 'オンライン診察')}
+          <ConsultationCount
+            kind="video"
             value={periodCount(viewModel.videoConsultationCount)}
             gap={16}
           />
         </div>
         <div style={card}>
-          <IconTextRowWidget
-            icon="ic_hospital"
-            iconBackgroundColor={AppColors.tintBlue}
-            label={tr('In-Person', '対面診察')}
-            iconHeight={26}
-            iconWidth={26}
+          <ConsultationCount
+            kind="inPerson"
             value={periodCount(viewModel.inPersonConsultationCount)}
             gap={16}
           />
