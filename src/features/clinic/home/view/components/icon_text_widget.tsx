@@ -80,12 +80,12 @@ const consultationKinds = {
   }),
 };
 
+export type ConsultationKind = keyof typeof consultationKinds;
+
 /** A count of one kind of consultation, under that kind's icon and name. */
 export function ConsultationCount({
   kind,
   ...count
-}: Pick<IconTextRowWidgetProps, 'value' | 'extraText' | 'gap'> & {
-  kind: keyof typeof consultationKinds;
-}) {
+}: Pick<IconTextRowWidgetProps, 'value' | 'extraText' | 'gap'> & { kind: ConsultationKind }) {
   return <IconTextRowWidget {...consultationKinds[kind]()} {...count} />;
 }
