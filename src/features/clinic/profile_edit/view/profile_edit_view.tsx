@@ -24,6 +24,7 @@ import {
   type ChipLook,
 } from '#src/features/registration/view/components/speciality_chips';
 import { SpecialityDropDown } from '#src/features/registration/view/components/speciality_drop_down';
+import { filledField } from '#src/features/registration/view_model/registration_validators';
 import { RegDropDownProvider } from '#src/features/registration/view_model/reg_drop_down_provider';
 import { ProfileEditViewModel } from '#src/features/clinic/profile_edit/view_model/profile_edit_view_model';
 
@@ -36,13 +37,6 @@ export interface ProfileEditViewProps {
   username: string;
   specialities: readonly ProfileSpecialty[];
 }
-
-/** A field must not be empty; a value of blanks passes and is kept as typed. */
-const required = (store: (text: string) => void) => (text: string) => {
-  if (text === '') return tr('Please enter some text', 'テキストを入力してください');
-  store(text);
-  return null;
-};
 
 /** The edit form's chips: outlined in blue. */
 function outlinedChips(): ChipLook {
@@ -143,19 +137,19 @@ export function ProfileEditView(props: ProfileEditViewProps) {
               label={tr('First Name', '名')}
               controller={fields.firstName}
               hint={tr('Enter your first name', '名を入力してください')}
-              validator={required((text) => (viewModel.firstName = text))}
+              validator={filledField((text) => (viewModel.firstName = text))}
             />
             <EditField
               label={tr('Last Name', '氏')}
               controller={fields.lastName}
               hint={tr('Enter your last name', '氏を入力してください')}
-              validator={required((text) => (viewModel.lastName = text))}
+              validator={filledField((text) => (viewModel.lastName = text))}
             />
             <EditField
               label={tr('Official Email', '公式メールアドレス')}
               controller={fields.email}
               hint={tr('Enter your email id', 'メールアドレスを入力してください')}
-              validator={required((text) => (viewModel.officialEmail = text))}
+              validator={filledField((text) => (viewModel.officialEmail = text))}
             />
             <FieldLabel id={specialityLabel} text={tr('Speciality', '診療科')} />
             <SpecialityDropDown
