@@ -15,6 +15,7 @@ import { pageColumn, plainButton } from '#src/widgets/widget_support';
 import { SlotCreationScreenParams } from '#src/features/clinic/slot_creation/view/slot_creation_screen_params';
 import { SlotPageViewModel } from '#src/features/clinic/slots/view_model/slot_page_view_model';
 import { EmptyDayNote } from '#src/features/clinic/common/empty_day_note';
+import { TabRow } from '#src/features/clinic/common/tab_row';
 import { TimeSlotWidget } from './components/components';
 
 const PATIENTS = 1;
@@ -102,30 +103,20 @@ export function SlotPage() {
         >
           {tr('My Slots', '予約枠作成')}
         </h1>
-        <div role="tablist" style={{ display: 'flex' }}>
-          {tabs.map((tab) => {
-            const selected = tab.code === userType;
-            return (
-              <button
-                key={tab.code}
-                type="button"
-                role="tab"
-                aria-selected={selected}
-                onClick={() => setUserType(tab.code)}
-                style={{
-                  ...plainButton,
-                  ...tsS14W500(),
-                  flex: 1,
-                  padding: `${ScreenUtil.capH(12)}px 0`,
-                  color: AppColors.white,
-                  borderBottom: `2px solid ${selected ? AppColors.white : 'transparent'}`,
-                }}
-              >
-                {tab.label}
-              </button>
-            );
+        <TabRow
+          tabs={tabs.map((tab) => ({ key: tab.code, content: tab.label }))}
+          selected={userType}
+          onSelect={setUserType}
+          style={{ display: 'flex' }}
+          tabStyle={(selected) => ({
+            ...plainButton,
+            ...tsS14W500(),
+            flex: 1,
+            padding: `${ScreenUtil.capH(12)}px 0`,
+            color: AppColors.white,
+            borderBottom: `2px solid ${selected ? AppColors.white : 'transparent'}`,
           })}
-        </div>
+        />
       </header>
       <div
         role="tabpanel"
