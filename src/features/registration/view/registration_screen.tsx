@@ -12,11 +12,11 @@ import { CustomRadio } from '#src/widgets/custom_radiobutton';
 import { Form } from '#src/widgets/form';
 import { Gap } from '#src/widgets/gap';
 import { TextEditingController } from '#src/widgets/text_editing_controller';
-import { assetSvgUrl, plainButton } from '#src/widgets/widget_support';
+import { assetSvgUrl } from '#src/widgets/widget_support';
 import { RegistrationValidators } from '#src/features/registration/view_model/registration_validators';
 import { RegistrationViewModel } from '#src/features/registration/view_model/registration_view_model';
+import { EyeToggle } from '#src/features/sign_in/login/view/components/eye_toggle';
 import { pickDateOfBirth } from './components/date_of_birth_picker';
-import { EyeIcon } from '#src/widgets/line_icons';
 import { RegistrationPage } from './components/registration_page';
 import {
   FieldLabel,
@@ -24,34 +24,6 @@ import {
   RegistrationTextField,
   type LabelledFieldProps,
 } from './components/registration_text_field';
-
-/** The show / hide control at the end of a password field. */
-function EyeToggle({
-  shown,
-  onToggle,
-  names,
-}: {
-  shown: boolean;
-  onToggle: () => void;
-  names: { show: string; hide: string };
-}) {
-  return (
-    <button
-      type="button"
-      aria-label={shown ? names.hide : names.show}
-      aria-pressed={shown}
-      onClick={onToggle}
-      style={{
-        ...plainButton,
-        display: 'flex',
-        padding: ScreenUtil.capW(10),
-        color: AppColors.fieldIcon,
-      }}
-    >
-      <EyeIcon crossed={shown} size={ScreenUtil.capW(22)} />
-    </button>
-  );
-}
 
 /** A password field: hidden until its eye is pressed, and never offered keyboard suggestions. */
 function PasswordField({
@@ -69,7 +41,15 @@ function PasswordField({
       {...field}
       obscureText={!shown}
       suggestions={false}
-      suffix={<EyeToggle shown={shown} onToggle={onToggle} names={names} />}
+      suffix={
+        <EyeToggle
+          shown={shown}
+          onToggle={onToggle}
+          names={names}
+          padding={ScreenUtil.capW(10)}
+          color={AppColors.fieldIcon}
+        />
+      }
     />
   );
 }
