@@ -7,21 +7,11 @@ import { BottomBarModel } from '#src/features/main_page/model/bottom_nav_model';
 import { SlotPage } from '#src/features/clinic/slots/view/slot_page';
 
 // The pharma pages are loaded only where they are shown: the main page opens on the clinic set.
-const PharmacyHome = lazy(() =>
-  import('#src/features/pharma/home/view/pharmacy_home').then((m) => ({
-    default: m.PharmacyHome,
-  })),
+const PharmacyHome = lazy(() => import('#src/features/pharma/home/view/pharmacy_home'));
+const PharmacyAppointment = lazy(
+  () => import('#src/features/pharma/appointments/view/pharma_appointment'),
 );
-const PharmacyAppointment = lazy(() =>
-  import('#src/features/pharma/appointments/view/pharma_appointment').then((m) => ({
-    default: m.PharmacyAppointment,
-  })),
-);
-const PharmacyAlert = lazy(() =>
-  import('#src/features/pharma/alerts/view/pharmacy_alert').then((m) => ({
-    default: m.PharmacyAlert,
-  })),
-);
+const PharmacyAlert = lazy(() => import('#src/features/pharma/alerts/view/pharmacy_alert'));
 
 /** The clinic tab pages, in tab order; made once for each main page. */
 export function clinicPages(): ReactNode[] {
@@ -52,33 +42,32 @@ export interface MainPageLabels {
   pharmaEn: BottomBarModel[];
 }
 
+/** A tab's bar item: the base name of its icon pictures, and its label in Japanese and in English. */
+type TabItem = readonly [icon: string, ja: string, en: string];
+
+const clinicTabs: readonly TabItem[] = [
+  ['ic_home', 'ホーム', 'Home'],
+  ['ic_calendar', '予約', 'Appointments'],
+  ['ic_file', '予定枠の作成', 'My Slots'],
+  ['ic_summary', '予約履歴', 'Summary'],
+  ['ic_more', '設定', 'More'],
+];
+
+const pharmaTabs: readonly TabItem[] = [
+  ['ph_home', 'ホーム', 'Home'],
+  ['ph_appoimnt', '予約', 'Appointments'],
+  ['ph_pharma', 'ファーマアラート', 'Pharma Alert'],
+  ['ph_more', '設定', 'More'],
+];
+
+const barItems = (tabs: readonly TabItem[], language: 'ja' | 'en') =>
+  tabs.map(([icon, ja, en]) => new BottomBarModel(icon, language === 'ja' ? ja : en));
+
 export function mainPageLabels(): MainPageLabels {
   return {
-    clinicJa: [
-      new BottomBarModel('ic_home', 'ホーム'),
-      new BottomBarModel('ic_calendar', '予約'),
-      new BottomBarModel('ic_file', '予定枠の作成'),
-      new BottomBarModel('ic_summary', '予約履歴'),
-      new BottomBarModel('ic_more', '設定'),
-    ],
-    clinicEn: [
-      new BottomBarModel('ic_home', 'Home'),
-      new BottomBarModel('ic_calendar', 'Appointments'),
-      new BottomBarModel('ic_file', 'My Slots'),
-      new BottomBarModel('ic_summary', 'Summary'),
-      new BottomBarModel('ic_more', 'More'),
-    ],
-    pharmaJa: [
-      new BottomBarModel('ph_home', 'ホーム'),
-      new BottomBarModel('ph_appoimnt', '予約'),
-      new BottomBarModel('ph_pharma', 'ファーマアラート'),
-      new BottomBarModel('ph_more', '設定'),
-    ],
-    pharmaEn: [
-      new BottomBarModel('ph_home', 'Home'),
-      new BottomBarModel('ph_appoimnt', 'Appointments'),
-      new BottomBarModel('ph_pharma', 'Pharma Alert'),
-      new BottomBarModel('ph_more', 'More'),
-    ],
+    clinicJa: barItems(clinicTabs, 'ja'),
+    clinicEn: barItems(clinicTabs, 'en'),
+    pharmaJa: barItems(pharmaTabs, 'ja'),
+    pharmaEn: barItems(pharmaTabs, 'en'),
   };
 }

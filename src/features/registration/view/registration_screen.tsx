@@ -12,39 +12,45 @@ import { CustomRadio } from '#src/widgets/custom_radiobutton';
 import { Form } from '#src/widgets/form';
 import { Gap } from '#src/widgets/gap';
 import { TextEditingController } from '#src/widgets/text_editing_controller';
-import { assetSvgUrl, plainButton } from '#src/widgets/widget_support';
+import { assetSvgUrl } from '#src/widgets/widget_support';
 import { RegistrationValidators } from '#src/features/registration/view_model/registration_validators';
 import { RegistrationViewModel } from '#src/features/registration/view_model/registration_view_model';
+import { EyeToggle } from '#src/features/sign_in/login/view/components/eye_toggle';
 import { pickDateOfBirth } from './components/date_of_birth_picker';
-import { EyeIcon } from '#src/widgets/line_icons';
 import { RegistrationPage } from './components/registration_page';
-import { FieldLabel, RegistrationTextField } from './components/registration_text_field';
+import {
+  FieldLabel,
+  LabelledField,
+  RegistrationTextField,
+  type LabelledFieldProps,
+} from './components/registration_text_field';
 
-/** The show / hide control at the end of a password field. */
-function EyeToggle({
+/** A password field: hidden until its eye is pressed, and never offered keyboard suggestions. */
+function PasswordField({
   shown,
   onToggle,
   names,
-}: {
+  ...field
+}: Omit<LabelledFieldProps, 'obscureText' | 'suggestions' | 'suffix'> & {
   shown: boolean;
   onToggle: () => void;
   names: { show: string; hide: string };
 }) {
   return (
-    <button
-      type="button"
-      aria-label={shown ? names.hide : names.show}
-      aria-pressed={shown}
-      onClick={onToggle}
-      style={{
-        ...plainButton,
-        display: 'flex',
-        padding: ScreenUtil.capW(10),
-        color: AppColors.fieldIcon,
-      }}
-    >
-      <EyeIcon crossed={shown} size={ScreenUtil.capW(22)} />
-    </button>
+    <LabelledField
+      {...field}
+      obscureText={!shown}
+      suggestions={false}
+      suffix={
+        <EyeToggle
+          shown={shown}
+          onToggle={onToggle}
+          names={names}
+          padding={ScreenUtil.capW(10)}
+          color={AppColors.fieldIcon}
+        />
+      }
+    />
   );
 }
 
@@ -100,14 +106,7 @@ export default function RegistrationScreen() {
   }));
   // Once per screen: it remembers the password checked last, for the confirmation.
   const [validators] = useState(() => new RegistrationValidators(viewModel));
-  const ids = {
-    firstName: useId(),
-    lastName: useId(),
-    dateOfBirth: useId(),
-    gender: useId(),
-    password: useId(),
-    confirmation: useId(),
-  };
+  const ids = { dateOfBirth: useId(), gender: useId() };
 
   const openDatePicker = async () => {
     const picked = await pickDateOfBirth(navigator);
@@ -121,17 +120,15 @@ export default function RegistrationScreen() {
   return (
     <RegistrationPage title={tr('Register to get started', '登録して始めましょう')} step={1}>
       <Form formKey={formKey}>
-        <FieldLabel id={ids.firstName} text={` ${tr('First Name', '名')}`} />
-        <RegistrationTextField
+        <LabelledField
+          label={` ${tr('First Name', '名')}`}
           controller={fields.firstName}
-          labelledBy={ids.firstName}
           hint={tr('Enter your first name', '名を入力してください')}
           validator={validators.firstName}
         />
-        <FieldLabel id={ids.lastName} text={tr('Last Name', '氏')} />
-        <RegistrationTextField
+        <LabelledField
+          label={tr('Last Name', '氏')}
           controller={fields.lastName}
-          labelledBy={ids.lastName}
           hint={tr('Enter your last name', '氏を入力してください')}
           validator={validators.lastName}
         />
@@ -166,53 +163,33 @@ export default function RegistrationScreen() {
             <GenderChoice viewModel={viewModel} labelledBy={ids.gender} />
           </div>
         </div>
-        <FieldLabel
-          id={ids.password}
-          text={tr('Create Password', 'パスワードを作成してください')}
-        />
-        <RegistrationTextField
+        <PasswordField
+          label={tr('Create Password', 'パスワードを作成してください')}
           controller={fields.password}
-          labelledBy={ids.password}
           hint={tr('Enter password', 'パスワードを入力してください')}
           validator={validators.password}
-          obscureText={!viewModel.visibility1}
-          suggestions={false}
-          suffix={
-            <EyeToggle
-              shown={viewModel.visibility1}
-              onToggle={() => {
-                viewModel.visibility1 = !viewModel.visibility1;
-              }}
-              names={{
-                show: tr('Show password', 'パスワードを表示'),
-                hide: tr('Hide password', 'パスワードを隠す'),
-              }}
-            />
-          }
+          shown={viewModel.visibility1}
+          onToggle={() => {
+            viewModel.visibility1 = !viewModel.visibility1;
+          }}
+          names={{
+            show: tr('Show password', 'パスワードを表示'),
+            hide: tr('Hide password', 'パスワードを隠す'),
+          }}
         />
-        <FieldLabel
-          id={ids.confirmation}
-          text={tr('Confirm Password', 'パスワードを確認してください')}
-        />
-        <RegistrationTextField
+        <PasswordField
+          label={tr('Confirm Password', 'パスワードを確認してください')}
           controller={fields.confirmation}
-          labelledBy={ids.confirmation}
           hint={tr('Re-enter password ', 'パスワードを再入力してください')}
           validator={validators.confirmPassword}
-          obscureText={!viewModel.visibility2}
-          suggestions={false}
-          suffix={
-            <EyeToggle
-              shown={viewModel.visibility2}
-              onToggle={() => {
-                viewModel.visibility2 = !viewModel.visibility2;
-              }}
-              names={{
-                show: tr('Show confirmation', '確認用パスワードを表示'),
-                hide: tr('Hide confirmation', '確認用パスワードを隠す'),
-              }}
-            />
-          }
+          shown={viewModel.visibility2}
+          onToggle={() => {
+            viewModel.visibility2 = !viewModel.visibility2;
+          }}
+          names={{
+            show: tr('Show confirmation', '確認用パスワードを表示'),
+            hide: tr('Hide confirmation', '確認用パスワードを隠す'),
+          }}
         />
         <Gap height={32} />
         <AppButton.curvedButton label={tr('Continue', '続行する')} enabled onTap={onContinue} />

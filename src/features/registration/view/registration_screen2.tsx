@@ -23,7 +23,7 @@ import { RegistrationViewModel } from '#src/features/registration/view_model/reg
 import { LocateIcon } from '#src/widgets/line_icons';
 import { IdProofUpload } from './components/id_proof_upload';
 import { RegistrationPage } from './components/registration_page';
-import { FieldLabel, RegistrationTextField } from './components/registration_text_field';
+import { FieldLabel, LabelledField } from './components/registration_text_field';
 import { SpecialityChips } from './components/speciality_chips';
 import { SpecialityDropDown } from './components/speciality_drop_down';
 import { TermsRow } from './components/terms_row';
@@ -55,13 +55,7 @@ function OfficialDetails() {
   }));
   const [validators] = useState(() => new OfficialDetailsValidators(viewModel));
   const [termsAccepted, setTermsAccepted] = useState(false);
-  const ids = {
-    speciality: useId(),
-    email: useId(),
-    location: useId(),
-    licence: useId(),
-    idProof: useId(),
-  };
+  const ids = { speciality: useId(), idProof: useId() };
 
   const openMap = async () => {
     await navigator.pushNamed(Routes.mapScreen);
@@ -118,17 +112,15 @@ function OfficialDetails() {
           ids={viewModel.specialityIds}
           onRemove={(id, name) => viewModel.removeSpeciality(id, name)}
         />
-        <FieldLabel id={ids.email} text={tr('Official Email ID', '公式メールアドレス')} />
-        <RegistrationTextField
+        <LabelledField
+          label={tr('Official Email ID', '公式メールアドレス')}
           controller={fields.email}
-          labelledBy={ids.email}
           hint={tr('Enter your email id', 'メールアドレスを入力してください')}
           validator={validators.email}
         />
-        <FieldLabel id={ids.location} text={tr('Office Location', '病院・診療所の所在地')} />
-        <RegistrationTextField
+        <LabelledField
+          label={tr('Office Location', '病院・診療所の所在地')}
           controller={fields.location}
-          labelledBy={ids.location}
           hint={viewModel.location}
           validator={validators.location}
           onTap={() => void openMap()}
@@ -144,10 +136,9 @@ function OfficialDetails() {
             </span>
           }
         />
-        <FieldLabel id={ids.licence} text={tr('Medical License Number', '医籍登録番号')} />
-        <RegistrationTextField
+        <LabelledField
+          label={tr('Medical License Number', '医籍登録番号')}
           controller={fields.licence}
-          labelledBy={ids.licence}
           hint={tr(
             'Enter your valid medical license number',
             '有効な医籍登録番号を入力してください',

@@ -7,6 +7,21 @@ export type Validator = (text: string) => string | null;
 const enterSomeText = () => tr('Please enter some text', 'テキストを入力してください');
 
 /**
+ * The check of a field that must not be empty: an empty one shows `missing`, a filled one is
+ * stored as typed (blanks and all) and passes.
+ */
+export function filledField(
+  store: (text: string) => void,
+  missing: () => string = enterSomeText,
+): Validator {
+  return (text) => {
+    if (text === '') return missing();
+    store(text);
+    return null;
+  };
+}
+
+/**
  * The checks of the first registration screen. A field that passes stores its value in the view
  * model. The form runs them in field order, so the confirmation compares with the password that
  * was checked just before it in the same pass.
@@ -16,29 +31,16 @@ export class RegistrationValidators {
 
   constructor(private readonly viewModel: RegistrationViewModel) {}
 
-  readonly firstName: Validator = (text) => {
-    if (text === '') return enterSomeText();
-    this.viewModel.firstname = text;
-    return null;
-  };
+  readonly firstName = filledField((text) => (this.viewModel.firstname = text));
 
-  readonly lastName: Validator = (text) => {
-    if (text === '') return enterSomeText();
-    this.viewModel.lastname = text;
-    return null;
-  };
+  readonly lastName = filledField((text) => (this.viewModel.lastname = text));
 
-  readonly dateOfBirth: Validator = (text) => {
-    if (text === '') return tr('Please select a date', '日付を選択してください');
-    this.viewModel.dateofbirth = text;
-    return null;
-  };
+  readonly dateOfBirth = filledField(
+    (text) => (this.viewModel.dateofbirth = text),
+    () => tr('Please select a date', '日付を選択してください'),
+  );
 
-  readonly password: Validator = (text) => {
-    if (text === '') return enterSomeText();
-    this.lastPassword = text;
-    return null;
-  };
+  readonly password = filledField((text) => (this.lastPassword = text));
 
   /** Only a confirmation that matches stores the password. */
   readonly confirmPassword: Validator = (text) => {
@@ -55,11 +57,10 @@ export class RegistrationValidators {
 export class OfficialDetailsValidators {
   constructor(private readonly viewModel: RegistrationViewModel) {}
 
-  readonly email: Validator = (text) => {
-    if (text === '') return tr('Please enter email', 'メールアドレスを入力してください');
-    this.viewModel.email = text;
-    return null;
-  };
+  readonly email = filledField(
+    (text) => (this.viewModel.email = text),
+    () => tr('Please enter email', 'メールアドレスを入力してください'),
+  );
 
   /**
    * The field shows the address the map confirmed. The hint text that stands for "no place yet"
@@ -73,11 +74,10 @@ export class OfficialDetailsValidators {
     return null;
   };
 
-  readonly licence: Validator = (text) => {
-    if (text === '') return tr('Please enter license number', '医籍登録番号を入力してください');
-    this.viewModel.medicalLicence = text;
-    return null;
-  };
+  readonly licence = filledField(
+    (text) => (this.viewModel.medicalLicence = text),
+    () => tr('Please enter license number', '医籍登録番号を入力してください'),
+  );
 
   /** The ID proof check; a missing file turns on the "please select a file" line. */
   idProof(): string | null {

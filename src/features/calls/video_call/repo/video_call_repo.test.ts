@@ -5,7 +5,6 @@ import { AppLocalizationsEn } from '#src/gen_l10n/app_localizations';
 import { CallStatus } from '#src/utils/enums';
 import { Localization } from '#src/utils/localization';
 import { TwilioAccessTokenProvider as VoiceTokenProvider } from '#src/features/calls/voice_call/repo/providers/twilio_access_token_provider';
-import { CallStatusProvider as VoiceCallStatusProvider } from '#src/features/calls/voice_call/repo/providers/call_status_provider';
 import { CallStatusProvider, reportCallStatus } from './providers/call_status_provider';
 import { TwilioAccessTokenProvider } from './providers/twilio_access_token_provider';
 
@@ -123,7 +122,7 @@ describe('the call state report', () => {
       body: { _status: 200, _msg: 'Success', ...(message ? { message } : {}), data: {} },
     });
     await expect(
-      new VoiceCallStatusProvider('', CallStatus.done).fetchFromAPIService(() => {}),
+      new CallStatusProvider('', CallStatus.done).fetchFromAPIService(() => {}),
     ).resolves.toBe(result);
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppStore } from '#src/helpers/app_store';
 import { ports } from '#src/platform/index';
 import { CallStatus } from '#src/utils/enums';
@@ -8,12 +8,47 @@ import type { RootNavigator } from '#src/utils/routes/root_navigator';
 import { useNavigator, usePopScope, useRouteEntry } from '#src/utils/routes/navigator_context';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS14W500, tsS16W500 } from '#src/utils/styles';
+import { visuallyHidden } from '#src/widgets/widget_support';
 import { ordinaryRoute } from '#src/features/start/splash/view_model/splash_view_model';
 import { reportCallStatus } from '#src/features/calls/video_call/repo/providers/call_status_provider';
 import type {
   CallRoomViewModel,
   CallScreenCallbacks,
 } from '#src/features/calls/video_call/view_model/call_room_view_model';
+
+/**
+ * The whole screen of a call, named for what it is, its content clear of the phone's notch and
+ * corners; a `clip`ped one cuts what reaches past its edges.
+ */
+export function CallFrame({
+  label,
+  background,
+  clip = false,
+  children,
+}: {
+  label: string;
+  background: string;
+  clip?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <main
+      aria-label={label}
+      style={{
+        position: 'relative',
+        height: '100%',
+        ...(clip ? { overflow: 'hidden' } : {}),
+        background,
+        padding:
+          'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <h1 style={visuallyHidden}>{label}</h1>
+      {children}
+    </main>
+  );
+}
 
 export const callEndedTitle = () =>
   tr('Are you done with this call?', 'この通話はもう終わりましたか?');

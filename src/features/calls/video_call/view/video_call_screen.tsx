@@ -6,12 +6,11 @@ import { tr } from '#src/utils/localization';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS16W500 } from '#src/utils/styles';
 import { WidgetExtension } from '#src/utils/widget_extension';
-import { visuallyHidden } from '#src/widgets/widget_support';
 import {
   VideoCallViewModel,
   type RemoteView,
 } from '#src/features/calls/video_call/view_model/video_call_view_model';
-import { EndCallBar, useCallViewModel } from './call_screen_parts';
+import { CallFrame, EndCallBar, useCallViewModel } from './call_screen_parts';
 import type { VideoCallScreenParams } from './video_call_screen_params';
 
 export { VideoCallScreenParams } from './video_call_screen_params';
@@ -90,19 +89,7 @@ function VideoCallBody() {
   const provider = useWatch(VideoCallViewModel);
   const radius = ScreenUtil.sp(10);
   return (
-    <main
-      aria-label={tr('Video call', 'ビデオ通話')}
-      style={{
-        position: 'relative',
-        height: '100%',
-        overflow: 'hidden',
-        background: CallColors.videoBackground,
-        padding:
-          'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
-        boxSizing: 'border-box',
-      }}
-    >
-      <h1 style={visuallyHidden}>{tr('Video call', 'ビデオ通話')}</h1>
+    <CallFrame label={tr('Video call', 'ビデオ通話')} background={CallColors.videoBackground} clip>
       <div style={{ position: 'relative', width: '100%', height: '100%' }}>
         <div style={{ position: 'absolute', inset: 0 }}>
           <RemoteArea view={provider.remoteView} />
@@ -128,6 +115,6 @@ function VideoCallBody() {
         </div>
         <EndCallBar bottom={ScreenUtil.sp(20)} onPress={() => void provider.hangUp()} />
       </div>
-    </main>
+    </CallFrame>
   );
 }

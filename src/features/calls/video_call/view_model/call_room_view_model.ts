@@ -70,14 +70,6 @@ export abstract class CallRoomViewModel extends ViewModel {
    */
   abstract start(): void;
 
-  get closeScreen(): () => void {
-    return this.callbacks.closeScreen;
-  }
-
-  get callEnded(): () => void {
-    return this.callbacks.callEnded;
-  }
-
   /** The token request under the progress overlay; room and token kept when it succeeds. */
   protected async loadRoomDetails(request: Promise<{ data: RoomDetails } | null>): Promise<void> {
     const model = await FutureExtension.setProgress(request, this);

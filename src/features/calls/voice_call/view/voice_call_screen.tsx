@@ -5,8 +5,8 @@ import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS27W500 } from '#src/utils/styles';
 import { WidgetExtension } from '#src/utils/widget_extension';
 import { CachedNetworkImage } from '#src/widgets/cached_network_image';
-import { visuallyHidden } from '#src/widgets/widget_support';
 import {
+  CallFrame,
   EndCallBar,
   useCallViewModel,
 } from '#src/features/calls/video_call/view/call_screen_parts';
@@ -36,18 +36,10 @@ function VoiceCallBody({ params }: { params: VoiceCallScreenParams }) {
   const provider = useWatch(VoiceCallViewModel);
   const diameter = ScreenUtil.sp(200);
   return (
-    <main
-      aria-label={tr('Voice call', '音声通話')}
-      style={{
-        position: 'relative',
-        height: '100%',
-        background: `linear-gradient(to bottom right, ${CallColors.voiceGradientStart}, ${CallColors.voiceGradientEnd})`,
-        padding:
-          'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
-        boxSizing: 'border-box',
-      }}
+    <CallFrame
+      label={tr('Voice call', '音声通話')}
+      background={`linear-gradient(to bottom right, ${CallColors.voiceGradientStart}, ${CallColors.voiceGradientEnd})`}
     >
-      <h1 style={visuallyHidden}>{tr('Voice call', '音声通話')}</h1>
       <div style={{ position: 'relative', height: '100%' }}>
         <div
           style={{
@@ -77,6 +69,6 @@ function VoiceCallBody({ params }: { params: VoiceCallScreenParams }) {
         </div>
         <EndCallBar bottom={ScreenUtil.sp(60)} onPress={() => void provider.hangUp()} />
       </div>
-    </main>
+    </CallFrame>
   );
 }

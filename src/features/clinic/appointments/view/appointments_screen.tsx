@@ -1,5 +1,4 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { AppColors } from '#src/utils/colors';
 import { ports } from '#src/platform/index';
 import { CalendarRowProvider } from '#src/providers/calendar_row_provider';
 import { Provide, useRead, useWatch } from '#src/providers/holder_registry';
@@ -8,7 +7,7 @@ import { TypeOfCon } from '#src/utils/enums';
 import { tr } from '#src/utils/localization';
 import { useNavigator } from '#src/utils/routes/navigator_context';
 import { ScreenUtil } from '#src/utils/screen_util';
-import { sectionTitle, tsS14W500 } from '#src/utils/styles';
+import { sectionTitle } from '#src/utils/styles';
 import { WidgetExtension } from '#src/utils/widget_extension';
 import { CustomAppBar } from '#src/widgets/custom_app_bar';
 import { DateSelectorWidget } from '#src/widgets/date_selector_widget';
@@ -20,6 +19,7 @@ import {
   ListDialog,
   type ListDialogChoice,
 } from '#src/features/clinic/appointments/view/components/list_dialogs';
+import { EmptyDayNote } from '#src/features/clinic/common/empty_day_note';
 import {
   InPersonConsultationScreenParams,
   VideoConsultationScreenParams,
@@ -199,16 +199,7 @@ function AppointmentsBody() {
           onFilterTap={openFilter}
         />
         {empty && (
-          <p
-            style={{
-              ...tsS14W500(),
-              color: AppColors.black,
-              textAlign: 'center',
-              margin: `${ScreenUtil.capH(40)}px ${ScreenUtil.capW(16)}px 0`,
-            }}
-          >
-            {tr('There are no appointments available', '予約はありません')}
-          </p>
+          <EmptyDayNote text={tr('There are no appointments available', '予約はありません')} />
         )}
         {currentList.length > 0 && (
           <AppointmentSection

@@ -1,11 +1,8 @@
-import { useEffect, useState } from 'react';
 import { Provide } from '#src/providers/holder_registry';
 import { PatientAppointmentViewModel } from '#src/features/clinic/appointments/view_model/patient_appointment_view_model';
 import { ConsultationBody } from './components/consultation_body';
 import type { InPersonConsultationScreenParams } from './consultation_screen_params';
-
-/** The view model of the in-person screen started last; a newer screen's replaces it. */
-export let provider: PatientAppointmentViewModel | undefined;
+import { useConsultationViewModel } from './use_consultation_view_model';
 
 /** An in-person booking's consultation screen, shown on the in-tab stack; it shows no progress cover. */
 export function InPersonConsultationScreen({
@@ -13,15 +10,9 @@ export function InPersonConsultationScreen({
 }: {
   params: InPersonConsultationScreenParams;
 }) {
-  // Each screen keeps the one it started with, so an older screen never shows a newer booking.
-  const [own] = useState(() => {
-    provider = new PatientAppointmentViewModel();
-    void provider.getAppointmentDetails(params.bookingId);
-    return provider;
-  });
-  useEffect(() => () => own.dispose(), [own]);
+  const viewModel = useConsultationViewModel(params.bookingId);
   return (
-    <Provide type={PatientAppointmentViewModel} value={own}>
+    <Provide type={PatientAppointmentViewModel} value={viewModel}>
       <ConsultationBody kind="inPerson" bookingId={params.bookingId} />
     </Provide>
   );

@@ -172,13 +172,7 @@ export class PatientAppointmentViewModel extends ViewModel {
     dateFrom: string,
     dateTo: string,
   ): Promise<PatientAppointmentModel | null> {
-    const provider = new PatientAppointmentProvider(
-      dateFrom,
-      dateTo,
-      CURRENT_APPOINTMENTS_STATUS,
-      this.consultationType,
-    );
-    return setProgress(provider.fetchFromAPIService(showToast), this);
+    return this.loadBookings(dateFrom, dateTo, CURRENT_APPOINTMENTS_STATUS);
   }
 
   /** Every booking of the type filter. */
@@ -186,10 +180,19 @@ export class PatientAppointmentViewModel extends ViewModel {
     dateFrom: string,
     dateTo: string,
   ): Promise<PatientAppointmentModel | null> {
+    return this.loadBookings(dateFrom, dateTo, this.status);
+  }
+
+  /** The bookings of the type filter with `status`, under the loading flag. */
+  private loadBookings(
+    dateFrom: string,
+    dateTo: string,
+    status: string,
+  ): Promise<PatientAppointmentModel | null> {
     const provider = new PatientAppointmentProvider(
       dateFrom,
       dateTo,
-      this.status,
+      status,
       this.consultationType,
     );
     return setProgress(provider.fetchFromAPIService(showToast), this);

@@ -21,6 +21,7 @@ import {
   reviewAge,
 } from '#src/features/clinic/profile/view_model/profile_view_model';
 import { ProfileEditView } from '#src/features/clinic/profile_edit/view/profile_edit_view';
+import { TabRow } from '#src/features/clinic/common/tab_row';
 import { useOwnedHolder } from '#src/providers/listenable';
 
 function Picture({ address }: { address: string }) {
@@ -122,39 +123,36 @@ function Tabs({ viewModel }: { viewModel: ProfileViewModel }) {
     { label: tr('Reviews', 'レビュー'), icon: 'reviews' },
   ];
   return (
-    <div role="tablist" style={{ display: 'flex', backgroundColor: AppColors.white }}>
-      {tabs.map((tab, index) => {
-        const selected = viewModel.tabIndex === index;
-        return (
-          <button
-            key={tab.icon}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            onClick={() => {
-              viewModel.tabIndex = index;
-            }}
-            style={{
-              ...plainButton,
-              ...tsS16W500(),
-              flex: 1,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: ScreenUtil.capW(8),
-              minHeight: ScreenUtil.capH(48),
-              color: selected ? AppColors.valueNavy : AppColors.outlineGrey,
-              borderBottom: selected
-                ? `3px solid ${AppColors.navy}`
-                : `1px solid ${AppColors.profileTabLine}`,
-            }}
-          >
+    <TabRow
+      tabs={tabs.map((tab, index) => ({
+        key: index,
+        content: (
+          <>
             <img src={assetSvgUrl(tab.icon)} alt="" style={{ width: 18, height: 18 }} />
             {tab.label}
-          </button>
-        );
+          </>
+        ),
+      }))}
+      selected={viewModel.tabIndex}
+      onSelect={(index) => {
+        viewModel.tabIndex = index;
+      }}
+      style={{ display: 'flex', backgroundColor: AppColors.white }}
+      tabStyle={(selected) => ({
+        ...plainButton,
+        ...tsS16W500(),
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: ScreenUtil.capW(8),
+        minHeight: ScreenUtil.capH(48),
+        color: selected ? AppColors.valueNavy : AppColors.outlineGrey,
+        borderBottom: selected
+          ? `3px solid ${AppColors.navy}`
+          : `1px solid ${AppColors.profileTabLine}`,
       })}
-    </div>
+    />
   );
 }
 

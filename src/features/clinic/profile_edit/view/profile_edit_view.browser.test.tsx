@@ -1,8 +1,10 @@
+import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { devApi as api } from '#test/app_harness';
+import { appHolders, devApi as api } from '#test/app_harness';
 import { startSignedInApp, type SignedInApp } from '#test/tab_host';
 import type { ProfileSpecialty } from '#src/features/clinic/profile/model/profile_model';
+import { ProfileEditViewModel } from '#src/features/clinic/profile_edit/view_model/profile_edit_view_model';
 import { ProfileEditView, type ProfileEditViewProps } from './profile_edit_view';
 
 const UPDATE = '/api/web/doctor/users/profile-update';
@@ -130,6 +132,38 @@ describe('the profile edit form', () => {
     app.stack().pushWidget(<ProfileEditView {...profile} />);
     await expect.element(field('First Name')).toHaveValue('Aiko');
     await expect.poll(chips).toEqual(['General Medicine', 'Cardiology']);
+  });
+
+  it('leaves the app-wide form as it was while a render of it is thrown away', async () => {
+    await open();
+    await expect.poll(chips).toEqual(['General Medicine', 'Cardiology']);
+    await userEvent.click(page.getByRole('button', { name: 'Back' }));
+    await expect.element(page.getByRole('heading', { name: 'The profile' })).toBeVisible();
+    const form = appHolders().read(ProfileEditViewModel);
+    let notified = 0;
+    form.addListener(() => notified++);
+
+    // The sibling suspends the next opening's renders, so React throws them away.
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let suspended = true;
+    function Gate() {
+      if (suspended) throw gate;
+      return null;
+    }
+    app.stack().pushWidget(
+      <Suspense fallback={<h1>Waiting</h1>}>
+        <ProfileEditView {...profile} specialities={[specialty(3, 'Dermatology')]} />
+        <Gate />
+      </Suspense>,
+    );
+    await expect.element(page.getByRole('heading', { name: 'Waiting' })).toBeVisible();
+    expect(form.specialityNames).toEqual(['General Medicine', 'Cardiology']);
+    expect(notified).toBe(0);
+
+    suspended = false;
+    release();
+    await expect.poll(chips).toEqual(['Dermatology']);
   });
 
   it('opens empty for a profile that never loaded, and an unnamed speciality gives an empty chip', async () => {

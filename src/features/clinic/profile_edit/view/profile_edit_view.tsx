@@ -1,4 +1,4 @@
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useState } from 'react';
 import { formKey3 } from '#src/dummy_data';
 import { LanguageProvider } from '#src/providers/language_provider';
 import { useRead, useWatch } from '#src/providers/holder_registry';
@@ -12,12 +12,19 @@ import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS14W400, tsS16W500 } from '#src/utils/styles';
 import { CustomAppBar } from '#src/widgets/custom_app_bar';
 import { Form } from '#src/widgets/form';
-import { CloseIcon } from '#src/widgets/line_icons';
 import { TextEditingController } from '#src/widgets/text_editing_controller';
 import { pageColumn, plainButton } from '#src/widgets/widget_support';
 import type { ProfileSpecialty } from '#src/features/clinic/profile/model/profile_model';
-import { RegistrationTextField } from '#src/features/registration/view/components/registration_text_field';
+import {
+  RegistrationTextField,
+  type LabelledFieldProps,
+} from '#src/features/registration/view/components/registration_text_field';
+import {
+  SpecialityChips,
+  type ChipLook,
+} from '#src/features/registration/view/components/speciality_chips';
 import { SpecialityDropDown } from '#src/features/registration/view/components/speciality_drop_down';
+import { filledField } from '#src/features/registration/view_model/registration_validators';
 import { RegDropDownProvider } from '#src/features/registration/view_model/reg_drop_down_provider';
 import { ProfileEditViewModel } from '#src/features/clinic/profile_edit/view_model/profile_edit_view_model';
 
@@ -31,55 +38,52 @@ export interface ProfileEditViewProps {
   specialities: readonly ProfileSpecialty[];
 }
 
-/** A field must not be empty; a value of blanks passes and is kept as typed. */
-const required = (store: (text: string) => void) => (text: string) => {
-  if (text === '') return tr('Please enter some text', 'テキストを入力してください');
-  store(text);
-  return null;
-};
+/** The edit form's chips: outlined in blue. */
+function outlinedChips(): ChipLook {
+  return {
+    list: {
+      display: 'flex',
+      gap: 5,
+      overflowX: 'auto',
+      listStyle: 'none',
+      margin: `${ScreenUtil.capH(8)}px ${ScreenUtil.capW(21)}px 0 ${ScreenUtil.capW(19)}px`,
+      padding: 0,
+    },
+    chip: {
+      flex: 'none',
+      display: 'flex',
+      alignItems: 'center',
+      height: ScreenUtil.capH(30),
+      padding: '0 5px 0 10px',
+      border: `1px solid ${AppColors.accentBlue}`,
+      borderRadius: 29,
+      ...tsS14W400(),
+      color: AppColors.accentBlue,
+    },
+    markColor: AppColors.accentBlue,
+    markSize: 20,
+  };
+}
 
-function Chips({ viewModel }: { viewModel: ProfileEditViewModel }) {
-  if (viewModel.specialityNames.length === 0) return null;
+function FieldLabel({ id, text }: { id: string; text: string }) {
   return (
-    <ul
-      aria-label={tr('Chosen specialities', '選択した診療科')}
-      style={{
-        display: 'flex',
-        gap: 5,
-        overflowX: 'auto',
-        listStyle: 'none',
-        margin: `${ScreenUtil.capH(8)}px ${ScreenUtil.capW(21)}px 0 ${ScreenUtil.capW(19)}px`,
-        padding: 0,
-      }}
+    <label
+      id={id}
+      style={{ display: 'block', margin: `${ScreenUtil.capH(16)}px 0 ${ScreenUtil.capH(12)}px` }}
     >
-      {viewModel.specialityNames.map((name, i) => (
-        // The same speciality may be chosen twice: the position tells the chips apart.
-        <li
-          key={i}
-          style={{
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            height: ScreenUtil.capH(30),
-            padding: '0 5px 0 10px',
-            border: `1px solid ${AppColors.accentBlue}`,
-            borderRadius: 29,
-            ...tsS14W400(),
-            color: AppColors.accentBlue,
-          }}
-        >
-          {name}
-          <button
-            type="button"
-            aria-label={tr(`Remove ${name}`, `${name}を削除`)}
-            onClick={() => viewModel.removeSpeciality(viewModel.specialityIds[i]!, name)}
-            style={{ ...plainButton, display: 'flex', color: AppColors.accentBlue }}
-          >
-            <CloseIcon size={20} />
-          </button>
-        </li>
-      ))}
-    </ul>
+      {text}
+    </label>
+  );
+}
+
+/** A field of the form under its label, which names it. */
+function EditField({ label, ...field }: LabelledFieldProps) {
+  const id = useId();
+  return (
+    <>
+      <FieldLabel id={id} text={label} />
+      <RegistrationTextField {...field} labelledBy={id} />
+    </>
   );
 }
 
@@ -87,30 +91,29 @@ function Chips({ viewModel }: { viewModel: ProfileEditViewModel }) {
 export function ProfileEditView(props: ProfileEditViewProps) {
   const viewModel = useWatch(ProfileEditViewModel);
   const stack = useRead(NavigatorStackListProvider);
+  // The fields start from the profile the opener passed.
   const [fields] = useState(() => ({
-    firstName: new TextEditingController(),
-    lastName: new TextEditingController(),
-    email: new TextEditingController(),
+    firstName: new TextEditingController(props.firstName),
+    lastName: new TextEditingController(props.lastName),
+    email: new TextEditingController(props.username),
   }));
   const [dropDown] = useState(() => new RegDropDownProvider());
   useListenable(dropDown);
   useEffect(() => () => dropDown.dispose(), [dropDown]);
 
-  // Once when the screen opens: the chips come from the profile the opener passed.
-  const [opened] = useState(() => {
-    viewModel.specialityNames = [];
-    viewModel.specialityIds = [];
-    fields.firstName.text = props.firstName;
-    fields.lastName.text = props.lastName;
-    fields.email.text = props.username;
-    for (const speciality of props.specialities) {
-      viewModel.addSpeciality(shownText(speciality.id), shownText(speciality.name));
-    }
-    return true;
-  });
-  void opened;
+  // So do the chips, once, before the screen is painted; the view model is the app's, so a render
+  // that React throws away must leave it as it was.
+  const [chips] = useState(() =>
+    props.specialities.map((speciality) => ({
+      id: shownText(speciality.id),
+      name: shownText(speciality.name),
+    })),
+  );
+  useLayoutEffect(() => {
+    viewModel.open(chips);
+  }, [viewModel, chips]);
 
-  const ids = { first: useId(), last: useId(), email: useId(), speciality: useId() };
+  const specialityLabel = useId();
 
   const save = async () => {
     if (!formKey3.currentState?.validate()) return;
@@ -124,46 +127,34 @@ export function ProfileEditView(props: ProfileEditViewProps) {
     showToast(LanguageProvider.instance.isEnglish ? 'Profile Updated' : 'プロフィール更新');
   };
 
-  const label = (id: string, text: string) => (
-    <label
-      id={id}
-      style={{ display: 'block', margin: `${ScreenUtil.capH(16)}px 0 ${ScreenUtil.capH(12)}px` }}
-    >
-      {text}
-    </label>
-  );
-
   return (
     <div style={pageColumn(AppColors.iconSquare)}>
       <CustomAppBar title={tr('Edit Profile', 'プロフィール変更')} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <Form formKey={formKey3}>
           <div style={{ margin: `${ScreenUtil.capH(14)}px ${ScreenUtil.capW(19)}px 0` }}>
-            {label(ids.first, tr('First Name', '名'))}
-            <RegistrationTextField
+            <EditField
+              label={tr('First Name', '名')}
               controller={fields.firstName}
-              labelledBy={ids.first}
               hint={tr('Enter your first name', '名を入力してください')}
-              validator={required((text) => (viewModel.firstName = text))}
+              validator={filledField((text) => (viewModel.firstName = text))}
             />
-            {label(ids.last, tr('Last Name', '氏'))}
-            <RegistrationTextField
+            <EditField
+              label={tr('Last Name', '氏')}
               controller={fields.lastName}
-              labelledBy={ids.last}
               hint={tr('Enter your last name', '氏を入力してください')}
-              validator={required((text) => (viewModel.lastName = text))}
+              validator={filledField((text) => (viewModel.lastName = text))}
             />
-            {label(ids.email, tr('Official Email', '公式メールアドレス'))}
-            <RegistrationTextField
+            <EditField
+              label={tr('Official Email', '公式メールアドレス')}
               controller={fields.email}
-              labelledBy={ids.email}
               hint={tr('Enter your email id', 'メールアドレスを入力してください')}
-              validator={required((text) => (viewModel.officialEmail = text))}
+              validator={filledField((text) => (viewModel.officialEmail = text))}
             />
-            {label(ids.speciality, tr('Speciality', '診療科'))}
+            <FieldLabel id={specialityLabel} text={tr('Speciality', '診療科')} />
             <SpecialityDropDown
               provider={dropDown}
-              labelledBy={ids.speciality}
+              labelledBy={specialityLabel}
               onChanged={(item) =>
                 queueMicrotask(() => {
                   dropDown.selectedSpeciality = item;
@@ -172,7 +163,12 @@ export function ProfileEditView(props: ProfileEditViewProps) {
               }
             />
           </div>
-          <Chips viewModel={viewModel} />
+          <SpecialityChips
+            names={viewModel.specialityNames}
+            ids={viewModel.specialityIds}
+            onRemove={(id, name) => viewModel.removeSpeciality(id, name)}
+            look={outlinedChips()}
+          />
           <div style={{ margin: `${ScreenUtil.capH(77)}px ${ScreenUtil.capW(19)}px 12px` }}>
             <button
               type="button"

@@ -44,6 +44,13 @@ export class ProfileEditViewModel extends ViewModel {
     this.notifyListeners();
   }
 
+  /** Starts an opening of the form: its chips are these, in this order, and no others. */
+  open(chips: readonly { id: string; name: string }[]): void {
+    this.specialityNames = chips.map((chip) => chip.name);
+    this.specialityIds = chips.map((chip) => chip.id);
+    this.notifyListeners();
+  }
+
   addSpeciality(id: string, name: string): void {
     this.specialityNames = [...this.specialityNames, name];
     this.specialityIds = [...this.specialityIds, id];

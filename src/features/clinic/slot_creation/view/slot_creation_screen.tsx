@@ -67,18 +67,25 @@ function Heading({ children }: { children: ReactNode }) {
   );
 }
 
-/** A labelled field that shows a picked value and opens its picker when tapped. */
+interface PickedFieldProps {
+  label: string;
+  /** What the field shows: the value picked last, else its hint. */
+  text: string;
+  onPicked: (text: string) => void;
+}
+
+/** A labelled field that shows a picked value and opens its picker when tapped; a cancel keeps it. */
 function PickerField({
   label,
   text,
   icon,
-  onTap,
-}: {
-  label: string;
-  text: string;
-  icon: string;
-  onTap: () => void;
-}) {
+  pick,
+  onPicked,
+}: PickedFieldProps & { icon: string; pick: () => Promise<string | null> }) {
+  const open = async () => {
+    const picked = await pick();
+    if (picked !== null) onPicked(picked);
+  };
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
       <span style={{ ...tsS14W400(), color: AppColors.outlineGrey }}>{label}</span>
@@ -86,7 +93,7 @@ function PickerField({
         type="button"
         // The name holds what the field shows, as well as what it is for.
         aria-label={`${label}: ${text}`}
-        onClick={onTap}
+        onClick={() => void open()}
         style={{
           ...plainButton,
           ...whiteCard(ScreenUtil.capR(10)),
@@ -109,6 +116,20 @@ function PickerField({
         <span>{text}</span>
       </button>
     </div>
+  );
+}
+
+/** A date field, picked with the slot date picker. */
+function DateField(props: PickedFieldProps) {
+  const navigator = useNavigator();
+  return <PickerField {...props} icon="dateIcon" pick={() => pickSlotDate(navigator)} />;
+}
+
+/** A time field; its picker is headed by the field's label. */
+function TimeField(props: PickedFieldProps) {
+  const navigator = useNavigator();
+  return (
+    <PickerField {...props} icon="ic_clock" pick={() => pickSlotTime(navigator, props.label)} />
   );
 }
 
@@ -164,16 +185,6 @@ function SlotCreationForm({ params }: { params: SlotCreationScreenParams }) {
   const sending = useRef(false);
   const close = () => {
     if (entry) navigator.removeRoute(entry);
-  };
-
-  const pickDate = async (set: (text: string) => void) => {
-    const picked = await pickSlotDate(navigator);
-    if (picked !== null) set(picked);
-  };
-
-  const pickTime = async (label: string, set: (text: string) => void) => {
-    const picked = await pickSlotTime(navigator, label);
-    if (picked !== null) set(picked);
   };
 
   const addSlot = async () => {
@@ -251,19 +262,9 @@ function SlotCreationForm({ params }: { params: SlotCreationScreenParams }) {
           </select>
         </label>
         <div style={{ display: 'flex', gap: ScreenUtil.capW(12), marginTop: ScreenUtil.capH(12) }}>
-          <PickerField
-            label={tr('Start Date', '開始日')}
-            text={startDate}
-            icon="dateIcon"
-            onTap={() => void pickDate(setStartDate)}
-          />
+          <DateField label={tr('Start Date', '開始日')} text={startDate} onPicked={setStartDate} />
           {repeats && (
-            <PickerField
-              label={tr('End Date', '終了日')}
-              text={endDate}
-              icon="dateIcon"
-              onTap={() => void pickDate(setEndDate)}
-            />
+            <DateField label={tr('End Date', '終了日')} text={endDate} onPicked={setEndDate} />
           )}
         </div>
         {viewModel.dropDownValue === CUSTOM && (
@@ -303,18 +304,8 @@ function SlotCreationForm({ params }: { params: SlotCreationScreenParams }) {
           />
         </div>
         <div style={{ display: 'flex', gap: ScreenUtil.capW(12), marginTop: ScreenUtil.capH(16) }}>
-          <PickerField
-            label={tr('From', '開始時刻')}
-            text={from}
-            icon="ic_clock"
-            onTap={() => void pickTime(tr('From', '開始時刻'), setFrom)}
-          />
-          <PickerField
-            label={tr('To', '終了時刻')}
-            text={to}
-            icon="ic_clock"
-            onTap={() => void pickTime(tr('To', '終了時刻'), setTo)}
-          />
+          <TimeField label={tr('From', '開始時刻')} text={from} onPicked={setFrom} />
+          <TimeField label={tr('To', '終了時刻')} text={to} onPicked={setTo} />
         </div>
       </div>
       <div

@@ -11,9 +11,11 @@ import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS14W500, tsS18W500 } from '#src/utils/styles';
 import { WidgetExtension } from '#src/utils/widget_extension';
 import { DateSelectorWidget } from '#src/widgets/date_selector_widget';
-import { plainButton } from '#src/widgets/widget_support';
+import { pageColumn, plainButton } from '#src/widgets/widget_support';
 import { SlotCreationScreenParams } from '#src/features/clinic/slot_creation/view/slot_creation_screen_params';
 import { SlotPageViewModel } from '#src/features/clinic/slots/view_model/slot_page_view_model';
+import { EmptyDayNote } from '#src/features/clinic/common/empty_day_note';
+import { TabRow } from '#src/features/clinic/common/tab_row';
 import { TimeSlotWidget } from './components/components';
 
 const PATIENTS = 1;
@@ -46,16 +48,7 @@ function MySlotsBody() {
         <TimeSlotWidget viewModel={viewModel} morning={false} />
       )}
       {empty && (
-        <p
-          style={{
-            ...tsS14W500(),
-            color: AppColors.black,
-            textAlign: 'center',
-            margin: `${ScreenUtil.capH(40)}px ${ScreenUtil.capW(16)}px 0`,
-          }}
-        >
-          {tr('There are no slots available', '設定済みの予約枠がありません')}
-        </p>
+        <EmptyDayNote text={tr('There are no slots available', '設定済みの予約枠がありません')} />
       )}
     </div>
   );
@@ -96,15 +89,7 @@ export function SlotPage() {
   };
 
   return (
-    <div
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: AppColors.scaffold,
-      }}
-    >
+    <div style={{ position: 'relative', ...pageColumn() }}>
       <header
         style={{ backgroundColor: AppColors.navy, paddingTop: 'env(safe-area-inset-top, 0px)' }}
       >
@@ -118,30 +103,20 @@ export function SlotPage() {
         >
           {tr('My Slots', '予約枠作成')}
         </h1>
-        <div role="tablist" style={{ display: 'flex' }}>
-          {tabs.map((tab) => {
-            const selected = tab.code === userType;
-            return (
-              <button
-                key={tab.code}
-                type="button"
-                role="tab"
-                aria-selected={selected}
-                onClick={() => setUserType(tab.code)}
-                style={{
-                  ...plainButton,
-                  ...tsS14W500(),
-                  flex: 1,
-                  padding: `${ScreenUtil.capH(12)}px 0`,
-                  color: AppColors.white,
-                  borderBottom: `2px solid ${selected ? AppColors.white : 'transparent'}`,
-                }}
-              >
-                {tab.label}
-              </button>
-            );
+        <TabRow
+          tabs={tabs.map((tab) => ({ key: tab.code, content: tab.label }))}
+          selected={userType}
+          onSelect={setUserType}
+          style={{ display: 'flex' }}
+          tabStyle={(selected) => ({
+            ...plainButton,
+            ...tsS14W500(),
+            flex: 1,
+            padding: `${ScreenUtil.capH(12)}px 0`,
+            color: AppColors.white,
+            borderBottom: `2px solid ${selected ? AppColors.white : 'transparent'}`,
           })}
-        </div>
+        />
       </header>
       <div
         role="tabpanel"

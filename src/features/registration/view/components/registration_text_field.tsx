@@ -134,3 +134,18 @@ export function FieldLabel({ id, text }: { id: string; text: string }) {
     </span>
   );
 }
+
+export interface LabelledFieldProps extends Omit<RegistrationTextFieldProps, 'labelledBy'> {
+  label: string;
+}
+
+/** A field under its own label, which names it. */
+export function LabelledField({ label, ...field }: LabelledFieldProps) {
+  const id = useId();
+  return (
+    <>
+      <FieldLabel id={id} text={label} />
+      <RegistrationTextField {...field} labelledBy={id} />
+    </>
+  );
+}

@@ -9,12 +9,10 @@ import { textForm } from '#src/utils/text_form';
 import { useNavigator } from '#src/utils/routes/navigator_context';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { WidgetExtension } from '#src/utils/widget_extension';
-import { AppButton } from '#src/widgets/app_button_widget';
-import { CustomFieldWidget } from '#src/widgets/custom_field_widget';
 import { Form } from '#src/widgets/form';
-import { Gap } from '#src/widgets/gap';
 import { TextEditingController } from '#src/widgets/text_editing_controller';
 import { FormPageFrame, formTitle } from '#src/widgets/form_page_frame';
+import { MobileNumberForm } from '#src/features/sign_in/login/view/components/mobile_number_form';
 import { ForgotPasswordViewModel } from '#src/features/sign_in/forgot_password/view_model/forgot_password_view_model';
 import { useOwnedHolder } from '#src/providers/listenable';
 
@@ -24,7 +22,6 @@ function ForgotPasswordBody() {
   const localizations = useContext(LocalizationScope);
   const text = (en: string, ja: string) => (localizations instanceof AppLocalizationsJa ? ja : en);
   const [mobileController] = useState(() => new TextEditingController());
-  const [isValid, setIsValid] = useState(false);
 
   const onContinue = async () => {
     viewModel.mobile = mobileController.text.replaceAll(' ', '');
@@ -47,18 +44,10 @@ function ForgotPasswordBody() {
             {tr('Forgot Password', 'パスワードをお忘れですか？')}
           </h1>
           <div style={{ alignSelf: 'stretch' }}>
-            <CustomFieldWidget
+            <MobileNumberForm
               controller={mobileController}
-              title={text('Mobile Number', '携帯電話番号')}
-              hint={text('Enter your phone number', '電話番号を入力してください')}
-              isPhone
-              onValidityChanged={setIsValid}
-            />
-            <Gap height={12} />
-            <AppButton.curvedButton
-              label={text('Continue', '続行する')}
-              enabled={isValid}
-              onTap={isValid ? () => void onContinue() : () => {}}
+              onContinue={() => void onContinue()}
+              text={text}
             />
           </div>
         </div>

@@ -10,14 +10,13 @@ import { Routes } from '#src/utils/routes/route_names';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS16W500 } from '#src/utils/styles';
 import { WidgetExtension } from '#src/utils/widget_extension';
-import { AppButton } from '#src/widgets/app_button_widget';
-import { CustomFieldWidget } from '#src/widgets/custom_field_widget';
 import { FormPageFrame } from '#src/widgets/form_page_frame';
 import { Gap } from '#src/widgets/gap';
 import { TextEditingController } from '#src/widgets/text_editing_controller';
 import { LoginViewModel } from '#src/features/sign_in/login/view_model/login_view_model';
 import { ClinicSignUpHint } from './components/clinic_sign_up_hint';
 import { LoginGreeting, LoginHeaderBand } from './components/login_header';
+import { MobileNumberForm } from './components/mobile_number_form';
 
 /** Continue: the registration check for the bare digits, then the password step or a toast. */
 export async function otpNav(
@@ -75,29 +74,17 @@ export default function LoginScreen() {
   const viewModel = useRead(LoginViewModel);
   const navigator = useNavigator();
   const [mobileController] = useState(() => new TextEditingController());
-  const [numberComplete, setNumberComplete] = useState(false);
-
-  const onContinue = numberComplete
-    ? () => void otpNav(viewModel, mobileController.text.replaceAll(' ', ''), navigator)
-    : () => {};
 
   return WidgetExtension.showProgressOnCenter(
     <FormPageFrame band={<LoginHeaderBand />} top={12} bottom={32}>
       <LanguageChoice />
       <LoginGreeting />
       <Gap height={28} />
-      <CustomFieldWidget
+      <MobileNumberForm
         controller={mobileController}
-        title={tr('Mobile Number', '携帯電話番号')}
-        hint={tr('Enter your phone number', '電話番号を入力してください')}
-        isPhone
-        onValidityChanged={setNumberComplete}
-      />
-      <Gap height={12} />
-      <AppButton.curvedButton
-        label={tr('Continue', '続行する')}
-        enabled={numberComplete}
-        onTap={onContinue}
+        onContinue={() =>
+          void otpNav(viewModel, mobileController.text.replaceAll(' ', ''), navigator)
+        }
       />
       <Gap height={28} />
       <ClinicSignUpHint />

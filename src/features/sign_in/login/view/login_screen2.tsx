@@ -6,7 +6,6 @@ import { useNavigator } from '#src/utils/routes/navigator_context';
 import type { RootNavigator } from '#src/utils/routes/root_navigator';
 import { Routes } from '#src/utils/routes/route_names';
 import { ScreenUtil } from '#src/utils/screen_util';
-import { EyeIcon } from '#src/widgets/line_icons';
 import { tsS13W500, tsS14W400, tsS16W400, tsS16W500 } from '#src/utils/styles';
 import { WidgetExtension } from '#src/utils/widget_extension';
 import { AppButton } from '#src/widgets/app_button_widget';
@@ -16,6 +15,7 @@ import { Gap } from '#src/widgets/gap';
 import { TextEditingController } from '#src/widgets/text_editing_controller';
 import { assetSvgUrl, plainButton } from '#src/widgets/widget_support';
 import { LoginViewModel } from '#src/features/sign_in/login/view_model/login_view_model';
+import { EyeToggle } from './components/eye_toggle';
 import { LoginGreeting, LoginHeaderBand } from './components/login_header';
 
 /** Login: the password session; on success the landing screen takes this screen's place. */
@@ -87,19 +87,15 @@ function PasswordInput({
       obscureText={!visible}
       onValidityChanged={onValidityChanged}
       suffixIcon={
-        <button
-          type="button"
-          aria-label={
-            visible
-              ? tr('Hide password', 'パスワードを隠す')
-              : tr('Show password', 'パスワードを表示')
-          }
-          aria-pressed={visible}
-          onClick={() => setVisible((v) => !v)}
-          style={{ ...plainButton, display: 'flex', padding: ScreenUtil.capW(4) }}
-        >
-          <EyeIcon crossed={visible} size={ScreenUtil.capW(22)} />
-        </button>
+        <EyeToggle
+          shown={visible}
+          onToggle={() => setVisible((v) => !v)}
+          names={{
+            show: tr('Show password', 'パスワードを表示'),
+            hide: tr('Hide password', 'パスワードを隠す'),
+          }}
+          padding={ScreenUtil.capW(4)}
+        />
       }
     />
   );

@@ -8,6 +8,7 @@ import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS18W600 } from '#src/utils/styles';
 import { assetSvgUrl } from '#src/widgets/widget_support';
 import { OrlavexMainPageParams } from '#src/features/main_page/view/orlavex_main_page_params';
+import { BrandBand } from '#src/features/sign_in/login/view/components/login_header';
 import { ThisIconButton } from './components/this_icon_button';
 
 /** Where a signed-in doctor picks the service line to work in; only the clinic line is offered. */
@@ -36,23 +37,14 @@ export default function LandingScreen() {
         flexDirection: 'column',
       }}
     >
-      <header
-        style={{
-          flexShrink: 0,
-          // Not scaled: on a short screen the column scrolls instead of squeezing the band.
-          height: 214,
-          backgroundColor: AppColors.brandNavy,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      {/* Not scaled: on a short screen the column scrolls instead of squeezing the band. */}
+      <BrandBand height={214}>
         <img
           src={assetSvgUrl('velmoran_text_image')}
           alt="Velmoran"
           style={{ width: ScreenUtil.capW(180) }}
         />
-      </header>
+      </BrandBand>
       <div style={{ padding: `${ScreenUtil.capH(32)}px ${ScreenUtil.capW(20)}px` }}>
         <h1 style={{ ...tsS18W600(), margin: `0 0 ${ScreenUtil.capH(20)}px` }}>
           {text('Select to Continue', 'どちらをご覧になりますか ?')}

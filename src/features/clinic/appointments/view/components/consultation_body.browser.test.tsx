@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
 import { devApiUrl } from '#test/dev_api_url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
@@ -144,6 +144,30 @@ describe('a consultation screen on opening', () => {
     expect((await sent(DETAILS)).map((e) => e.path)).toEqual([`${DETAILS}${id}`]);
     expect((await sent(REPORTS)).map((e) => e.query)).toEqual([{ booking_id: id }]);
     expect(testPorts.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['the video screen', video('301')],
+    ['the in-person screen', inPerson('301')],
+  ])('%s asks for its details once, not in a render React throws away', async (_name, screen) => {
+    // The sibling suspends the first renders, so React discards them and renders the screen anew.
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let open = false;
+    function Gate() {
+      if (!open) throw gate;
+      return null;
+    }
+    await openScreen(
+      <Suspense fallback={null}>
+        {screen}
+        <Gate />
+      </Suspense>,
+    );
+    open = true;
+    release();
+    await loaded();
+    expect((await sent(DETAILS)).map((e) => e.path)).toEqual([`${DETAILS}301`]);
   });
 
   it.each<[string, Record<string, unknown>, { line: string; note: boolean; photo: string }]>([

@@ -21,7 +21,7 @@ import { IconTextCard } from '#src/widgets/icon_text_card';
 import { PrimaryButton } from '#src/widgets/primary_button';
 import { SecondaryButton } from '#src/widgets/secondary_button';
 import { TextBadgeWidget } from '#src/widgets/text_badge_widget';
-import { assetSvgUrl, plainButton, whiteCard } from '#src/widgets/widget_support';
+import { assetSvgUrl, pageColumn, plainButton, whiteCard } from '#src/widgets/widget_support';
 import { PatientAppointmentViewModel } from '#src/features/clinic/appointments/view_model/patient_appointment_view_model';
 import { PatientCard } from '#src/features/clinic/home/view/components/patient_card_widget';
 import { VideoCallScreenParams } from '#src/features/calls/video_call/view/video_call_screen_params';
@@ -198,15 +198,7 @@ export function ConsultationBody({ kind, bookingId, canJoin = false }: Consultat
   );
 
   return (
-    <div
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: AppColors.scaffold,
-      }}
-    >
+    <div style={{ position: 'relative', ...pageColumn() }}>
       <CustomAppBar
         title={
           video ? tr('Online Video', 'オンライン診察') : tr('In-Person Consultation', '対面診察')

@@ -1,5 +1,4 @@
 import { useId } from 'react';
-import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
 import { StatDuration, valuesOf } from '#src/utils/enums';
 import { ScreenUtil } from '#src/utils/screen_util';
@@ -7,7 +6,7 @@ import { sectionTitle } from '#src/utils/styles';
 import { MonthDropDown } from '#src/widgets/month_drop_down';
 import { whiteCard } from '#src/widgets/widget_support';
 import type { PatientHomeViewModel } from '#src/features/clinic/home/view_model/patient_home_view_model';
-import { IconTextRowWidget } from './icon_text_widget';
+import { ConsultationCount, type ConsultationKind } from './icon_text_widget';
 
 interface PeriodItem {
   label: string;
@@ -27,6 +26,22 @@ function periodCount(count: string | null): string {
   return count.length < 2 ? `0${count}` : count;
 }
 
+/** One kind's count of the chosen period, on a card of half the row. */
+function PeriodCountCard({ kind, count }: { kind: ConsultationKind; count: string | null }) {
+  return (
+    <div
+      style={{
+        ...whiteCard(ScreenUtil.capR(12)),
+        flex: '1 1 0',
+        minWidth: 0,
+        padding: ScreenUtil.capR(14),
+      }}
+    >
+      <ConsultationCount kind={kind} value={periodCount(count)} gap={16} />
+    </div>
+  );
+}
+
 /** The counts of a chosen period, with the menu that chooses it. */
 export function AppointmentStatisticSection({ viewModel }: { viewModel: PatientHomeViewModel }) {
   const titleId = useId();
@@ -36,12 +51,6 @@ export function AppointmentStatisticSection({ viewModel }: { viewModel: PatientH
   }));
   const selected = viewModel.selectedStatDuration;
   const shown = items.find((item) => item.duration === selected) ?? items[0]!;
-  const card = {
-    ...whiteCard(ScreenUtil.capR(12)),
-    flex: '1 1 0',
-    minWidth: 0,
-    padding: ScreenUtil.capR(14),
-  };
 
   return (
     <section aria-labelledby={titleId}>
@@ -58,26 +67,8 @@ export function AppointmentStatisticSection({ viewModel }: { viewModel: PatientH
         />
       </div>
       <div style={{ display: 'flex', gap: ScreenUtil.capW(17) }}>
-        <div style={card}>
-          <IconTextRowWidget
-            icon="ic_video_call_green"
-            iconBackgroundColor={AppColors.tintCyan}
-            label={tr('Online Video', 'オンライン診察')}
-            value={periodCount(viewModel.videoConsultationCount)}
-            gap={16}
-          />
-        </div>
-        <div style={card}>
-          <IconTextRowWidget
-            icon="ic_hospital"
-            iconBackgroundColor={AppColors.tintBlue}
-            label={tr('In-Person', '対面診察')}
-            iconHeight={26}
-            iconWidth={26}
-            value={periodCount(viewModel.inPersonConsultationCount)}
-            gap={16}
-          />
-        </div>
+        <PeriodCountCard kind="video" count={viewModel.videoConsultationCount} />
+        <PeriodCountCard kind="inPerson" count={viewModel.inPersonConsultationCount} />
       </div>
     </section>
   );

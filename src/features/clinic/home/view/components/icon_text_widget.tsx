@@ -3,6 +3,7 @@ import { AppColors } from '#src/utils/colors';
 import { tsS13W400, tsS14W500, tsS22W600 } from '#src/utils/styles';
 import { CircularIconWidget } from '#src/widgets/circular_icon_widget';
 import { Gap } from '#src/widgets/gap';
+import { tr } from '#src/utils/localization';
 
 export interface IconTextRowWidgetProps {
   /** The SVG asset's name. */
@@ -61,4 +62,30 @@ export function IconTextRowWidget({
       </div>
     </div>
   );
+}
+
+/** The icon and name each kind of consultation has wherever a count of it is shown. */
+const consultationKinds = {
+  video: () => ({
+    icon: 'ic_video_call_green',
+    iconBackgroundColor: AppColors.tintCyan,
+    label: tr('Online Video', 'オンライン診察'),
+  }),
+  inPerson: () => ({
+    icon: 'ic_hospital',
+    iconBackgroundColor: AppColors.tintBlue,
+    label: tr('In-Person', '対面診察'),
+    iconHeight: 26,
+    iconWidth: 26,
+  }),
+};
+
+export type ConsultationKind = keyof typeof consultationKinds;
+
+/** A count of one kind of consultation, under that kind's icon and name. */
+export function ConsultationCount({
+  kind,
+  ...count
+}: Pick<IconTextRowWidgetProps, 'value' | 'extraText' | 'gap'> & { kind: ConsultationKind }) {
+  return <IconTextRowWidget {...consultationKinds[kind]()} {...count} />;
 }

@@ -7,7 +7,7 @@ import { ScreenUtil } from '#src/utils/screen_util';
 import { sectionTitle, tsS16W500, tsS30W600 } from '#src/utils/styles';
 import { Gap } from '#src/widgets/gap';
 import { whiteCard } from '#src/widgets/widget_support';
-import { IconTextRowWidget } from './icon_text_widget';
+import { ConsultationCount } from './icon_text_widget';
 
 export interface TodaysAppointmentCardProps {
   todayBookingCount: string;
@@ -68,20 +68,14 @@ export function TodaysAppointmentCard({
         }}
       />
       <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
-        <IconTextRowWidget
-          icon="ic_video_call_green"
-          iconBackgroundColor={AppColors.tintCyan}
-          label={tr('Online Video', 'オンライン診察')}
+        <ConsultationCount
+          kind="video"
           value={twoDigits(todaysVideoConsulation)}
           extraText={todaysVideoConsulationLeft}
         />
         <Gap width={35} />
-        <IconTextRowWidget
-          icon="ic_hospital"
-          iconBackgroundColor={AppColors.tintBlue}
-          label={tr('In-Person', '対面診察')}
-          iconHeight={26}
-          iconWidth={26}
+        <ConsultationCount
+          kind="inPerson"
           value={twoDigits(todaysInPersonConsulation)}
           extraText={todaysInpersonConsulationLeft}
         />

@@ -1,28 +1,42 @@
+import type { ReactNode } from 'react';
 import { AppColors } from '#src/utils/colors';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS16W500, tsS30W600 } from '#src/utils/styles';
 import { tr } from '#src/utils/localization';
 import { assetSvgUrl } from '#src/widgets/widget_support';
 
-/** The navy band with the logo at the top of both sign-in screens. */
-export function LoginHeaderBand() {
+/**
+ * The navy band at the top of the entry screens, their brand picture in its middle. In a column it
+ * keeps its height: a short screen scrolls rather than squeezing it.
+ */
+export function BrandBand({ height, children }: { height: number; children: ReactNode }) {
   return (
     <header
       style={{
-        height: ScreenUtil.capH(214),
+        flexShrink: 0,
+        height,
         backgroundColor: AppColors.brandNavy,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
+      {children}
+    </header>
+  );
+}
+
+/** The band with the logo at the top of both sign-in screens. */
+export function LoginHeaderBand() {
+  return (
+    <BrandBand height={ScreenUtil.capH(214)}>
       <img
         src={assetSvgUrl('ic_logo')}
         alt="Velmoran"
         width={ScreenUtil.capW(88)}
         height={ScreenUtil.capW(88)}
       />
-    </header>
+    </BrandBand>
   );
 }
 
