@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { Routes } from '#src/utils/routes/route_names';
 import { devApi, sentTo, startSignInApp, type SignInApp } from '#test/app_harness';
+import { repliesHandled } from '#test/late_replies';
 
 const PATH = '/api/web/doctor/forgot-passwords';
 const passwordStep = [Routes.loginScreen, Routes.loginScreen2];
@@ -80,6 +81,19 @@ describe('the forgot-password screen', () => {
     await userEvent.click(continueButton());
     await expect.poll(async () => (await sent()).length).toBe(2);
     await expect.element(page.getByRole('dialog', { name: failure })).toBeVisible();
+  });
+
+  it('gone back before the answer came, its answer closes no other screen', async () => {
+    await openForgotPassword();
+    await devApi.scenario({ method: 'POST', path: PATH, delayMs: 400, times: 1 });
+    await userEvent.type(mobileInput(), '9012345678');
+    await userEvent.click(continueButton());
+    await expect.poll(async () => (await sent()).length).toBe(1);
+    app.ports.pressBack();
+    await expect.poll(() => app.routes()).toEqual(passwordStep);
+    await repliesHandled();
+    expect(app.routes()).toEqual(passwordStep);
+    expect(app.ports.toasts).toHaveLength(1);
   });
 
   it.each<[string, () => Promise<void>]>([

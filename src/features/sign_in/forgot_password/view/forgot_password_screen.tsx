@@ -6,7 +6,7 @@ import { Provide, useRead } from '#src/providers/holder_registry';
 import { LocalizationScope, tr } from '#src/utils/localization';
 import { debugPrint } from '#src/utils/logger';
 import { textForm } from '#src/utils/text_form';
-import { useNavigator } from '#src/utils/routes/navigator_context';
+import { useNavigator, useRouteEntry } from '#src/utils/routes/navigator_context';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { WidgetExtension } from '#src/utils/widget_extension';
 import { Form } from '#src/widgets/form';
@@ -19,6 +19,7 @@ import { useOwnedHolder } from '#src/providers/listenable';
 function ForgotPasswordBody() {
   const viewModel = useRead(ForgotPasswordViewModel);
   const navigator = useNavigator();
+  const entry = useRouteEntry();
   const localizations = useContext(LocalizationScope);
   const text = (en: string, ja: string) => (localizations instanceof AppLocalizationsJa ? ja : en);
   const [mobileController] = useState(() => new TextEditingController());
@@ -29,7 +30,8 @@ function ForgotPasswordBody() {
     if (message === null) return; // already shown; the number stays for another try
     // The server's answer is always a toast, however long.
     ports.toast.show(message).catch((e: unknown) => debugPrint('toast failed', textForm(e)));
-    navigator.pop();
+    // Only this screen closes: the doctor may have gone back while the request ran.
+    if (entry) navigator.removeRoute(entry);
   };
 
   return (
