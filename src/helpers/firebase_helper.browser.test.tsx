@@ -20,11 +20,9 @@ const PICTURE_PATH = '/api/uploads/medical-records/wound_photo.png';
 let app: CallApp;
 
 beforeEach(async () => {
-  await devApi.reset();
   app = await startCallApp();
   FirebaseMessagingHelper.resetForTests();
 });
-afterEach(() => app.undo());
 
 async function listen(): Promise<void> {
   app.ports.messaging.permission = 'granted';
