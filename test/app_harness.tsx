@@ -146,12 +146,6 @@ export function showTabHost(navigator: RootNavigator, home: ReactNode): void {
   replaceSplash(navigator, TAB_HOST, () => <TabHost home={home} />);
 }
 
-/** Shows the stand-in main page with a plain "Tab page" as its tab, and waits for it. */
-export async function showTabPage(navigator: RootNavigator): Promise<void> {
-  showTabHost(navigator, <h1>Tab page</h1>);
-  await expect.element(page.getByRole('heading', { name: 'Tab page' })).toBeVisible();
-}
-
 /**
  * Shows the stand-in main page with `tab` as its tab page, held under one other in-tab screen
  * ("Another screen") until the test pops home, so that it can set scenarios first.

@@ -4,12 +4,11 @@ import {
   appHolders,
   devApi as api,
   inTabStack as stack,
-  mountApp,
   requestsEnded,
   sentTo,
-  showTabHost,
   type TestApp,
 } from '#test/app_harness';
+import { openTabPage } from '#test/tab_host';
 import { ManualClock } from '#test/manual_clock';
 import { calendarShown } from '#test/overlays';
 import { formatInEnglish } from '#src/utils/calendar_helpers';
@@ -27,14 +26,7 @@ let clock: ManualClock;
 /** The booking screen over a stand-in page, for Hoshimi Pharma's Hoshicor. */
 async function open(locale = 'en-US') {
   clock = new ManualClock(new Date());
-  app = await mountApp({
-    locale,
-    token: 'dev-session-demo-7',
-    stored: { KEY_LANGUAGE_CODE: locale.slice(0, 2) },
-    clock,
-  });
-  showTabHost(app.navigator, <h1>Tab page</h1>);
-  await expect.element(page.getByRole('heading', { name: 'Tab page' })).toBeVisible();
+  app = await openTabPage({ locale, clock });
   const selection = appHolders().read(ScheduleProvider);
   selection.companyId = 1;
   selection.brand = new Brand(11, 'Hoshicor');

@@ -10,6 +10,7 @@ import {
   showTabHost,
   type TestApp,
 } from '#test/app_harness';
+import { openTabPage } from '#test/tab_host';
 import { ManualClock } from '#test/manual_clock';
 import { ScheduleProvider } from '#src/features/pharma/schedule_call/view_model/schedule_provider';
 import { Brand } from '#src/features/pharma/schedule_call/model/brand_model';
@@ -21,14 +22,7 @@ const BRANDS = '/api/web/doctor/dunmere/brands';
 let app: TestApp;
 
 async function open(locale = 'en-US', before: () => void = () => {}) {
-  app = await mountApp({
-    locale,
-    token: 'dev-session-demo-7',
-    stored: { KEY_LANGUAGE_CODE: locale.slice(0, 2) },
-    clock: new ManualClock(new Date()),
-  });
-  showTabHost(app.navigator, <h1>Tab page</h1>);
-  await expect.element(page.getByRole('heading', { name: 'Tab page' })).toBeVisible();
+  app = await openTabPage({ locale, clock: new ManualClock(new Date()) });
   before();
   stack().pushWidget(<ScheduleCall />);
   await requestsEnded(COMPANIES, 1);
