@@ -1,5 +1,5 @@
 import { isValidElement, type ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { devApi as api, devApiUrl, requestsEnded, sentTo, TAB_HOST } from '#test/app_harness';
 import { rgb } from '#test/css';
@@ -21,7 +21,6 @@ const WEDNESDAY = new Date(2026, 11, 16, 10, 0);
 
 let app: SignedInApp;
 let testPorts: TestPorts;
-let undo: Array<() => void> = [];
 
 /**
  * The app, signed in, with the stand-in main page on the appointments tab as its only page, held on
@@ -31,7 +30,7 @@ let undo: Array<() => void> = [];
 async function startApp({ locale = 'en-US', now }: { locale?: string; now?: Date } = {}) {
   app = await startTabApp({ tab: () => <AppointmentsScreen />, locale, now: now ?? new Date() });
   testPorts = app.ports;
-  undo.push(app.restore);
+  onTestFinished(app.restore);
 }
 
 /** Shows the appointments tab page. */
@@ -140,10 +139,6 @@ async function chooseFilter(name: string) {
 const wednesday = { date_from: '2026-12-16', date_to: '2026-12-16' };
 
 beforeEach(() => api.reset());
-afterEach(() => {
-  for (const restore of undo.reverse()) restore();
-  undo = [];
-});
 
 describe('the appointment list on first open', () => {
   it("loads today's current and all lists and shows the bookings under way highlighted", async () => {

@@ -1,5 +1,5 @@
 import { isValidElement, type ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
 import { devApi as api, devApiUrl, requestsEnded, sentTo, TAB_HOST } from '#test/app_harness';
 import { rgb } from '#test/css';
@@ -30,7 +30,6 @@ const PATIENT_PICTURES = `${devApiUrl}/api/uploads/patients/`;
 
 let app: SignedInApp;
 let testPorts: TestPorts;
-let undo: Array<() => void> = [];
 
 const navigator = () => AppConfig.navKey.currentState!;
 
@@ -42,7 +41,7 @@ const navigator = () => AppConfig.navKey.currentState!;
 async function startApp({ locale = 'en-US', now = NOW }: { locale?: string; now?: Date } = {}) {
   app = await startTabApp({ tab: () => <PatientHomeScreen />, locale, now: now });
   testPorts = app.ports;
-  undo.push(app.restore);
+  onTestFinished(app.restore);
 }
 
 const requests = (path: string) => sentTo(path, 'GET');
@@ -133,10 +132,6 @@ function expectScreen(shown: unknown, expected: ReactElement) {
 }
 
 beforeEach(() => api.reset());
-afterEach(() => {
-  for (const step of undo.reverse()) step();
-  undo = [];
-});
 
 describe('the clinic home', () => {
   it.each([
@@ -394,7 +389,7 @@ describe('the clinic home', () => {
     await expect.element(join).toHaveStyle({ backgroundColor: rgb('#D9D9D9') });
 
     // The window opens while the card is on display; nothing rebuilds it.
-    undo.push(fixClock(NOW));
+    onTestFinished(fixClock(NOW));
     // A grey button says it is disabled, so the tap has to be forced through.
     await join.click({ force: true });
     expect(app.routes()).toEqual([TAB_HOST]);
