@@ -1,13 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Scenario } from '#dev-api/client';
 import { withDevApi } from '#test/dev_api';
+import { dialogTexts, viewModelPorts } from '#test/view_model_ports';
 import { fixClock } from '#test/fixed_clock';
-import { installTestPorts, type TestPorts } from '#test/ports';
-import { AppConfig } from '#src/configs/app_config';
-import { AppLocalizationsEn } from '#src/gen_l10n/app_localizations';
+import { type TestPorts } from '#test/ports';
 import { StatDuration } from '#src/utils/enums';
-import { Localization } from '#src/utils/localization';
-import { RootNavigator } from '#src/utils/routes/root_navigator';
 import { PatientHomeViewModel } from './patient_home_view_model';
 
 const DASHBOARD = '/api/web/doctor/dashboards';
@@ -17,25 +14,16 @@ let testPorts: TestPorts;
 let undoClock: (() => void) | null = null;
 
 async function start() {
-  testPorts = await installTestPorts({
-    token: 'dev-session-demo-7',
-    stored: { KEY_LANGUAGE_CODE: 'en' },
-  });
-  Localization.context = new AppLocalizationsEn();
-  // Long texts open a dialog on the root navigator; this one only keeps the stack.
-  AppConfig.navKey.currentState = new RootNavigator(() => null);
+  testPorts = await viewModelPorts();
 }
 
 afterEach(() => {
   undoClock?.();
   undoClock = null;
-  AppConfig.navKey.currentState = null;
-  testPorts.restore();
 });
 
 function shown() {
-  const dialogs = AppConfig.navKey.currentState!.entries.filter((e) => e.route.kind === 'dialog');
-  return { toasts: testPorts.toasts, dialogs: dialogs.map((e) => e.route.label) };
+  return { toasts: testPorts.toasts, dialogs: dialogTexts() };
 }
 
 async function open(...scenarios: Scenario[]) {

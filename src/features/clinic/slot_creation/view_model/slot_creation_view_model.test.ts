@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { withDevApi } from '#test/dev_api';
-import { installTestPorts, type TestPorts } from '#test/ports';
+import { viewModelPorts } from '#test/view_model_ports';
 import {
   AppLocalizations,
   AppLocalizationsEn,
@@ -20,16 +20,10 @@ import {
 } from './slot_creation_view_model';
 
 const api = withDevApi();
-let testPorts: TestPorts;
 
 beforeEach(async () => {
-  testPorts = await installTestPorts({
-    token: 'dev-session-demo-7',
-    stored: { KEY_LANGUAGE_CODE: 'en' },
-  });
-  Localization.context = new AppLocalizationsEn();
+  await viewModelPorts({ navigator: null });
 });
-afterEach(() => testPorts.restore());
 
 const form = (change: Partial<SlotForm> = {}): SlotForm => ({
   startDate: '05-Mar-2031',

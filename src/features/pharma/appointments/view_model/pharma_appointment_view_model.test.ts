@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Scenario } from '#dev-api/client';
 import { withDevApi } from '#test/dev_api';
+import { dialogTexts, viewModelPorts } from '#test/view_model_ports';
 import { fixClock } from '#test/fixed_clock';
-import { installTestPorts, type TestPorts } from '#test/ports';
-import { AppConfig } from '#src/configs/app_config';
-import { AppLocalizationsEn } from '#src/gen_l10n/app_localizations';
-import { Localization } from '#src/utils/localization';
+import { type TestPorts } from '#test/ports';
 import { RootNavigator } from '#src/utils/routes/root_navigator';
 import { Routes } from '#src/utils/routes/route_names';
 import { VideoCallScreenParams } from '#src/features/calls/video_call/view/video_call_screen_params';
@@ -22,29 +20,23 @@ let undoClock: (() => void) | null = null;
 let pushed: Array<{ name: string; args: unknown }> = [];
 
 async function start() {
-  testPorts = await installTestPorts({
-    token: 'dev-session-demo-7',
-    stored: { KEY_LANGUAGE_CODE: 'en' },
-  });
-  Localization.context = new AppLocalizationsEn();
   pushed = [];
-  AppConfig.navKey.currentState = new RootNavigator((settings) => {
-    pushed.push({ name: settings.name, args: settings.arguments });
-    return { settings, kind: 'page', transition: 'none', build: () => null };
+  testPorts = await viewModelPorts({
+    navigator: new RootNavigator((settings) => {
+      pushed.push({ name: settings.name, args: settings.arguments });
+      return { settings, kind: 'page', transition: 'none', build: () => null };
+    }),
   });
 }
 
 afterEach(() => {
   undoClock?.();
   undoClock = null;
-  AppConfig.navKey.currentState = null;
-  testPorts.restore();
 });
 
 /** What the doctor was shown: toasts, and long texts in dialogs. */
 function shownTexts(): string[] {
-  const dialogs = AppConfig.navKey.currentState!.entries.filter((e) => e.route.kind === 'dialog');
-  return [...testPorts.toasts, ...dialogs.map((e) => e.route.label ?? '')];
+  return [...testPorts.toasts, ...dialogTexts()];
 }
 
 async function open(...scenarios: Scenario[]) {
@@ -79,7 +71,7 @@ const listReply = (slots: unknown[], base: unknown = 'http://pharma.test/reps/')
 describe('loading the two lists', () => {
   it('asks for the past list, then the upcoming one, and keeps both in server order', async () => {
     const model = await open();
-    const sent = (await api.client().journal()).filter((e) => e.path === PATH);
+    const sent = await api.sentTo(PATH);
     expect(sent.map((e) => e.query)).toEqual([{ type: 'past' }, { type: 'upcoming' }]);
     expect(sent.every((e) => e.headers['session-token'] === 'dev-session-demo-7')).toBe(true);
     expect(sent.every((e) => e.headers.lng === 'en-US')).toBe(true);
