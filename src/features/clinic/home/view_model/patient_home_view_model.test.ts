@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import type { Scenario } from '#dev-api/client';
 import { withDevApi } from '#test/dev_api';
 import { dialogTexts, viewModelPorts } from '#test/view_model_ports';
@@ -11,16 +11,10 @@ const DASHBOARD = '/api/web/doctor/dashboards';
 const STATS = '/api/web/doctor/filter-bookings';
 const api = withDevApi();
 let testPorts: TestPorts;
-let undoClock: (() => void) | null = null;
 
 async function start() {
   testPorts = await viewModelPorts();
 }
-
-afterEach(() => {
-  undoClock?.();
-  undoClock = null;
-});
 
 function shown() {
   return { toasts: testPorts.toasts, dialogs: dialogTexts() };
@@ -145,6 +139,16 @@ describe('opening the home dashboard', () => {
   });
 });
 
+/** The reply stopped at the score: what comes before it is taken, the score and the counts not. */
+const fromScoreOnNotTaken = {
+  ...untouched,
+  bookings: applied.bookings,
+  patientProfileImageBaseUrl: applied.patientProfileImageBaseUrl,
+  profileImageBaseImageUrl: applied.profileImageBaseImageUrl,
+  doctor: applied.doctor,
+  doctorImage: applied.doctorImage,
+};
+
 describe('applying the dashboard', () => {
   it('takes every value of a "Success" reply and says so', async () => {
     const model = await open(dashboardReply('Success'));
@@ -198,36 +202,8 @@ describe('applying the dashboard', () => {
         profileImageBaseImageUrl: 'http://clinic.test/doctors/',
       },
     ],
-    [
-      'the score as text',
-      { score: '9' },
-      '"score" is not an integer: "9"',
-      {
-        ...applied,
-        score: null,
-        todayBookingCount: null,
-        todaysConsultationLeft: null,
-        todaysVideoConsulation: null,
-        todaysVideoConsulationLeft: null,
-        todaysInPersonConsulation: null,
-        todaysInpersonConsulationLeft: null,
-      },
-    ],
-    [
-      'a fractional score',
-      { score: 8.5 },
-      '"score" is not an integer: 8.5',
-      {
-        ...applied,
-        score: null,
-        todayBookingCount: null,
-        todaysConsultationLeft: null,
-        todaysVideoConsulation: null,
-        todaysVideoConsulationLeft: null,
-        todaysInPersonConsulation: null,
-        todaysInpersonConsulationLeft: null,
-      },
-    ],
+    ['the score as text', { score: '9' }, '"score" is not an integer: "9"', fromScoreOnNotTaken],
+    ['a fractional score', { score: 8.5 }, '"score" is not an integer: 8.5', fromScoreOnNotTaken],
     [
       "today's video count as a number",
       { todaysVideoConsulation: 3 },
@@ -367,7 +343,7 @@ describe('the join window of a booking', () => {
     ['an empty slot', '', at(10, 5, 0), false],
   ])('on its own day, %s: %s', async (_name, slot, now, open) => {
     await start();
-    undoClock = fixClock(now);
+    onTestFinished(fixClock(now));
     const model = new PatientHomeViewModel();
     await model.loaded;
     expect(model.getTimerCountDown('01-Mar-2027', slot)).toBe(open);
@@ -383,7 +359,7 @@ describe('the join window of a booking', () => {
     ['another date form', '2027-03-01', at(10, 5, 0)],
   ])('is closed for a booking dated %s', async (_name, date, now) => {
     await start();
-    undoClock = fixClock(now);
+    onTestFinished(fixClock(now));
     const model = new PatientHomeViewModel();
     await model.loaded;
     expect(model.getTimerCountDown(date, '10:00-10:15')).toBe(false);

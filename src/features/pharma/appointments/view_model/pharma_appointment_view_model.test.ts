@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import type { Scenario } from '#dev-api/client';
 import { withDevApi } from '#test/dev_api';
 import { dialogTexts, viewModelPorts } from '#test/view_model_ports';
@@ -14,7 +14,6 @@ import { AppointmentViewModel } from './pharma_appointment_view_model';
 const PATH = '/api/web/doctor/dunmere/bookings';
 const api = withDevApi();
 let testPorts: TestPorts;
-let undoClock: (() => void) | null = null;
 
 /** Every route pushed on the app navigator, with its arguments. */
 let pushed: Array<{ name: string; args: unknown }> = [];
@@ -28,11 +27,6 @@ async function start() {
     }),
   });
 }
-
-afterEach(() => {
-  undoClock?.();
-  undoClock = null;
-});
 
 /** What the doctor was shown: toasts, and long texts in dialogs. */
 function shownTexts(): string[] {
@@ -150,7 +144,7 @@ describe('the join window of a booking', () => {
     ['an empty slot', '', at(10, 5, 0), false],
   ])('on its own day, %s (%s)', async (_name, slot, now, open) => {
     await start();
-    undoClock = fixClock(now);
+    onTestFinished(fixClock(now));
     const model = new AppointmentViewModel();
     await model.loaded;
     expect(model.getTimerCountDown('01-Mar-2027', slot)).toBe(open);
@@ -164,7 +158,7 @@ describe('the join window of a booking', () => {
     ['another date form', '2027-03-01', at(10, 5, 0)],
   ])('is closed for a booking dated %s', async (_name, date, now) => {
     await start();
-    undoClock = fixClock(now);
+    onTestFinished(fixClock(now));
     const model = new AppointmentViewModel();
     await model.loaded;
     expect(model.getTimerCountDown(date, '10:00-10:30')).toBe(false);
@@ -201,7 +195,7 @@ describe('joining a call', () => {
     ['a window that is closed', { slot: '11:00-11:30' }, null],
   ])('from %s opens %j', async (_name, over, want) => {
     await start();
-    undoClock = fixClock(inside);
+    onTestFinished(fixClock(inside));
     await api.client().scenario({ path: PATH, body: listReply([]) });
     const model = new AppointmentViewModel();
     await model.loaded;

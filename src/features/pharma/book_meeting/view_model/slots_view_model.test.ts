@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { JournalEntry, Scenario } from '#dev-api/client';
 import { withDevApi } from '#test/dev_api';
 import { viewModelPorts } from '#test/view_model_ports';
@@ -16,16 +16,10 @@ const SLOTS = '/api/web/doctor/dunmere/slots';
 const CALLS = '/api/web/doctor/dunmere/schedule-calls';
 const api = withDevApi();
 let testPorts: TestPorts;
-let restoreClock = () => {};
 
 async function start(language: 'en' | 'ja' = 'en') {
   testPorts = await viewModelPorts({ language, texts: language });
 }
-
-afterEach(() => {
-  restoreClock();
-  restoreClock = () => {};
-});
 
 /** "dd-MMM-yyyy" of the day `offset` days from today: dev-api offers free times on each. */
 function day(offset: number): string {
@@ -292,7 +286,7 @@ describe('the meeting request', () => {
     const model = booking();
     await threeChoices(model);
     const clock = new ManualClock();
-    restoreClock = overridePorts({ clock });
+    onTestFinished(overridePorts({ clock }));
     const heard = vi.fn();
     model.addListener(heard);
 
@@ -320,7 +314,7 @@ describe('the meeting request', () => {
     const model = booking();
     await threeChoices(model);
     const clock = new ManualClock();
-    restoreClock = overridePorts({ clock });
+    onTestFinished(overridePorts({ clock }));
     await api.client().scenario({ path: CALLS, ...scenario });
 
     expect(await model.bookSchedule('notes')).toBe(false);
