@@ -133,6 +133,16 @@ function expectScreen(shown: unknown, expected: ReactElement) {
 
 beforeEach(() => api.reset());
 
+/** Today's counts of one digit each, shown in both languages. */
+const oneDigitCounts = {
+  todayBookingCount: '9',
+  todaysConsultationLeft: '4',
+  todaysVideoConsulation: '7',
+  todaysVideoConsulationLeft: '3',
+  todaysInPersonConsulation: '2',
+  todaysInpersonConsulationLeft: '1',
+};
+
 describe('the clinic home', () => {
   it.each([
     {
@@ -209,14 +219,7 @@ describe('the clinic home', () => {
     {
       name: 'one-digit counts',
       locale: 'en-US',
-      data: {
-        todayBookingCount: '9',
-        todaysConsultationLeft: '4',
-        todaysVideoConsulation: '7',
-        todaysVideoConsulationLeft: '3',
-        todaysInPersonConsulation: '2',
-        todaysInpersonConsulationLeft: '1',
-      },
+      data: oneDigitCounts,
       period: { videoConsultationCount: '7', inPersonConsultationCount: '12' },
       score: '8/10',
       today: "Today's Appointments9 (4 Remaining)Online Video07 (3)In-Person02 (1)",
@@ -258,14 +261,7 @@ describe('the clinic home', () => {
     {
       name: 'one-digit counts in Japanese',
       locale: 'ja-JP',
-      data: {
-        todayBookingCount: '9',
-        todaysConsultationLeft: '4',
-        todaysVideoConsulation: '7',
-        todaysVideoConsulationLeft: '3',
-        todaysInPersonConsulation: '2',
-        todaysInpersonConsulationLeft: '1',
-      },
+      data: oneDigitCounts,
       period: { videoConsultationCount: '7' },
       score: '8/10',
       today: '今日の予定9 ( 残り 4 )オンライン診察07 (3)対面診察02 (1)',

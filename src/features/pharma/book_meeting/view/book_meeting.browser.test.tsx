@@ -1,14 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import {
-  appHolders,
-  devApi as api,
-  inTabStack as stack,
-  requestsEnded,
-  sentTo,
-  type TestApp,
-} from '#test/app_harness';
-import { openTabPage } from '#test/tab_host';
+import { appHolders, devApi as api, requestsEnded, sentTo } from '#test/app_harness';
+import { openTabPage, type SignedInApp } from '#test/tab_host';
 import { ManualClock } from '#test/manual_clock';
 import { calendarShown } from '#test/overlays';
 import { formatInEnglish } from '#src/utils/calendar_helpers';
@@ -20,7 +13,7 @@ import { BookMeeting } from './book_meeting';
 const SLOTS = '/api/web/doctor/dunmere/slots';
 const CALLS = '/api/web/doctor/dunmere/schedule-calls';
 
-let app: TestApp;
+let app: SignedInApp;
 let clock: ManualClock;
 
 /** The booking screen over a stand-in page, for Hoshimi Pharma's Hoshicor. */
@@ -30,7 +23,7 @@ async function open(locale = 'en-US') {
   const selection = appHolders().read(ScheduleProvider);
   selection.companyId = 1;
   selection.brand = new Brand(11, 'Hoshicor');
-  stack().pushWidget(<BookMeeting />);
+  app.stack().pushWidget(<BookMeeting />);
 }
 
 beforeEach(() => api.reset());
@@ -180,7 +173,7 @@ describe('the booking screen', () => {
     await success().getByRole('button', { name: 'Go to Home' }).click();
     await expect.element(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
     await expect.poll(overlays).toBe(0);
-    expect(stack().stacklist).toHaveLength(2);
+    expect(app.stack().stacklist).toHaveLength(2);
     // The sent choices go a second later.
     clock.advance(1000);
     expect(slotsModel().bookings).toEqual([]);
@@ -219,7 +212,7 @@ describe('the booking screen', () => {
     await button('Back').click();
     await expect.element(page.getByRole('heading', { name: 'Tab page' })).toBeVisible();
     expect(slotsModel().bookings).toEqual([]);
-    stack().pushWidget(<BookMeeting />);
+    app.stack().pushWidget(<BookMeeting />);
     await expect.element(button('Add First Choice')).toBeVisible();
   });
 });
