@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { expect } from 'vitest';
+import { expect, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
 import {
   inTabStack,
@@ -31,7 +31,8 @@ export interface TabAppOptions {
 /**
  * The app, signed in as the demo doctor, with the stand-in main page showing `tab` as its tab page
  * under one other in-tab screen. The splash never routes on: the clock stands still until the tab
- * host is in place, and runs on the system's time after (at `now`, when given).
+ * host is in place, and runs on the system's time after (at `now`, when given). The app is taken
+ * down when the test finishes.
  */
 export async function startTabApp({
   tab,
@@ -42,14 +43,12 @@ export async function startTabApp({
   const app = await mountSignedIn({ locale, stored });
   await showTabHeld(app.navigator, tab());
   const undoClock = now ? fixClock(now) : overridePorts({ clock: systemClock });
-  return {
-    ...app,
-    stack: inTabStack,
-    restore: () => {
-      undoClock();
-      app.restore();
-    },
+  const restore = () => {
+    undoClock();
+    app.restore();
   };
+  onTestFinished(restore);
+  return { ...app, stack: inTabStack, restore };
 }
 
 /** `startTabApp` for a doctor whose user and doctor ids are stored, as after signing in. */
@@ -60,11 +59,12 @@ export function startSignedInApp({ stored = {}, ...options }: TabAppOptions): Pr
 /**
  * The app, signed in as the demo doctor, with the stand-in main page showing a plain "Tab page" and
  * nothing on its in-tab stack yet. The clock stands still unless `clock` is given, so the splash
- * never routes on.
+ * never routes on. The app is taken down when the test finishes.
  */
 export async function openTabPage(options: MountOptions = {}): Promise<SignedInApp> {
   const app = await mountSignedIn(options);
   showTabHost(app.navigator, <h1>Tab page</h1>);
   await expect.element(page.getByRole('heading', { name: 'Tab page' })).toBeVisible();
+  onTestFinished(app.restore);
   return { ...app, stack: inTabStack };
 }

@@ -1,5 +1,5 @@
 import { isValidElement, type ReactElement } from 'react';
-import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { devApi as api, devApiUrl, requestsEnded, sentTo, TAB_HOST } from '#test/app_harness';
 import { rgb } from '#test/css';
@@ -30,7 +30,6 @@ let testPorts: TestPorts;
 async function startApp({ locale = 'en-US', now }: { locale?: string; now?: Date } = {}) {
   app = await startTabApp({ tab: () => <AppointmentsScreen />, locale, now: now ?? new Date() });
   testPorts = app.ports;
-  onTestFinished(app.restore);
 }
 
 /** Shows the appointments tab page. */

@@ -41,7 +41,6 @@ const navigator = () => AppConfig.navKey.currentState!;
 async function startApp({ locale = 'en-US', now = NOW }: { locale?: string; now?: Date } = {}) {
   app = await startTabApp({ tab: () => <PatientHomeScreen />, locale, now: now });
   testPorts = app.ports;
-  onTestFinished(app.restore);
 }
 
 const requests = (path: string) => sentTo(path, 'GET');

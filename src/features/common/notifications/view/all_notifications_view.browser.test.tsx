@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import type { Scenario } from '#dev-api/client';
 import { devApi as api, requestsEnded, sentTo, TAB_HOST } from '#test/app_harness';
@@ -33,7 +33,6 @@ function rows(): string[][] {
 const loaded = () => requestsEnded(PATH, 1);
 
 beforeEach(() => api.reset());
-afterEach(() => app.restore());
 
 const seeded = [
   ['New appointment booked', 'Yui Sato booked a video consultation at 09:15.'],

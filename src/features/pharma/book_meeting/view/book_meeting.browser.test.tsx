@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { appHolders, devApi as api, requestsEnded, sentTo } from '#test/app_harness';
 import { openTabPage, type SignedInApp } from '#test/tab_host';
@@ -27,7 +27,6 @@ async function open(locale = 'en-US') {
 }
 
 beforeEach(() => api.reset());
-afterEach(() => app.restore());
 
 const today = () => formatInEnglish(clock.now(), 'dd-MMM-yyyy');
 const button = (name: string) => page.getByRole('button', { name, exact: true });

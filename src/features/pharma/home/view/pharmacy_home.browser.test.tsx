@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { Scenario } from '#dev-api/client';
 import { appHolders, devApi as api, requestsEnded, sentTo } from '#test/app_harness';
@@ -15,7 +15,6 @@ const ALERTS = '/api/web/doctor/dunmere/pharma-alerts';
 
 let app: SignedInApp;
 beforeEach(() => api.reset());
-afterEach(() => app.restore());
 
 async function open(locale = 'en-US', ...scenarios: Scenario[]) {
   for (const scenario of scenarios) await api.scenario(scenario);

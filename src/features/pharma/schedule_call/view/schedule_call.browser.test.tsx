@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
 import {
   appHolders,
@@ -29,7 +29,6 @@ async function open(locale = 'en-US', before: () => void = () => {}) {
 }
 
 beforeEach(() => api.reset());
-afterEach(() => app.restore());
 
 const tile = (name: string) => page.getByRole('region', { name, exact: true });
 const header = (name: string) => tile(name).getByRole('button', { expanded: undefined }).first();
@@ -136,6 +135,7 @@ describe('the schedule-call screen', () => {
 
   it('after a failed company list shows why and no tiles', async () => {
     app = await mountApp({ token: 'dev-session-demo-7', clock: new ManualClock(new Date()) });
+    onTestFinished(app.restore);
     showTabHost(app.navigator, <h1>Tab page</h1>);
     await api.scenario({
       path: COMPANIES,

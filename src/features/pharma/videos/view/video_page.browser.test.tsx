@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import type { Scenario } from '#dev-api/client';
 import { devApi as api, devApiUrl, requestsEnded, sentTo, TAB_HOST } from '#test/app_harness';
@@ -60,7 +60,6 @@ const video = (id: number, fields: object = {}) => ({
 });
 
 beforeEach(() => api.reset());
-afterEach(() => app.restore());
 
 describe('the video list', () => {
   it.each([

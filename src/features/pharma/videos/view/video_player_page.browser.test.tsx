@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { devApi as api, devApiUrl, sentTo, TAB_HOST } from '#test/app_harness';
 import { openTabPage, type SignedInApp } from '#test/tab_host';
@@ -33,7 +33,6 @@ const iconFiles = () =>
   );
 
 beforeEach(() => api.reset());
-afterEach(() => app.restore());
 
 describe('the video player page', () => {
   it.each<[string, number, string[]]>([
