@@ -81,6 +81,17 @@ export async function mountApp({
   };
 }
 
+/**
+ * The two ways back from a screen a user has, as named rows for `it.each`: the back arrow of its
+ * bar, and the system back (of `ports`, read when the row runs).
+ */
+export function waysBack(ports: () => TestPorts): Array<[string, () => Promise<void>]> {
+  return [
+    ['the back arrow', () => page.getByRole('button', { name: 'Back', exact: true }).click()],
+    ['the system back', async () => ports().pressBack()],
+  ];
+}
+
 /** The seeded doctor's live session at dev-api. */
 export const DEMO_SESSION = 'dev-session-demo-7';
 

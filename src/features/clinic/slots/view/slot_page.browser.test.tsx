@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { isoDay } from '#dev-api/seed';
 import { devApi as api, sentTo } from '#test/app_harness';
@@ -20,7 +20,6 @@ const navigator = () => AppConfig.navKey.currentState!;
 async function openPage(locale = 'en-US') {
   const app = await openSignedInApp({ locale, host: () => <SlotPage /> });
   testPorts = app.testPorts;
-  onTestFinished(app.restore);
   await settled();
 }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import type { Scenario } from '#dev-api/client';
-import { devApi as api, requestsEnded, sentTo, TAB_HOST } from '#test/app_harness';
+import { devApi as api, requestsEnded, sentTo, TAB_HOST, waysBack } from '#test/app_harness';
 import { openTabPage, type SignedInApp } from '#test/tab_host';
 import type { TestPorts } from '#test/ports';
 import AllNotificationsView from './all_notifications_view';
@@ -186,21 +186,21 @@ describe('the notification list', () => {
     await expect.element(page.getByRole('progressbar')).not.toBeInTheDocument();
   });
 
-  it.each<[string, () => Promise<void>]>([
-    ['the back arrow', () => page.getByRole('button', { name: 'Back', exact: true }).click()],
-    ['the system back', async () => testPorts.pressBack()],
-  ])('%s pops the in-tab stack and keeps the page', async (_name, goBack) => {
-    await startApp();
-    app.stack().pushWidget(<h1>Earlier screen</h1>);
-    openList();
-    await expect.element(list().getByRole('listitem').nth(2)).toBeVisible();
+  it.each(waysBack(() => testPorts))(
+    '%s pops the in-tab stack and keeps the page',
+    async (_name, goBack) => {
+      await startApp();
+      app.stack().pushWidget(<h1>Earlier screen</h1>);
+      openList();
+      await expect.element(list().getByRole('listitem').nth(2)).toBeVisible();
 
-    await goBack();
+      await goBack();
 
-    await expect.element(page.getByRole('heading', { name: 'Earlier screen' })).toBeVisible();
-    expect(app.stack().stacklist).toHaveLength(1);
-    expect(app.routes()).toEqual([TAB_HOST]);
-  });
+      await expect.element(page.getByRole('heading', { name: 'Earlier screen' })).toBeVisible();
+      expect(app.stack().stacklist).toHaveLength(1);
+      expect(app.routes()).toEqual([TAB_HOST]);
+    },
+  );
 
   it('fetches the list anew each time it opens', async () => {
     await startApp();

@@ -9,6 +9,7 @@ import {
   sentTo,
   showTabHost,
   type TestApp,
+  waysBack,
 } from '#test/app_harness';
 import { openTabPage } from '#test/tab_host';
 import { ManualClock } from '#test/manual_clock';
@@ -147,15 +148,15 @@ describe('the schedule-call screen', () => {
     expect(page.getByRole('region').elements()).toEqual([]);
   });
 
-  it.each<[string, () => Promise<void>]>([
-    ['the back arrow', () => page.getByRole('button', { name: 'Back', exact: true }).click()],
-    ['the system back', async () => app.ports.pressBack()],
-  ])('%s leaves the screen for the page under it', async (_name, goBack) => {
-    await open();
-    await goBack();
-    await expect.element(page.getByRole('heading', { name: 'Tab page' })).toBeVisible();
-    expect(stack().stacklist).toEqual([]);
-  });
+  it.each(waysBack(() => app.ports))(
+    '%s leaves the screen for the page under it',
+    async (_name, goBack) => {
+      await open();
+      await goBack();
+      await expect.element(page.getByRole('heading', { name: 'Tab page' })).toBeVisible();
+      expect(stack().stacklist).toEqual([]);
+    },
+  );
 
   it('the bell opens the notifications above it, and their back comes here again', async () => {
     await open();

@@ -1,7 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import type { Scenario } from '#dev-api/client';
-import { devApi as api, devApiUrl, requestsEnded, sentTo, TAB_HOST } from '#test/app_harness';
+import {
+  devApi as api,
+  devApiUrl,
+  requestsEnded,
+  sentTo,
+  TAB_HOST,
+  waysBack,
+} from '#test/app_harness';
 import { openTabPage, type SignedInApp } from '#test/tab_host';
 import type { TestPorts } from '#test/ports';
 import { Routes } from '#src/utils/routes/route_names';
@@ -269,17 +276,17 @@ describe('liking on the video list', () => {
 });
 
 describe('leaving the video list', () => {
-  it.each<[string, () => Promise<void>]>([
-    ['the back arrow', () => page.getByRole('button', { name: 'Back', exact: true }).click()],
-    ['the system back', async () => testPorts.pressBack()],
-  ])('%s pops the in-tab stack and keeps the page', async (_name, goBack) => {
-    await openVideos();
-    await expect.element(list().getByRole('listitem').nth(4)).toBeVisible();
-    await goBack();
-    await expect.element(page.getByRole('heading', { name: 'Tab page' })).toBeVisible();
-    expect(app.stack().stacklist).toHaveLength(0);
-    expect(app.routes()).toEqual([TAB_HOST]);
-  });
+  it.each(waysBack(() => testPorts))(
+    '%s pops the in-tab stack and keeps the page',
+    async (_name, goBack) => {
+      await openVideos();
+      await expect.element(list().getByRole('listitem').nth(4)).toBeVisible();
+      await goBack();
+      await expect.element(page.getByRole('heading', { name: 'Tab page' })).toBeVisible();
+      expect(app.stack().stacklist).toHaveLength(0);
+      expect(app.routes()).toEqual([TAB_HOST]);
+    },
+  );
 
   it('the bell stacks the notifications; back from them loads the list anew', async () => {
     await openVideos();

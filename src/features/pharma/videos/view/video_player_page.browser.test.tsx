@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { devApi as api, devApiUrl, sentTo, TAB_HOST } from '#test/app_harness';
+import { devApi as api, devApiUrl, sentTo, TAB_HOST, waysBack } from '#test/app_harness';
 import { openTabPage, type SignedInApp } from '#test/tab_host';
 import { Routes } from '#src/utils/routes/route_names';
 import { VideoPlayerPageParams } from './video_player_page_params';
@@ -111,10 +111,7 @@ describe('the video player page', () => {
     await expect.element(button('Dislike')).toHaveAttribute('aria-pressed', 'true');
   });
 
-  it.each<[string, () => Promise<void>]>([
-    ['the back arrow', () => button('Back').click()],
-    ['the system back', async () => app.ports.pressBack()],
-  ])('%s closes the page and its player', async (_name, goBack) => {
+  it.each(waysBack(() => app.ports))('%s closes the page and its player', async (_name, goBack) => {
     await openPlayer();
     await expect.element(page.getByLabelText(SUBJECT)).toBeInTheDocument();
     await goBack();

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import type { JournalEntry } from '#dev-api/client';
 import { devApi as api, devApiUrl } from '#test/app_harness';
@@ -44,7 +44,6 @@ const inPerson = (id: string) => (
 async function openScreen(screen: ReactElement, { locale = 'en-US' } = {}) {
   const app = await openSignedInApp({ locale, host: () => <TabHost /> });
   testPorts = app.testPorts;
-  onTestFinished(app.restore);
   await expect.element(page.getByRole('heading', { name: BASE_PAGE })).toBeVisible();
   stack().pushWidget(screen);
 }
