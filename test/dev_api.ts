@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { DevApiClient, type JournalEntry } from '#dev-api/client';
+import { DevApiClient, type JournalEntry, type Scenario } from '#dev-api/client';
 import { startDevApi, type DevApiHandle } from '#dev-api/server';
 import { settings } from '#src/configs/settings';
 
@@ -9,6 +9,8 @@ export function withDevApi(): {
   handle: () => DevApiHandle;
   /** The requests sent to `path`, oldest first. */
   sentTo: (path: string) => Promise<JournalEntry[]>;
+  /** Sets up `scenarios` one after the other, so that the earlier answers its request first. */
+  scenarios: (scenarios: readonly Scenario[]) => Promise<void>;
 } {
   let handle: DevApiHandle | undefined;
   let client: DevApiClient | undefined;
@@ -29,5 +31,8 @@ export function withDevApi(): {
     client: () => client!,
     handle: () => handle!,
     sentTo: async (path) => (await client!.journal()).filter((e) => e.path === path),
+    scenarios: async (scenarios) => {
+      for (const scenario of scenarios) await client!.scenario(scenario);
+    },
   };
 }

@@ -53,3 +53,9 @@ export function dialogTexts(): string[] {
     .currentState!.entries.filter((e) => e.route.kind === 'dialog')
     .map((e) => e.route.label ?? '');
 }
+
+/** `model` once the loads its creation starts have ended. */
+export async function loaded<M extends { loaded: Promise<unknown> }>(model: M): Promise<M> {
+  await model.loaded;
+  return model;
+}

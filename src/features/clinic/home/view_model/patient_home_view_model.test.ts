@@ -1,7 +1,7 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
 import type { Scenario } from '#dev-api/client';
 import { withDevApi } from '#test/dev_api';
-import { dialogTexts, viewModelPorts } from '#test/view_model_ports';
+import { dialogTexts, loaded, viewModelPorts } from '#test/view_model_ports';
 import { fixClock } from '#test/fixed_clock';
 import { type TestPorts } from '#test/ports';
 import { StatDuration } from '#src/utils/enums';
@@ -22,10 +22,8 @@ function shown() {
 
 async function open(...scenarios: Scenario[]) {
   await start();
-  for (const scenario of scenarios) await api.client().scenario(scenario);
-  const model = new PatientHomeViewModel();
-  await model.loaded;
-  return model;
+  await api.scenarios(scenarios);
+  return loaded(new PatientHomeViewModel());
 }
 
 async function requests() {

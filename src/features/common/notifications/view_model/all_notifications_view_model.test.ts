@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Scenario } from '#dev-api/client';
 import { withDevApi } from '#test/dev_api';
-import { dialogTexts, viewModelPorts } from '#test/view_model_ports';
+import { dialogTexts, loaded, viewModelPorts } from '#test/view_model_ports';
 import { type TestPorts } from '#test/ports';
 import { AllNotificationsViewModel } from './all_notifications_view_model';
 
@@ -18,11 +18,7 @@ function shown() {
   return { toasts: testPorts.toasts, dialogs: dialogTexts() };
 }
 
-async function open() {
-  const model = new AllNotificationsViewModel();
-  await model.loaded;
-  return model;
-}
+const open = () => loaded(new AllNotificationsViewModel());
 
 const titles = (model: AllNotificationsViewModel) =>
   (model.notificationModel?.data?.items ?? []).map((i) => [i.title, i.message]);

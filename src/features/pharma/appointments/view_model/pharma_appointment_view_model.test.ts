@@ -1,7 +1,7 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
 import type { Scenario } from '#dev-api/client';
 import { withDevApi } from '#test/dev_api';
-import { dialogTexts, viewModelPorts } from '#test/view_model_ports';
+import { dialogTexts, loaded, viewModelPorts } from '#test/view_model_ports';
 import { fixClock } from '#test/fixed_clock';
 import { type TestPorts } from '#test/ports';
 import { RootNavigator } from '#src/utils/routes/root_navigator';
@@ -35,10 +35,8 @@ function shownTexts(): string[] {
 
 async function open(...scenarios: Scenario[]) {
   await start();
-  for (const scenario of scenarios) await api.client().scenario(scenario);
-  const model = new AppointmentViewModel();
-  await model.loaded;
-  return model;
+  await api.scenarios(scenarios);
+  return loaded(new AppointmentViewModel());
 }
 
 const booking = (over: Record<string, unknown> = {}) =>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Scenario } from '#dev-api/client';
 import { withDevApi } from '#test/dev_api';
-import { dialogTexts, viewModelPorts } from '#test/view_model_ports';
+import { dialogTexts, loaded, viewModelPorts } from '#test/view_model_ports';
 import { type TestPorts } from '#test/ports';
 import { SeminarViewModel, seminarIdOf } from './seminar_view_model';
 
@@ -19,10 +19,8 @@ async function start(language: 'en' | 'ja' = 'en') {
 
 async function open(...scenarios: Scenario[]) {
   await start();
-  for (const scenario of scenarios) await api.client().scenario(scenario);
-  const model = new SeminarViewModel();
-  await model.loaded;
-  return model;
+  await api.scenarios(scenarios);
+  return loaded(new SeminarViewModel());
 }
 
 /** What the user was told: toasts, and the dialogs of texts too long for a toast. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Scenario } from '#dev-api/client';
 import { withDevApi } from '#test/dev_api';
-import { viewModelPorts } from '#test/view_model_ports';
+import { loaded, viewModelPorts } from '#test/view_model_ports';
 import { type TestPorts } from '#test/ports';
 import { AppConfig } from '#src/configs/app_config';
 import { VideoPageViewModel } from './video_page_view_model';
@@ -16,11 +16,7 @@ async function start({ token = 'dev-session-demo-7', language = 'en' } = {}) {
   testPorts = await viewModelPorts({ token, language });
 }
 
-async function open() {
-  const model = new VideoPageViewModel();
-  await model.loaded;
-  return model;
-}
+const open = () => loaded(new VideoPageViewModel());
 
 const sentTo = api.sentTo;
 /** Each video's id and like state, in list order. */
