@@ -258,7 +258,7 @@ describe('the request sent', () => {
 
     await expect(vm.fetchFromAPIService(() => {})).resolves.toBe(true);
 
-    const [sent] = (await api.client().journal()).filter((e) => e.path === '/api/web/doctor/slots');
+    const [sent] = await api.sentTo('/api/web/doctor/slots');
     expect(sent!.fields).toEqual([
       { name: 'SlotGeneration[date]', value: '2031-03-05' },
       { name: 'SlotGeneration[slot_from]', value: '12:00' },
@@ -278,7 +278,7 @@ describe('the request sent', () => {
   it('an unfilled request goes with empty texts and zeros, and no repeat fields', async () => {
     const shown: string[] = [];
     await new SlotCreationViewModel().fetchFromAPIService((text) => shown.push(text));
-    const [sent] = (await api.client().journal()).filter((e) => e.path === '/api/web/doctor/slots');
+    const [sent] = await api.sentTo('/api/web/doctor/slots');
     expect(sent!.fields?.map((f) => ('value' in f ? f.value : null))).toEqual([
       '',
       '',

@@ -13,6 +13,7 @@ import {
 } from '#test/app_harness';
 import { openTabPage } from '#test/tab_host';
 import { ManualClock } from '#test/manual_clock';
+import { imageState } from '#test/images';
 import { ScheduleProvider } from '#src/features/pharma/schedule_call/view_model/schedule_provider';
 import { Brand } from '#src/features/pharma/schedule_call/model/brand_model';
 import { ScheduleCall } from './schedule_call';
@@ -68,8 +69,7 @@ describe('the schedule-call screen', () => {
 
   it('shows the logos that load, and a plain circle for one missing or not given', async () => {
     await open();
-    const state = (name: string) =>
-      tile(name).element().querySelector('[data-image-state]')?.getAttribute('data-image-state');
+    const state = (name: string) => imageState(tile(name).element());
     await expect.poll(() => state('Hoshimi Pharma')).toBe('loaded');
     await expect.poll(() => state('Kitaura Medical')).toBe('failed');
     expect(state('Minato Biotech')).toBe('failed');

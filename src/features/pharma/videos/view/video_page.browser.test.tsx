@@ -11,6 +11,7 @@ import {
 } from '#test/app_harness';
 import { openTabPage, type SignedInApp } from '#test/tab_host';
 import type { TestPorts } from '#test/ports';
+import { imageState } from '#test/images';
 import { Routes } from '#src/utils/routes/route_names';
 import { VideoPage } from './video_page';
 import { VideoPlayerPageParams } from './video_player_page_params';
@@ -161,7 +162,7 @@ describe('the video list', () => {
       list()
         .getByRole('listitem')
         .elements()
-        .map((item) => item.querySelector('[data-image-state]')?.getAttribute('data-image-state'));
+        .map((item) => imageState(item));
     await expect.poll(states).toEqual(['loaded', 'loaded', 'failed', 'loaded', 'failed']);
     expect(
       list().getByRole('listitem').nth(2).element().querySelector('img[src*="inhaler"]'),
