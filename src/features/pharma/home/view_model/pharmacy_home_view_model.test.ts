@@ -70,7 +70,7 @@ const reply = (body: unknown): Scenario => ({ method: 'GET', path: DASHBOARD, bo
 describe('loading the pharma dashboard', () => {
   it('fills every block from the seeded dashboard, without a query', async () => {
     const model = await open();
-    const [request] = (await api.client().journal()).filter((e) => e.path === DASHBOARD);
+    const [request] = await api.sentTo(DASHBOARD);
     expect(request?.query).toEqual({});
     expect(request?.headers).toMatchObject({ 'session-token': 'dev-session-demo-7', lng: 'en-US' });
     expect(model.doctor).toBe('Aiko Tanabe');
