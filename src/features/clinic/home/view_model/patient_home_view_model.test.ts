@@ -63,6 +63,16 @@ const untouched = {
 
 const booking = (id: number) => ({ patient_id: 400 + id, id, slot: '10:00-10:15' });
 
+/** Today's counts: texts the reply gives under the names the state keeps them by, as they come. */
+const todaysCounts = {
+  todayBookingCount: '6',
+  todaysConsultationLeft: '4',
+  todaysVideoConsulation: '3',
+  todaysVideoConsulationLeft: '2',
+  todaysInpersonConsulationLeft: '1',
+  todaysInPersonConsulation: '2',
+};
+
 const dashboardData = {
   commonData: {
     profile_image_base_image_url: 'http://clinic.test/doctors/',
@@ -70,12 +80,7 @@ const dashboardData = {
   },
   doctor: 'Aiko Tanabe',
   score: 9,
-  todayBookingCount: '6',
-  todaysConsultationLeft: '4',
-  todaysVideoConsulation: '3',
-  todaysVideoConsulationLeft: '2',
-  todaysInpersonConsulationLeft: '1',
-  todaysInPersonConsulation: '2',
+  ...todaysCounts,
   doctor_image: 'aiko.svg',
   bookings: [booking(2), booking(1)],
 };
@@ -86,12 +91,7 @@ const applied = {
   profileImageBaseImageUrl: 'http://clinic.test/doctors/',
   doctor: 'Aiko Tanabe',
   score: 9,
-  todayBookingCount: '6',
-  todaysConsultationLeft: '4',
-  todaysVideoConsulation: '3',
-  todaysVideoConsulationLeft: '2',
-  todaysInPersonConsulation: '2',
-  todaysInpersonConsulationLeft: '1',
+  ...todaysCounts,
   doctorImage: 'aiko.svg',
 };
 
