@@ -1,72 +1,17 @@
 import type { Page } from '@playwright/test';
-import type { DevApiClient } from '../dev-api/client.ts';
 import { expect, test } from './support/fixtures';
-import { signIn } from './support/sign_in';
-
-const STATUS = '/api/web/doctor/doctor-tokens/update-status';
-
-type TrackedWindow = Window & { __mediaTracks: MediaStreamTrack[] };
-
-/** Keeps every camera and microphone track the page opens, to see later that each was released. */
-async function recordMediaTracks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const devices = navigator.mediaDevices;
-    const original = devices.getUserMedia.bind(devices);
-    const tracked = window as unknown as TrackedWindow;
-    tracked.__mediaTracks = [];
-    devices.getUserMedia = async (constraints) => {
-      const stream = await original(constraints);
-      tracked.__mediaTracks.push(...stream.getTracks());
-      return stream;
-    };
-  });
-}
-
-const liveTracks = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as TrackedWindow).__mediaTracks
-      .filter((track) => track.readyState === 'live')
-      .map((track) => track.kind)
-      .sort(),
-  );
-
-const openedTracks = (page: Page) =>
-  page.evaluate(() => (window as unknown as TrackedWindow).__mediaTracks.map((t) => t.kind).sort());
-
-async function room(devApi: DevApiClient, name: string) {
-  return (await devApi.rooms()).find((r) => r.name === name);
-}
-
-/** The room was left once and no camera or microphone stays open. */
-async function expectReleased(page: Page, devApi: DevApiClient, name: string): Promise<void> {
-  await expect.poll(() => liveTracks(page)).toEqual([]);
-  await expect
-    .poll(async () => {
-      const state = await room(devApi, name);
-      return state && { doctorConnected: state.doctorConnected, leaves: state.leaves };
-    })
-    .toEqual({ doctorConnected: false, leaves: 1 });
-}
-
-const statusReports = async (devApi: DevApiClient) =>
-  (await devApi.journal()).filter((e) => e.path === STATUS).map((e) => e.body);
-
-/** A push message the doctor taps in the tray while the app is open. */
-async function openPush(data: Record<string, string>): Promise<void> {
-  const url = `${process.env.E2E_DEV_API_URL}/__dev/push`;
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ message: { data }, as: 'opened' }),
-  });
-  expect(((await response.json()) as { delivered: number }).delivered).toBeGreaterThan(0);
-}
-
-async function openLanding(page: Page, checkA11y: () => Promise<void>): Promise<void> {
-  await signIn(page);
-  await expect(page.getByRole('heading', { name: 'Select to Continue' })).toBeVisible();
-  await checkA11y();
-}
+import {
+  answerEndDialog,
+  callDialog,
+  expectReleased,
+  inRoom,
+  liveTracks,
+  openedTracks,
+  openPush,
+  recordMediaTracks,
+  statusReports,
+} from './support/calls';
+import { openLanding } from './support/sign_in';
 
 const remoteVideoPlaying = (page: Page) =>
   page.getByLabel('Other side').evaluate((video) => {
@@ -74,21 +19,18 @@ const remoteVideoPlaying = (page: Page) =>
     return element.readyState >= 2 && element.videoWidth > 0;
   });
 
-const callDialog = (page: Page) => page.locator('ion-modal');
-
 test.describe('video and voice calls in the local room', () => {
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ openApp, page }) => {
     await recordMediaTracks(page);
+    await openApp();
+    await openLanding(page);
   });
 
   test('a patient video call from the home card: waiting, the other side, muting, leaving and "Yes"', async ({
-    openApp,
     checkA11y,
     page,
     devApi,
   }) => {
-    await openApp();
-    await openLanding(page, checkA11y);
     await page.getByRole('button', { name: 'Orlavex' }).click();
     // The patient's first booking of the day, whose join window is open.
     const card = page.getByRole('article', { name: 'Haruto Kobayashi', exact: true }).first();
@@ -98,7 +40,7 @@ test.describe('video and voice calls in the local room', () => {
 
     await expect(page.getByText('Waiting for the other person to join the meeting')).toBeVisible();
     await checkA11y();
-    await expect.poll(async () => (await room(devApi, 'booking-301'))?.doctorConnected).toBe(true);
+    await inRoom(devApi, 'booking-301');
     await expect.poll(() => liveTracks(page)).toEqual(['audio', 'video']);
 
     await devApi.remote('join');
@@ -128,13 +70,10 @@ test.describe('video and voice calls in the local room', () => {
   });
 
   test('a representative video call from an opened push, ended by the doctor: "Couldn\'t connect?"', async ({
-    openApp,
     checkA11y,
     page,
     devApi,
   }) => {
-    await openApp();
-    await openLanding(page, checkA11y);
     await devApi.remote('join', { room: 'rep-booking-701' });
     await devApi.remote('publish-video', { room: 'rep-booking-701' });
     await openPush({ type: '1', booking_id: '701' });
@@ -142,9 +81,7 @@ test.describe('video and voice calls in the local room', () => {
     await expect.poll(() => remoteVideoPlaying(page)).toBe(true);
     await checkA11y();
     await page.getByRole('button', { name: 'End call' }).click();
-    await expect(callDialog(page).getByText('Are you done with this call?')).toBeVisible();
-    await checkA11y();
-    await callDialog(page).getByRole('button', { name: "Couldn't connect?" }).click();
+    await answerEndDialog(page, "Couldn't connect?");
     await expect
       .poll(() => statusReports(devApi))
       .toEqual([{ roomId: 'rep-booking-701', newStatus: 2 }]);
@@ -153,13 +90,10 @@ test.describe('video and voice calls in the local room', () => {
   });
 
   test('a voice call from an opened push: the microphone only, the in-progress report, the room ending', async ({
-    openApp,
     checkA11y,
     page,
     devApi,
   }) => {
-    await openApp();
-    await openLanding(page, checkA11y);
     await openPush({
       type: '4',
       booking_id: '702',
@@ -167,25 +101,20 @@ test.describe('video and voice calls in the local room', () => {
       profile_image: `${process.env.E2E_DEV_API_URL}/api/uploads/doctors/aiko_tanabe.svg`,
     });
     await expect(page.getByRole('heading', { name: 'Emi Sato' })).toBeVisible();
-    await expect
-      .poll(async () => (await room(devApi, 'rep-booking-702'))?.doctorConnected)
-      .toBe(true);
+    await inRoom(devApi, 'rep-booking-702');
     await checkA11y();
     await devApi.remote('join');
     await expect
       .poll(() => statusReports(devApi))
       .toEqual([{ roomId: 'rep-booking-702', newStatus: 3 }]);
     await devApi.remote('disconnect');
-    await expect(callDialog(page).getByText('Are you done with this call?')).toBeVisible();
-    await checkA11y();
-    await callDialog(page).getByRole('button', { name: 'No', exact: true }).click();
+    await answerEndDialog(page, 'No');
     await expect.poll(() => liveTracks(page)).toEqual([]);
     expect(await openedTracks(page)).toEqual(['audio']);
     expect(await statusReports(devApi)).toHaveLength(1);
   });
 
   test('a refused connection and a failed token request close without the dialog', async ({
-    openApp,
     checkA11y,
     page,
     devApi,
@@ -193,8 +122,6 @@ test.describe('video and voice calls in the local room', () => {
   }) => {
     // The browser reports the refused token request itself.
     allowConsoleErrors(/status of 404/);
-    await openApp();
-    await openLanding(page, checkA11y);
     await devApi.remote('refuse', { room: 'rep-booking-702' });
     // The token comes late, so the screen stays long enough to be checked before the refusal.
     await devApi.scenario({

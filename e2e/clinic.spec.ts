@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { DevApiClient, JournalEntry } from '../dev-api/client.ts';
 import { expect, test } from './support/fixtures';
-import { checkA11y as checkScreen } from './support/a11y';
-import { englishSignIn, japaneseSignIn, signIn, type SignInTexts } from './support/sign_in';
+import { englishSignIn, japaneseSignIn, openLanding, type SignInTexts } from './support/sign_in';
 
 const APPOINTMENTS = '/api/web/doctor/appointments';
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -14,11 +13,9 @@ async function sentTo(devApi: DevApiClient, path: string, from = 0): Promise<Jou
 }
 
 /** Signs in and opens the clinic workspace from the landing screen. */
-async function openClinic(page: Page, texts: SignInTexts, landing: string, entry: string) {
-  await signIn(page, texts);
-  await expect(page.getByRole('heading', { name: landing })).toBeVisible();
-  await checkScreen(page);
-  await page.getByRole('button', { name: entry }).click();
+async function openClinic(page: Page, texts: SignInTexts) {
+  await openLanding(page, texts);
+  await page.getByRole('button', { name: 'Orlavex' }).click();
 }
 
 /**
@@ -59,7 +56,7 @@ test.describe('the clinic workspace', () => {
     checkA11y,
   }) => {
     await openApp();
-    await openClinic(page, englishSignIn, 'Select to Continue', 'Orlavex');
+    await openClinic(page, englishSignIn);
 
     // The dashboard of the seeded doctor, with today's counts and the next bookings.
     const tabs = page.getByRole('tab');
@@ -175,7 +172,7 @@ test.describe('the clinic workspace', () => {
 
   test('the appointments tab and a back press from it', async ({ openApp, page, checkA11y }) => {
     await openApp();
-    await openClinic(page, englishSignIn, 'Select to Continue', 'Orlavex');
+    await openClinic(page, englishSignIn);
     await page.getByRole('tab', { name: 'Appointments' }).click();
     await expect(page.getByRole('heading', { name: 'Appointments', exact: true })).toBeVisible();
     await checkA11y();
@@ -195,7 +192,7 @@ test.describe('the clinic workspace after a switch to Japanese', () => {
     // An English phone; the doctor picks Japanese on the sign-in screen.
     await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible({ timeout: 10_000 });
     await page.getByRole('combobox', { name: 'Language' }).selectOption('ja');
-    await openClinic(page, japaneseSignIn, 'どちらをご覧になりますか ?', 'Orlavex');
+    await openClinic(page, japaneseSignIn);
     await expect(page.getByRole('tab')).toHaveText([
       'ホーム',
       '予約',

@@ -1,15 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { checkA11y } from './support/a11y';
-import { signIn } from './support/sign_in';
+import { openLanding } from './support/sign_in';
 
 const STATUSES = '/api/web/doctor/booking-statuses';
 
 /** Signs in and opens the appointment list of today. */
 async function openAppointments(page: Page) {
-  await signIn(page);
-  await expect(page.getByRole('heading', { name: 'Select to Continue' })).toBeVisible();
-  await checkA11y(page);
+  await openLanding(page);
   await page.getByRole('button', { name: 'Orlavex' }).click();
   await page.getByRole('tab', { name: 'Appointments' }).click();
   await expect(page.getByRole('list', { name: 'All Appointments' })).toBeVisible();

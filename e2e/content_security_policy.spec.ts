@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openRoute } from './app_navigator';
 import { expect, test } from './support/fixtures';
-import { signIn } from './support/sign_in';
+import { openLanding } from './support/sign_in';
 
 interface Violation {
   directive: string;
@@ -69,9 +69,7 @@ test.describe('the content security policy of the built app', () => {
   }) => {
     const violations = await recordViolations(page);
     await openApp();
-    await signIn(page);
-    await expect(page.getByRole('heading', { name: 'Select to Continue' })).toBeVisible();
-    await checkA11y();
+    await openLanding(page);
     await page.getByRole('button', { name: 'Orlavex' }).click();
     await expect(page.getByRole('heading', { name: 'Upcoming Appointments' })).toBeVisible();
     await expect(page.getByRole('img', { name: 'Aiko Tanabe' })).toHaveJSProperty('complete', true);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { DevApiClient } from '../dev-api/client.ts';
 import { checkA11y as checkScreen } from './support/a11y';
 import { expect, test } from './support/fixtures';
-import { englishSignIn, signIn } from './support/sign_in';
+import { openLanding } from './support/sign_in';
 
 const toasts = (page: Page) => page.locator('#app-toasts');
 const sentTo = async (devApi: DevApiClient, path: string) =>
@@ -10,9 +10,7 @@ const sentTo = async (devApi: DevApiClient, path: string) =>
 
 /** Signs in and opens the More tab of the clinic workspace. */
 async function openMore(page: Page) {
-  await signIn(page, englishSignIn);
-  await expect(page.getByRole('button', { name: 'Orlavex' })).toBeVisible();
-  await checkScreen(page);
+  await openLanding(page);
   await page.getByRole('button', { name: 'Orlavex' }).click();
   await page.getByRole('tab', { name: 'More' }).click();
   await expect(page.getByRole('heading', { name: 'More', exact: true })).toBeVisible();

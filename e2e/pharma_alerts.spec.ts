@@ -12,7 +12,6 @@ test.describe('the pharma alerts', () => {
   }) => {
     await openApp();
     await openPharmaShell(page);
-    await checkA11y();
     await page.getByRole('button', { name: 'Pharma Alert', exact: true }).click();
     const first = page.getByRole('article', { name: 'Cardiolex dosing update' });
     await expect(first).toBeVisible();

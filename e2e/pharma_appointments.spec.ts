@@ -1,15 +1,10 @@
 import type { Page } from '@playwright/test';
-import type { DevApiClient } from '../dev-api/client.ts';
+import { answerEndDialog, inRoom } from './support/calls';
 import { expect, test } from './support/fixtures';
 import { openPharmaShell } from './support/pharma';
 
-const callDialog = (page: Page) => page.locator('ion-modal');
 const card = (page: Page, bookingId: string) =>
   page.getByRole('article', { name: `Booking id: ${bookingId}`, exact: true });
-
-async function doctorIn(devApi: DevApiClient, room: string) {
-  return (await devApi.rooms()).find((r) => r.name === room)?.doctorConnected ?? false;
-}
 
 test.describe('the pharma appointments', () => {
   test('upcoming and past bookings, and joining a video and a voice call inside their window', async ({
@@ -20,7 +15,6 @@ test.describe('the pharma appointments', () => {
   }) => {
     await openApp();
     await openPharmaShell(page);
-    await checkA11y();
     await page.getByRole('tab', { name: /^Appointments/ }).click();
     await expect(page.getByRole('heading', { name: 'Appointment', exact: true })).toBeVisible();
     await expect(card(page, 'PB-000704')).toBeVisible();
@@ -35,23 +29,19 @@ test.describe('the pharma appointments', () => {
     // The representative's video call, under way since two minutes.
     await card(page, 'PB-000701').getByRole('button', { name: 'Join Call' }).click();
     await expect(page.getByText('Waiting for the other person to join the meeting')).toBeVisible();
-    await expect.poll(() => doctorIn(devApi, 'rep-booking-701')).toBe(true);
+    await inRoom(devApi, 'rep-booking-701');
     await checkA11y();
     await page.getByRole('button', { name: 'End call' }).click();
-    await expect(callDialog(page).getByText('Are you done with this call?')).toBeVisible();
-    await checkA11y();
-    await callDialog(page).getByRole('button', { name: 'Yes', exact: true }).click();
+    await answerEndDialog(page, 'Yes');
     await expect(page.getByRole('heading', { name: 'Appointment', exact: true })).toBeVisible();
 
     // The voice call: the representative's name over the call.
     await card(page, 'PB-000702').getByRole('button', { name: 'Join Call' }).click();
     await expect(page.getByRole('heading', { name: 'Emi Sato' })).toBeVisible();
-    await expect.poll(() => doctorIn(devApi, 'rep-booking-702')).toBe(true);
+    await inRoom(devApi, 'rep-booking-702');
     await checkA11y();
     await devApi.remote('disconnect', { room: 'rep-booking-702' });
-    await expect(callDialog(page).getByText('Are you done with this call?')).toBeVisible();
-    await checkA11y();
-    await callDialog(page).getByRole('button', { name: 'No', exact: true }).click();
+    await answerEndDialog(page, 'No');
     await expect(page.getByRole('heading', { name: 'Appointment', exact: true })).toBeVisible();
     await checkA11y();
   });

@@ -17,7 +17,6 @@ test.describe('booking a call with a sales representative', () => {
     test.slow();
     await openApp();
     await openPharmaShell(page);
-    await checkA11y();
 
     await page.getByRole('button', { name: 'Schedule Meeting with Rep' }).click();
     const hoshimi = page.getByRole('region', { name: 'Hoshimi Pharma', exact: true });

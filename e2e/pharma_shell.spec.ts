@@ -9,7 +9,6 @@ test.describe('the pharma workspace', () => {
   }) => {
     await openApp();
     await openPharmaShell(page);
-    await checkA11y();
 
     for (const name of ['Appointments', 'Pharma Alert', 'More', 'Home']) {
       await page.getByRole('tab', { name: `${name} test`, exact: true }).click();

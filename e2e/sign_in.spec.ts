@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { japaneseSignIn, signIn } from './support/sign_in';
+import { japaneseSignIn, openLanding } from './support/sign_in';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
@@ -13,9 +13,7 @@ test.describe('signing in', () => {
   }) => {
     await openApp();
     await expect(page.locator('[data-route="/SplashScreen"]')).toBeVisible();
-    await signIn(page);
-    await expect(page.getByRole('heading', { name: 'Select to Continue' })).toBeVisible();
-    await checkA11y();
+    await openLanding(page);
 
     const token = await stored(page, 'velmoran.secure.KEY_TOKEN');
     expect(token).toBeTruthy();
@@ -39,14 +37,8 @@ test.describe('signing in', () => {
 test.describe('signing in on a Japanese phone', () => {
   test.use({ locale: 'ja-JP' });
 
-  test('shows the Japanese texts all the way to the landing screen', async ({
-    openApp,
-    page,
-    checkA11y,
-  }) => {
+  test('shows the Japanese texts all the way to the landing screen', async ({ openApp, page }) => {
     await openApp();
-    await signIn(page, japaneseSignIn);
-    await expect(page.getByRole('heading', { name: 'どちらをご覧になりますか ?' })).toBeVisible();
-    await checkA11y();
+    await openLanding(page, japaneseSignIn);
   });
 });

@@ -15,7 +15,6 @@ test.describe('the pharma videos', () => {
   }) => {
     await openApp();
     await openPharmaShell(page);
-    await checkA11y();
 
     await page.getByRole('button', { name: 'Videos', exact: true }).click();
     const list = page.getByRole('list', { name: 'Videos', exact: true });

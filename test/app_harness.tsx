@@ -81,6 +81,33 @@ export async function mountApp({
   };
 }
 
+/**
+ * The two ways back from a screen a user has, as named rows for `it.each`: the back arrow of its
+ * bar, and the system back (of `ports`, read when the row runs).
+ */
+export function waysBack(ports: () => TestPorts): Array<[string, () => Promise<void>]> {
+  return [
+    ['the back arrow', () => page.getByRole('button', { name: 'Back', exact: true }).click()],
+    ['the system back', async () => ports().pressBack()],
+  ];
+}
+
+/** The seeded doctor's live session at dev-api. */
+export const DEMO_SESSION = 'dev-session-demo-7';
+
+/**
+ * Mounts the app signed in as the demo doctor, with the language of `locale` stored as the chosen
+ * one (and `stored` beside it).
+ */
+export function mountSignedIn({ locale = 'en-US', stored, ...options }: MountOptions = {}) {
+  return mountApp({
+    ...options,
+    locale,
+    token: DEMO_SESSION,
+    stored: { KEY_LANGUAGE_CODE: locale.slice(0, 2), ...stored },
+  });
+}
+
 /** The names of the routes on the app navigator's stack, bottom first. */
 export function routeNames(navigator: RootNavigator = AppConfig.navKey.currentState!): string[] {
   return navigator.entries.map((e) => e.name);
@@ -128,6 +155,16 @@ export const TAB_HOST = '/TabHost';
 /** Shows the stand-in main page as the only page, in place of the splash screen. */
 export function showTabHost(navigator: RootNavigator, home: ReactNode): void {
   replaceSplash(navigator, TAB_HOST, () => <TabHost home={home} />);
+}
+
+/**
+ * Shows the stand-in main page with `tab` as its tab page, held under one other in-tab screen
+ * ("Another screen") until the test pops home, so that it can set scenarios first.
+ */
+export async function showTabHeld(navigator: RootNavigator, tab: ReactNode): Promise<void> {
+  inTabStack().pushWidget(<h1>Another screen</h1>);
+  showTabHost(navigator, tab);
+  await expect.element(page.getByRole('heading', { name: 'Another screen' })).toBeVisible();
 }
 
 /**

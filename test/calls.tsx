@@ -1,22 +1,15 @@
-import { expect } from 'vitest';
-import { devApiUrl } from '#test/dev_api_url';
+import { expect, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
-import { DevApiClient, type JournalEntry } from '#dev-api/client';
-import { ManualClock } from '#test/manual_clock';
-import { installTestPorts, type TestPorts } from '#test/ports';
-import { render } from '#test/render';
+import type { JournalEntry } from '#dev-api/client';
+import { devApi, devApiUrl, mountSignedIn, replaceSplash } from '#test/app_harness';
+import type { TestPorts } from '#test/ports';
 import { AppConfig } from '#src/configs/app_config';
-import { settings } from '#src/configs/settings';
-import { MyApp } from '#src/my_app';
 import { overridePorts } from '#src/platform';
+import { systemClock } from '#src/platform/local';
 import { createLocalVideoRoomClient } from '#src/platform/local/local_video_room';
 import { lazyVideoRoom } from '#src/platform/video_room';
-import { LanguageProvider } from '#src/providers/language_provider';
 
-export { devApiUrl };
-export const devApi = new DevApiClient(devApiUrl);
-settings.apiBaseUrl = devApiUrl;
-export const SESSION = 'dev-session-demo-7';
+export { devApi, devApiUrl };
 export const STATUS_PATH = '/api/web/doctor/doctor-tokens/update-status';
 
 /** Every camera and microphone track the page opens, to see that each is released. */
@@ -47,23 +40,19 @@ export interface CallApp {
   ports: TestPorts;
   media: MediaRecord;
   navigator: () => NonNullable<typeof AppConfig.navKey.currentState>;
-  undo(): void;
 }
 
 /**
- * The app signed in on a plain page ("Beneath"), with the local rooms of dev-api and the page's
- * camera and microphone recorded. The splash is taken away before its wait can route.
+ * The app signed in on a plain page ("Beneath"), with the local rooms of a freshly reset dev-api
+ * and the page's camera and microphone recorded. The splash is taken away before its wait can
+ * route. The ports and the recording are put back when the running test finishes.
  */
 export async function startCallApp({
   locale = 'en-US',
 }: { locale?: string } = {}): Promise<CallApp> {
+  await devApi.reset();
   const undo: Array<() => void> = [];
-  const testPorts = await installTestPorts({
-    locale,
-    token: SESSION,
-    stored: { KEY_LANGUAGE_CODE: locale.slice(0, 2) },
-  });
-  undo.push(() => testPorts.restore());
+  onTestFinished(() => undo.reverse().forEach((u) => u()));
   const media = recordMediaTracks();
   undo.push(() => media.restore());
   undo.push(
@@ -71,21 +60,12 @@ export async function startCallApp({
       videoRoom: lazyVideoRoom(async () => createLocalVideoRoomClient(() => devApiUrl)),
     }),
   );
-  const stopClock = overridePorts({ clock: new ManualClock() });
-  LanguageProvider.resetForTests();
-  await render(<MyApp />);
-  await expect.poll(() => AppConfig.navKey.currentState).not.toBeNull();
-  const navigator = () => AppConfig.navKey.currentState!;
-  void navigator().push({
-    settings: { name: '/Beneath' },
-    kind: 'page',
-    transition: 'none',
-    build: () => <h1>Beneath</h1>,
-  });
-  navigator().removeRoute(navigator().entries[0]!);
+  const app = await mountSignedIn({ locale });
+  undo.push(app.restore);
+  replaceSplash(app.navigator, '/Beneath', () => <h1>Beneath</h1>);
   await expect.element(page.getByRole('heading', { name: 'Beneath' })).toBeVisible();
-  stopClock();
-  return { ports: testPorts, media, navigator, undo: () => undo.reverse().forEach((u) => u()) };
+  undo.push(overridePorts({ clock: systemClock }));
+  return { ports: app.ports, media, navigator: () => AppConfig.navKey.currentState! };
 }
 
 /** The state reports the app sent, as their bodies. */
@@ -117,3 +97,5 @@ export async function expectReleased(media: MediaRecord, name: string | null): P
 }
 
 export const dialog = () => page.getByRole('dialog');
+/** The Ionic modal that holds the dialog, for its buttons. */
+export const modal = () => page.elementLocator(document.querySelector('ion-modal')!);

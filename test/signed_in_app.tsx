@@ -1,21 +1,14 @@
 import type { ReactElement } from 'react';
-import { expect } from 'vitest';
-import { AppConfig } from '#src/configs/app_config';
-import { MyApp } from '#src/my_app';
+import { onTestFinished } from 'vitest';
+import { mountSignedIn, replaceSplash } from '#test/app_harness';
+import type { TestPorts } from '#test/ports';
 import { overridePorts } from '#src/platform';
 import { systemClock } from '#src/platform/local';
-import { LanguageProvider } from '#src/providers/language_provider';
-import { ManualClock } from './manual_clock';
-import { installTestPorts, type TestPorts } from './ports';
-import { render } from './render';
-
-/** The seeded doctor's live session at dev-api. */
-export const DEMO_SESSION = 'dev-session-demo-7';
 
 /**
  * The app signed in as the demo doctor, in `locale`, with `host` as its only page in place of the
- * splash (held by a clock that stands still until then, so it never routes). `restore` undoes the
- * ports; the clock is the system's own afterwards.
+ * splash (held by a clock that stands still until then, so it never routes). The clock is the
+ * system's own afterwards; the ports are put back when the test finishes.
  */
 export async function openSignedInApp({
   locale = 'en-US',
@@ -23,31 +16,13 @@ export async function openSignedInApp({
 }: {
   locale?: string;
   host: () => ReactElement;
-}): Promise<{ testPorts: TestPorts; restore: () => void }> {
-  const testPorts = await installTestPorts({
-    locale,
-    token: DEMO_SESSION,
-    stored: { KEY_LANGUAGE_CODE: locale.slice(0, 2) },
-  });
-  const stillClock = overridePorts({ clock: new ManualClock() });
-  LanguageProvider.resetForTests();
-  await render(<MyApp />);
-  await expect.poll(() => AppConfig.navKey.currentState).not.toBeNull();
-  const navigator = AppConfig.navKey.currentState!;
-  void navigator.push({
-    settings: { name: '/Host' },
-    kind: 'page',
-    transition: 'none',
-    build: host,
-  });
-  navigator.removeRoute(navigator.entries[0]!);
-  stillClock();
+}): Promise<{ testPorts: TestPorts }> {
+  const app = await mountSignedIn({ locale });
+  replaceSplash(app.navigator, '/Host', host);
   const ownClock = overridePorts({ clock: systemClock });
-  return {
-    testPorts,
-    restore: () => {
-      ownClock();
-      testPorts.restore();
-    },
-  };
+  onTestFinished(() => {
+    ownClock();
+    app.restore();
+  });
+  return { testPorts: app.ports };
 }

@@ -36,7 +36,9 @@ export const test = base.extend<AppFixtures>({
   checkA11y: async ({ page }, use) => {
     await use((target = page) => checkA11y(target));
   },
-  openApp: async ({ page }, use, testInfo) => {
+  // On the journey's own fresh dev-api, even when its set-up signs in before the journey asks
+  // for the client.
+  openApp: async ({ page, devApi: _freshDevApi }, use, testInfo) => {
     const problems: string[] = [];
     const opened = new Set<Page>();
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));

@@ -1,15 +1,13 @@
 import { expect, type Page } from '@playwright/test';
 import { checkA11y } from './a11y';
-import { englishSignIn, signIn, type SignInTexts } from './sign_in';
+import { englishSignIn, openLanding, type SignInTexts } from './sign_in';
 
 /**
  * Signs the demo doctor in, then starts the app again at "#/Home": the pharma workspace, which the
- * browser build opens over the screen the splash routes to.
+ * browser build opens over the screen the splash routes to. Its home is checked with axe.
  */
 export async function openPharmaShell(page: Page, texts: SignInTexts = englishSignIn) {
-  await signIn(page, texts);
-  await expect(page.getByRole('button', { name: 'Orlavex' })).toBeVisible();
-  await checkA11y(page);
+  await openLanding(page, texts);
   await page.evaluate(() => {
     location.hash = '#/Home';
     location.reload();
@@ -17,4 +15,5 @@ export async function openPharmaShell(page: Page, texts: SignInTexts = englishSi
   await expect(page.getByRole('navigation', { name: /Pharma menu|ファーマメニュー/ })).toBeVisible({
     timeout: 10_000,
   });
+  await checkA11y(page);
 }

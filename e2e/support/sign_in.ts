@@ -1,13 +1,14 @@
 import { expect, type Page } from '@playwright/test';
 import { checkA11y } from './a11y';
 
-/** What the two sign-in steps are called in the language the journey runs in. */
+/** What the two sign-in steps and the landing after them are called in the journey's language. */
 export interface SignInTexts {
   welcome: string;
   mobile: string;
   go: string;
   password: string;
   login: string;
+  landing: string;
 }
 
 export const englishSignIn: SignInTexts = {
@@ -16,6 +17,7 @@ export const englishSignIn: SignInTexts = {
   go: 'Continue',
   password: 'Password',
   login: 'Login',
+  landing: 'Select to Continue',
 };
 
 export const japaneseSignIn: SignInTexts = {
@@ -24,6 +26,7 @@ export const japaneseSignIn: SignInTexts = {
   go: '続行する',
   password: 'パスワード',
   login: 'ログイン',
+  landing: 'どちらをご覧になりますか ?',
 };
 
 /** Signs the demo doctor in from the splash, as a doctor types it. */
@@ -40,4 +43,11 @@ export async function signIn(page: Page, texts: SignInTexts = englishSignIn): Pr
   await checkA11y(page);
   await password.fill('Velmoran#2026');
   await page.getByRole('button', { name: texts.login }).click();
+}
+
+/** Signs the demo doctor in and waits for the landing screen, checked with axe. */
+export async function openLanding(page: Page, texts: SignInTexts = englishSignIn): Promise<void> {
+  await signIn(page, texts);
+  await expect(page.getByRole('heading', { name: texts.landing })).toBeVisible();
+  await checkA11y(page);
 }

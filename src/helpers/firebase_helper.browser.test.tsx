@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { devApi, devApiUrl, startCallApp, type CallApp } from '#test/calls';
+import { imageState } from '#test/images';
 import { overridePorts, type PushMessage } from '#src/platform';
 import { createLocalDocuments } from '#src/platform/local/local_documents';
 import { createLocalNotifications } from '#src/platform/local/local_notifications';
@@ -20,19 +21,14 @@ const PICTURE_PATH = '/api/uploads/medical-records/wound_photo.png';
 let app: CallApp;
 
 beforeEach(async () => {
-  await devApi.reset();
   app = await startCallApp();
   FirebaseMessagingHelper.resetForTests();
 });
-afterEach(() => app.undo());
 
 async function listen(): Promise<void> {
   app.ports.messaging.permission = 'granted';
   await FirebaseMessagingHelper._con.setUpFirebase(openedMessageRoute);
 }
-
-const imageState = () =>
-  document.querySelector('[data-image-state]')?.getAttribute('data-image-state');
 
 describe('an opened message', () => {
   const voice = (extra: Record<string, string>) => ({
@@ -86,7 +82,7 @@ describe('an opened message', () => {
     const title = page.getByRole('heading', { name: heading, exact: true });
     await expect.element(title).toBeVisible();
     expect(title.element().children).toHaveLength(0);
-    await expect.poll(imageState).toBe(picture);
+    await expect.poll(() => imageState()).toBe(picture);
   });
 
   it.each<{ name: string; data: Record<string, string> }>([

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from '#test/render';
+import { imageState } from '#test/images';
 import { CachedNetworkImage } from './cached_network_image';
 
 const picture = (fill: string) =>
@@ -16,7 +17,7 @@ async function mountPicture(url: string) {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const note = () => {
-    const state = host.querySelector('[data-image-state]')?.getAttribute('data-image-state');
+    const state = imageState(host);
     if (state && states.at(-1) !== state) states.push(state);
   };
   const observer = new MutationObserver(note);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { devApi as api, devApiUrl } from '#test/app_harness';
 import { startSignedInApp, type SignedInApp } from '#test/tab_host';
@@ -16,7 +16,6 @@ const SURVEY = '/api/web/doctor/surveys';
 
 let app: SignedInApp;
 beforeEach(() => api.reset());
-afterEach(() => app.restore());
 
 async function open(locale = 'en-US') {
   app = await startSignedInApp({ tab: () => <PharmacyMore />, locale });

@@ -1,12 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { demoSessionToken } from '#dev-api/seed';
 import type { Scenario } from '#dev-api/types';
 import { withDevApi } from '#test/dev_api';
-import { installTestPorts, type TestPorts } from '#test/ports';
+import { viewModelPorts } from '#test/view_model_ports';
+import { type TestPorts } from '#test/ports';
 import { AppConfig } from '#src/configs/app_config';
-import { AppLocalizationsEn } from '#src/gen_l10n/app_localizations';
-import { Localization } from '#src/utils/localization';
-import { RootNavigator } from '#src/utils/routes/root_navigator';
 import { DropDownModel } from '#src/features/registration/model/drop_down_model';
 import { SpecialityModel } from '#src/features/registration/model/speciality_model';
 import { RegDropDownProvider } from './reg_drop_down_provider';
@@ -16,20 +14,10 @@ const api = withDevApi();
 let testPorts: TestPorts;
 
 async function start(language = 'en') {
-  testPorts = await installTestPorts({
-    token: demoSessionToken,
-    stored: { KEY_LANGUAGE_CODE: language },
-  });
-  Localization.context = new AppLocalizationsEn();
-  AppConfig.navKey.currentState = new RootNavigator(() => null);
+  testPorts = await viewModelPorts({ token: demoSessionToken, language });
 }
 
 beforeEach(() => start());
-afterEach(() => {
-  AppConfig.navKey.currentState = null;
-  testPorts.restore();
-});
-
 /** A new holder, once its one load has ended, and how often it told its listeners. */
 async function loaded(): Promise<{ provider: RegDropDownProvider; notified: () => number }> {
   const provider = new RegDropDownProvider();
@@ -56,7 +44,7 @@ describe('the speciality list', () => {
     const { provider } = await loaded();
 
     expect(provider.specialityItems[1]).toEqual(new DropDownModel(second, 2));
-    const entries = (await api.client().journal()).filter((e) => e.path === LIST);
+    const entries = await api.sentTo(LIST);
     expect(entries).toHaveLength(1);
     expect(entries[0]!.query).toEqual({});
     expect(entries[0]!.headers.lng).toBe(lng);

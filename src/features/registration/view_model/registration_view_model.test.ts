@@ -1,14 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { demoDoctor, demoSessionToken } from '#dev-api/seed';
 import type { JournalEntry, JournalField } from '#dev-api/types';
 import { withDevApi } from '#test/dev_api';
-import { installTestPorts, type TestPorts } from '#test/ports';
-import { AppConfig } from '#src/configs/app_config';
-import { AppLocalizationsEn } from '#src/gen_l10n/app_localizations';
+import { viewModelPorts } from '#test/view_model_ports';
+import { type TestPorts } from '#test/ports';
 import { LatLng } from '#src/models/lat_lng';
 import { FormFile } from '#src/services/multipart';
-import { Localization } from '#src/utils/localization';
-import { RootNavigator } from '#src/utils/routes/root_navigator';
 import { coordinateText, RegistrationViewModel } from './registration_view_model';
 
 const USERS = '/api/web/doctor/users';
@@ -17,17 +14,7 @@ let testPorts: TestPorts;
 
 beforeEach(async () => {
   // Signed in as the demo doctor: the registration must still go without the session.
-  testPorts = await installTestPorts({
-    token: demoSessionToken,
-    stored: { KEY_LANGUAGE_CODE: 'ja' },
-  });
-  Localization.context = new AppLocalizationsEn();
-  // Long texts open a dialog on the root navigator; this one only keeps the stack.
-  AppConfig.navKey.currentState = new RootNavigator(() => null);
-});
-afterEach(() => {
-  AppConfig.navKey.currentState = null;
-  testPorts.restore();
+  testPorts = await viewModelPorts({ token: demoSessionToken, language: 'ja' });
 });
 
 const licence = () =>
@@ -50,7 +37,7 @@ function filledIn(): RegistrationViewModel {
 }
 
 async function sent(): Promise<JournalEntry[]> {
-  return (await api.client().journal()).filter((e) => e.path === USERS);
+  return await api.sentTo(USERS);
 }
 
 /** The parts as [name, value], a file part as [name, its file name, its type]. */

@@ -1,26 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import {
-  devApi,
-  dialog,
-  expectReleased,
-  inRoom,
-  startCallApp,
-  statusReports,
-  type CallApp,
-} from '#test/calls';
+import { devApi } from '#test/app_harness';
+import { dialog, expectReleased, inRoom, modal, startCallApp, statusReports } from '#test/calls';
+import type { CallApp } from '#test/calls';
 import { Routes } from '#src/utils/routes/route_names';
 import { VideoCallScreenParams } from './video_call_screen_params';
 
 let app: CallApp;
 
-beforeEach(() => devApi.reset());
-afterEach(() => app?.undo());
-
 const remoteVideo = () => page.getByRole('main').getByLabelText(/^(Other side|相手)$/);
 const selfVideo = () => page.getByLabelText(/^(Your camera|あなたのカメラ)$/);
 const status = () => page.getByRole('status');
-const modal = () => page.elementLocator(document.querySelector('ion-modal')!);
 const backdrop = () =>
   document.querySelector('ion-modal')!.shadowRoot!.querySelector('ion-backdrop')!;
 const endButton = () => page.getByRole('button', { name: /^(End call|通話を終了)$/ });

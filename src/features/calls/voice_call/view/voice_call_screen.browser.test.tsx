@@ -1,26 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import {
-  devApi,
-  devApiUrl,
-  dialog,
-  expectReleased,
-  inRoom,
-  startCallApp,
-  statusReports,
-  type CallApp,
-} from '#test/calls';
+import { devApi, devApiUrl } from '#test/app_harness';
+import { dialog, expectReleased, inRoom, modal, startCallApp, statusReports } from '#test/calls';
+import type { CallApp } from '#test/calls';
+import { imageState } from '#test/images';
 import { Routes } from '#src/utils/routes/route_names';
 import { VoiceCallScreenParams } from './voice_call_screen_params';
 
 let app: CallApp;
 
-beforeEach(() => devApi.reset());
-afterEach(() => app?.undo());
-
 const ROOM = 'rep-booking-702';
 const PHOTO = `${devApiUrl}/api/uploads/doctors/aiko_tanabe.svg`;
-const modal = () => page.elementLocator(document.querySelector('ion-modal')!);
 
 function openCall({ photo = PHOTO, fromNotification = false } = {}) {
   void app
@@ -87,9 +77,7 @@ describe('the voice call', () => {
   ])('$name, with the name beneath', async ({ photo, state }) => {
     app = await startCallApp();
     openCall({ photo });
-    await expect
-      .poll(() => document.querySelector('[data-image-state]')?.getAttribute('data-image-state'))
-      .toBe(state);
+    await expect.poll(() => imageState()).toBe(state);
     await expect.element(page.getByRole('heading', { name: 'Emi Sato' })).toBeVisible();
     const circle = document.querySelector<HTMLElement>('[data-image-state]')!;
     expect(getComputedStyle(circle).backgroundColor).toBe('rgb(223, 223, 223)');

@@ -1,21 +1,11 @@
 import { isValidElement, type ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import {
-  devApi as api,
-  devApiUrl,
-  inTabStack as stack,
-  mountApp,
-  requestsEnded,
-  routeNames,
-  sentTo,
-  showTabHost,
-  TAB_HOST,
-} from '#test/app_harness';
+import { devApi as api, devApiUrl, requestsEnded, sentTo, TAB_HOST } from '#test/app_harness';
 import { rgb } from '#test/css';
-import { fixClock } from '#test/fixed_clock';
 import { focused, pressEnter, tabThrough } from '#test/focus';
 import type { TestPorts } from '#test/ports';
+import { startTabApp, type SignedInApp } from '#test/tab_host';
 import { AppointmentsScreen } from './appointments_screen';
 import {
   InPersonConsultationScreenParams,
@@ -29,8 +19,8 @@ const PATH = '/api/web/doctor/appointments';
 /** A Wednesday morning; the fixture bookings lie around it. */
 const WEDNESDAY = new Date(2026, 11, 16, 10, 0);
 
+let app: SignedInApp;
 let testPorts: TestPorts;
-let undo: Array<() => void> = [];
 
 /**
  * The app, signed in, with the stand-in main page on the appointments tab as its only page, held on
@@ -38,22 +28,13 @@ let undo: Array<() => void> = [];
  * so the splash never routes); the screen's timers run on the system's own.
  */
 async function startApp({ locale = 'en-US', now }: { locale?: string; now?: Date } = {}) {
-  const app = await mountApp({
-    locale,
-    token: 'dev-session-demo-7',
-    stored: { KEY_LANGUAGE_CODE: locale.slice(0, 2) },
-  });
+  app = await startTabApp({ tab: () => <AppointmentsScreen />, locale, now: now ?? new Date() });
   testPorts = app.ports;
-  undo.push(app.restore);
-  stack().pushWidget(<h1>Another screen</h1>);
-  showTabHost(app.navigator, <AppointmentsScreen />);
-  await expect.element(page.getByRole('heading', { name: 'Another screen' })).toBeVisible();
-  undo.push(fixClock(now ?? new Date()));
 }
 
 /** Shows the appointments tab page. */
 async function open(title = 'Appointments') {
-  stack().popHome();
+  app.stack().popHome();
   await expect.element(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
 }
 
@@ -157,10 +138,6 @@ async function chooseFilter(name: string) {
 const wednesday = { date_from: '2026-12-16', date_to: '2026-12-16' };
 
 beforeEach(() => api.reset());
-afterEach(() => {
-  for (const restore of undo.reverse()) restore();
-  undo = [];
-});
 
 describe('the appointment list on first open', () => {
   it("loads today's current and all lists and shows the bookings under way highlighted", async () => {
@@ -433,7 +410,7 @@ describe('choosing what the list shows', () => {
     await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
     expect(await queries()).toHaveLength(2);
     await expect.element(list(ALL).getByRole('button', { name: /Aoi Kondo/ })).toBeVisible();
-    expect(routeNames()).toEqual([TAB_HOST]);
+    expect(app.routes()).toEqual([TAB_HOST]);
   });
 
   it('opened from the keyboard keeps Tab among its choices and gives focus back to Filter', async () => {
@@ -525,7 +502,7 @@ describe('a tap on a booking', () => {
     await expect
       .element(page.getByRole('heading', { name: 'Appointments', exact: true }))
       .not.toBeInTheDocument();
-    const shown = stack().stacklist;
+    const shown = app.stack().stacklist;
     expect(shown).toHaveLength(1);
     const screen = shown[0];
     expect(isValidElement(screen)).toBe(true);
@@ -555,7 +532,7 @@ describe('a tap on a booking', () => {
 
     // The consultation screen's own view model asks for today's two lists as it is made.
     await settled(8);
-    stack().popWidget();
+    app.stack().popWidget();
 
     await open();
     await settled(10);

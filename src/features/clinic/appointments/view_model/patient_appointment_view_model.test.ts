@@ -1,12 +1,13 @@
 import { setDefaultOptions } from 'date-fns';
 import { ja } from 'date-fns/locale';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { JournalEntry, Scenario } from '#dev-api/client';
 import { isoDay } from '#dev-api/seed';
 import { withDevApi } from '#test/dev_api';
-import { installTestPorts, type TestPorts } from '#test/ports';
-import { AppLocalizationsEn, AppLocalizationsJa } from '#src/gen_l10n/app_localizations';
-import { overridePorts } from '#src/platform/index';
+import { fixClock } from '#test/fixed_clock';
+import type { TestPorts } from '#test/ports';
+import { viewModelPorts } from '#test/view_model_ports';
+import { AppLocalizationsJa } from '#src/gen_l10n/app_localizations';
 import { FormFile } from '#src/services/multipart';
 import { TypeOfCon } from '#src/utils/enums';
 import { Localization } from '#src/utils/localization';
@@ -14,7 +15,6 @@ import { PatientAppointmentViewModel } from './patient_appointment_view_model';
 
 const api = withDevApi();
 let testPorts: TestPorts;
-let restoreClock: () => void = () => {};
 
 const APPOINTMENTS = '/api/web/doctor/appointments';
 const REPORTS = '/api/web/doctor/medical-reports';
@@ -23,24 +23,9 @@ const NO_CONNECTION = 'Please check your internet connection and try again';
 const QUIET_DAY = new Date(2031, 0, 15, 12, 0);
 
 beforeEach(async () => {
-  testPorts = await installTestPorts({
-    token: 'dev-session-demo-7',
-    stored: { KEY_LANGUAGE_CODE: 'en' },
-  });
-  Localization.context = new AppLocalizationsEn();
+  testPorts = await viewModelPorts({ navigator: null });
 });
-afterEach(() => {
-  restoreClock();
-  restoreClock = () => {};
-  testPorts.restore();
-  setDefaultOptions({ locale: undefined });
-});
-
-function fixClock(now: Date): void {
-  restoreClock = overridePorts({
-    clock: { now: () => new Date(now), setTimeout, clearTimeout },
-  });
-}
+afterEach(() => setDefaultOptions({ locale: undefined }));
 
 /** A view model whose creation loads have ended, so that the journal and toasts are its own. */
 async function settledViewModel(): Promise<PatientAppointmentViewModel> {
@@ -125,7 +110,7 @@ describe('the join window', () => {
   ])(
     '$name: open $open',
     async ({ now, date = '16 Dec 2026', slot = '10:00-10:30', language, open, toast }) => {
-      fixClock(now);
+      onTestFinished(fixClock(now));
       if (language === 'ja') {
         Localization.context = new AppLocalizationsJa();
         setDefaultOptions({ locale: ja });
@@ -138,7 +123,7 @@ describe('the join window', () => {
   );
 
   it('names the text it could not read', async () => {
-    fixClock(at(16, 10, 10));
+    onTestFinished(fixClock(at(16, 10, 10)));
     const vm = await settledViewModel();
     vm.getTimerCountDown('16 Dec 2026', '10:00 -10:30');
     expect(testPorts.toasts).toEqual(['time parsing error: Invalid date "16 Dec 2026 10:00 "']);
@@ -183,7 +168,7 @@ describe('the day lists', () => {
       all: ['304', '302', '306'],
     },
   ])('$name: the current list, then the all list', async (row) => {
-    fixClock(QUIET_DAY);
+    onTestFinished(fixClock(QUIET_DAY));
     const vm = await settledViewModel();
     vm.consultationType = row.filter;
 
@@ -294,7 +279,7 @@ describe('the day lists', () => {
       allRequested: false,
     },
   ])('$name', async ({ data, current, all, allRequested }) => {
-    fixClock(QUIET_DAY);
+    onTestFinished(fixClock(QUIET_DAY));
     const vm = await settledViewModel();
     await api.client().scenario(listReply(data));
 
@@ -353,7 +338,7 @@ describe('the day lists', () => {
       },
     ],
   )('a row of $name', async ({ extra, imageUrl, typeOfCon }) => {
-    fixClock(QUIET_DAY);
+    onTestFinished(fixClock(QUIET_DAY));
     const vm = await settledViewModel();
     await api.client().scenario(listReply([item(1, extra)]));
 

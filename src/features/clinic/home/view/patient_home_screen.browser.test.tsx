@@ -1,20 +1,11 @@
 import { isValidElement, type ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
-import {
-  devApi as api,
-  devApiUrl,
-  inTabStack as stack,
-  mountApp,
-  requestsEnded,
-  routeNames,
-  sentTo,
-  showTabHost,
-  TAB_HOST,
-} from '#test/app_harness';
+import { devApi as api, devApiUrl, requestsEnded, sentTo, TAB_HOST } from '#test/app_harness';
 import { rgb } from '#test/css';
 import { fixClock } from '#test/fixed_clock';
 import type { TestPorts } from '#test/ports';
+import { startTabApp, type SignedInApp } from '#test/tab_host';
 import { AppConfig } from '#src/configs/app_config';
 import { downloadCache } from '#src/helpers/download_cache/download_cache';
 import { Routes } from '#src/utils/routes/route_names';
@@ -37,8 +28,8 @@ const NOW = new Date(2026, 2, 2, 9, 57);
 const DAY = '02-Mar-2026';
 const PATIENT_PICTURES = `${devApiUrl}/api/uploads/patients/`;
 
+let app: SignedInApp;
 let testPorts: TestPorts;
-let undo: Array<() => void> = [];
 
 const navigator = () => AppConfig.navKey.currentState!;
 
@@ -48,17 +39,8 @@ const navigator = () => AppConfig.navKey.currentState!;
  * splash has gone.
  */
 async function startApp({ locale = 'en-US', now = NOW }: { locale?: string; now?: Date } = {}) {
-  const app = await mountApp({
-    locale,
-    token: SESSION,
-    stored: { KEY_LANGUAGE_CODE: locale.slice(0, 2) },
-  });
+  app = await startTabApp({ tab: () => <PatientHomeScreen />, locale, now: now });
   testPorts = app.ports;
-  undo.push(app.restore);
-  stack().pushWidget(<h1>Another screen</h1>);
-  showTabHost(app.navigator, <PatientHomeScreen />);
-  await expect.element(page.getByRole('heading', { name: 'Another screen' })).toBeVisible();
-  undo.push(fixClock(now));
 }
 
 const requests = (path: string) => sentTo(path, 'GET');
@@ -67,7 +49,7 @@ const cover = () => page.getByRole('progressbar', { name: /^(Loading|読み込�
 
 /** Shows the home and waits until its two first requests have ended. */
 async function open() {
-  stack().popHome();
+  app.stack().popHome();
   await expect.poll(async () => (await requests(STATS)).length).toBe(1);
   await requestsEnded(DASHBOARD, 1, { method: 'GET', progress: cover() });
 }
@@ -149,10 +131,16 @@ function expectScreen(shown: unknown, expected: ReactElement) {
 }
 
 beforeEach(() => api.reset());
-afterEach(() => {
-  for (const step of undo.reverse()) step();
-  undo = [];
-});
+
+/** Today's counts of one digit each, shown in both languages. */
+const oneDigitCounts = {
+  todayBookingCount: '9',
+  todaysConsultationLeft: '4',
+  todaysVideoConsulation: '7',
+  todaysVideoConsulationLeft: '3',
+  todaysInPersonConsulation: '2',
+  todaysInpersonConsulationLeft: '1',
+};
 
 describe('the clinic home', () => {
   it.each([
@@ -230,14 +218,7 @@ describe('the clinic home', () => {
     {
       name: 'one-digit counts',
       locale: 'en-US',
-      data: {
-        todayBookingCount: '9',
-        todaysConsultationLeft: '4',
-        todaysVideoConsulation: '7',
-        todaysVideoConsulationLeft: '3',
-        todaysInPersonConsulation: '2',
-        todaysInpersonConsulationLeft: '1',
-      },
+      data: oneDigitCounts,
       period: { videoConsultationCount: '7', inPersonConsultationCount: '12' },
       score: '8/10',
       today: "Today's Appointments9 (4 Remaining)Online Video07 (3)In-Person02 (1)",
@@ -279,14 +260,7 @@ describe('the clinic home', () => {
     {
       name: 'one-digit counts in Japanese',
       locale: 'ja-JP',
-      data: {
-        todayBookingCount: '9',
-        todaysConsultationLeft: '4',
-        todaysVideoConsulation: '7',
-        todaysVideoConsulationLeft: '3',
-        todaysInPersonConsulation: '2',
-        todaysInpersonConsulationLeft: '1',
-      },
+      data: oneDigitCounts,
       period: { videoConsultationCount: '7' },
       score: '8/10',
       today: '今日の予定9 ( 残り 4 )オンライン診察07 (3)対面診察02 (1)',
@@ -397,8 +371,8 @@ describe('the clinic home', () => {
       await shown.getByRole('button', { name: 'View Details' }).click();
 
       await expect.element(shown).not.toBeInTheDocument();
-      expect(stack().stacklist).toHaveLength(1);
-      expectScreen(stack().stacklist[0], expected);
+      expect(app.stack().stacklist).toHaveLength(1);
+      expectScreen(app.stack().stacklist[0], expected);
     },
   );
 
@@ -410,16 +384,16 @@ describe('the clinic home', () => {
     await expect.element(join).toHaveStyle({ backgroundColor: rgb('#D9D9D9') });
 
     // The window opens while the card is on display; nothing rebuilds it.
-    undo.push(fixClock(NOW));
+    onTestFinished(fixClock(NOW));
     // A grey button says it is disabled, so the tap has to be forced through.
     await join.click({ force: true });
-    expect(routeNames()).toEqual([TAB_HOST]);
+    expect(app.routes()).toEqual([TAB_HOST]);
     await expect.element(join).toHaveStyle({ backgroundColor: rgb('#D9D9D9') });
 
     await card('Mei Ishikawa').getByRole('button', { name: 'View Details' }).click();
-    await expect.poll(() => stack().stacklist).toHaveLength(1);
+    await expect.poll(() => app.stack().stacklist).toHaveLength(1);
     expectScreen(
-      stack().stacklist[0],
+      app.stack().stacklist[0],
       <VideoConsultationScreen params={new VideoConsultationScreenParams('902', true)} />,
     );
   });
@@ -446,7 +420,7 @@ describe('the clinic home', () => {
         await expect.element(join(closed)).toHaveAttribute('aria-disabled', 'true');
         await join(closed).click({ force: true });
       }
-      expect(routeNames()).toEqual([TAB_HOST]);
+      expect(app.routes()).toEqual([TAB_HOST]);
 
       await expect.element(join('Starts Now')).toHaveStyle({ backgroundColor: rgb('#428AC8') });
       await expect.element(join('Starts Now')).not.toHaveAttribute('aria-disabled');
@@ -454,11 +428,11 @@ describe('the clinic home', () => {
 
       await expect.element(page.getByRole('heading', { name: callTitle })).toBeVisible();
       const entries = navigator().entries;
-      expect(routeNames()).toEqual([TAB_HOST, '/VideoCallScreen']);
+      expect(app.routes()).toEqual([TAB_HOST, '/VideoCallScreen']);
       expect(entries[1]!.route.settings.arguments).toStrictEqual(
         new VideoCallScreenParams('904', false, false),
       );
-      expect(stack().stacklist).toHaveLength(0);
+      expect(app.stack().stacklist).toHaveLength(0);
     },
   );
 
@@ -582,9 +556,9 @@ describe('the clinic home', () => {
 
     await page.getByRole('button', { name: 'View All' }).click();
 
-    await expect.poll(() => stack().stacklist).toHaveLength(1);
-    expectScreen(stack().stacklist[0], <AppointmentsScreen />);
-    expect(routeNames()).toEqual([TAB_HOST]);
+    await expect.poll(() => app.stack().stacklist).toHaveLength(1);
+    expectScreen(app.stack().stacklist[0], <AppointmentsScreen />);
+    expect(app.routes()).toEqual([TAB_HOST]);
   });
 });
 

@@ -1,49 +1,29 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import type { Scenario } from '#dev-api/client';
 import { withDevApi } from '#test/dev_api';
+import { dialogTexts, loaded, viewModelPorts } from '#test/view_model_ports';
 import { fixClock } from '#test/fixed_clock';
-import { installTestPorts, type TestPorts } from '#test/ports';
-import { AppConfig } from '#src/configs/app_config';
-import { AppLocalizationsEn } from '#src/gen_l10n/app_localizations';
+import { type TestPorts } from '#test/ports';
 import { StatDuration } from '#src/utils/enums';
-import { Localization } from '#src/utils/localization';
-import { RootNavigator } from '#src/utils/routes/root_navigator';
 import { PatientHomeViewModel } from './patient_home_view_model';
 
 const DASHBOARD = '/api/web/doctor/dashboards';
 const STATS = '/api/web/doctor/filter-bookings';
 const api = withDevApi();
 let testPorts: TestPorts;
-let undoClock: (() => void) | null = null;
 
 async function start() {
-  testPorts = await installTestPorts({
-    token: 'dev-session-demo-7',
-    stored: { KEY_LANGUAGE_CODE: 'en' },
-  });
-  Localization.context = new AppLocalizationsEn();
-  // Long texts open a dialog on the root navigator; this one only keeps the stack.
-  AppConfig.navKey.currentState = new RootNavigator(() => null);
+  testPorts = await viewModelPorts();
 }
 
-afterEach(() => {
-  undoClock?.();
-  undoClock = null;
-  AppConfig.navKey.currentState = null;
-  testPorts.restore();
-});
-
 function shown() {
-  const dialogs = AppConfig.navKey.currentState!.entries.filter((e) => e.route.kind === 'dialog');
-  return { toasts: testPorts.toasts, dialogs: dialogs.map((e) => e.route.label) };
+  return { toasts: testPorts.toasts, dialogs: dialogTexts() };
 }
 
 async function open(...scenarios: Scenario[]) {
   await start();
-  for (const scenario of scenarios) await api.client().scenario(scenario);
-  const model = new PatientHomeViewModel();
-  await model.loaded;
-  return model;
+  await api.scenarios(scenarios);
+  return loaded(new PatientHomeViewModel());
 }
 
 async function requests() {
@@ -83,6 +63,16 @@ const untouched = {
 
 const booking = (id: number) => ({ patient_id: 400 + id, id, slot: '10:00-10:15' });
 
+/** Today's counts: texts the reply gives under the names the state keeps them by, as they come. */
+const todaysCounts = {
+  todayBookingCount: '6',
+  todaysConsultationLeft: '4',
+  todaysVideoConsulation: '3',
+  todaysVideoConsulationLeft: '2',
+  todaysInpersonConsulationLeft: '1',
+  todaysInPersonConsulation: '2',
+};
+
 const dashboardData = {
   commonData: {
     profile_image_base_image_url: 'http://clinic.test/doctors/',
@@ -90,12 +80,7 @@ const dashboardData = {
   },
   doctor: 'Aiko Tanabe',
   score: 9,
-  todayBookingCount: '6',
-  todaysConsultationLeft: '4',
-  todaysVideoConsulation: '3',
-  todaysVideoConsulationLeft: '2',
-  todaysInpersonConsulationLeft: '1',
-  todaysInPersonConsulation: '2',
+  ...todaysCounts,
   doctor_image: 'aiko.svg',
   bookings: [booking(2), booking(1)],
 };
@@ -106,12 +91,7 @@ const applied = {
   profileImageBaseImageUrl: 'http://clinic.test/doctors/',
   doctor: 'Aiko Tanabe',
   score: 9,
-  todayBookingCount: '6',
-  todaysConsultationLeft: '4',
-  todaysVideoConsulation: '3',
-  todaysVideoConsulationLeft: '2',
-  todaysInPersonConsulation: '2',
-  todaysInpersonConsulationLeft: '1',
+  ...todaysCounts,
   doctorImage: 'aiko.svg',
 };
 
@@ -156,6 +136,16 @@ describe('opening the home dashboard', () => {
     expect(model.isLoading).toBe(false);
   });
 });
+
+/** The reply stopped at the score: what comes before it is taken, the score and the counts not. */
+const fromScoreOnNotTaken = {
+  ...untouched,
+  bookings: applied.bookings,
+  patientProfileImageBaseUrl: applied.patientProfileImageBaseUrl,
+  profileImageBaseImageUrl: applied.profileImageBaseImageUrl,
+  doctor: applied.doctor,
+  doctorImage: applied.doctorImage,
+};
 
 describe('applying the dashboard', () => {
   it('takes every value of a "Success" reply and says so', async () => {
@@ -210,36 +200,8 @@ describe('applying the dashboard', () => {
         profileImageBaseImageUrl: 'http://clinic.test/doctors/',
       },
     ],
-    [
-      'the score as text',
-      { score: '9' },
-      '"score" is not an integer: "9"',
-      {
-        ...applied,
-        score: null,
-        todayBookingCount: null,
-        todaysConsultationLeft: null,
-        todaysVideoConsulation: null,
-        todaysVideoConsulationLeft: null,
-        todaysInPersonConsulation: null,
-        todaysInpersonConsulationLeft: null,
-      },
-    ],
-    [
-      'a fractional score',
-      { score: 8.5 },
-      '"score" is not an integer: 8.5',
-      {
-        ...applied,
-        score: null,
-        todayBookingCount: null,
-        todaysConsultationLeft: null,
-        todaysVideoConsulation: null,
-        todaysVideoConsulationLeft: null,
-        todaysInPersonConsulation: null,
-        todaysInpersonConsulationLeft: null,
-      },
-    ],
+    ['the score as text', { score: '9' }, '"score" is not an integer: "9"', fromScoreOnNotTaken],
+    ['a fractional score', { score: 8.5 }, '"score" is not an integer: 8.5', fromScoreOnNotTaken],
     [
       "today's video count as a number",
       { todaysVideoConsulation: 3 },
@@ -379,7 +341,7 @@ describe('the join window of a booking', () => {
     ['an empty slot', '', at(10, 5, 0), false],
   ])('on its own day, %s: %s', async (_name, slot, now, open) => {
     await start();
-    undoClock = fixClock(now);
+    onTestFinished(fixClock(now));
     const model = new PatientHomeViewModel();
     await model.loaded;
     expect(model.getTimerCountDown('01-Mar-2027', slot)).toBe(open);
@@ -395,7 +357,7 @@ describe('the join window of a booking', () => {
     ['another date form', '2027-03-01', at(10, 5, 0)],
   ])('is closed for a booking dated %s', async (_name, date, now) => {
     await start();
-    undoClock = fixClock(now);
+    onTestFinished(fixClock(now));
     const model = new PatientHomeViewModel();
     await model.loaded;
     expect(model.getTimerCountDown(date, '10:00-10:15')).toBe(false);

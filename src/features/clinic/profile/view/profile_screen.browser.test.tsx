@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { devApi as api } from '#test/app_harness';
 import { startSignedInApp, type SignedInApp } from '#test/tab_host';
@@ -9,7 +9,6 @@ const PICTURE = '/api/web/doctor/profile-pictures';
 
 let app: SignedInApp;
 beforeEach(() => api.reset());
-afterEach(() => app.restore());
 
 /** The profile as the More page opens it: on the in-tab stack, over another screen. */
 async function open(locale = 'en-US') {

@@ -41,8 +41,7 @@ const told = () => [
   ...testPorts!.toasts,
   ...AppConfig.navKey.currentState!.entries.map((e) => e.route.label),
 ];
-const sentTo = async (path: string) =>
-  (await api.client().journal()).filter((entry) => entry.path === path);
+const sentTo = api.sentTo;
 
 /** The gallery answers with `picked` (null: the doctor closed it). */
 function galleryGives(picked: PickedFile | null) {

@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { appHolders, devApi as api } from '#test/app_harness';
 import { startSignedInApp, type SignedInApp } from '#test/tab_host';
@@ -11,7 +11,6 @@ const UPDATE = '/api/web/doctor/users/profile-update';
 
 let app: SignedInApp;
 beforeEach(() => api.reset());
-afterEach(() => app.restore());
 
 const specialty = (id: unknown, name: unknown): ProfileSpecialty => ({
   id,

@@ -1,44 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { devApiUrl } from '#test/dev_api_url';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { DevApiClient, type JournalEntry } from '#dev-api/client';
+import type { JournalEntry } from '#dev-api/client';
+import { devApi as api, mountSignedIn, sentTo } from '#test/app_harness';
 import { ManualClock } from '#test/manual_clock';
-import { installTestPorts, type TestPorts } from '#test/ports';
-import { render } from '#test/render';
+import type { TestPorts } from '#test/ports';
 import { AppConfig } from '#src/configs/app_config';
-import { settings } from '#src/configs/settings';
-import { MyApp } from '#src/my_app';
-import { overridePorts } from '#src/platform/index';
-import { LanguageProvider } from '#src/providers/language_provider';
 import { Routes } from '#src/utils/routes/route_names';
 import { SlotCreationScreenParams } from './slot_creation_screen_params';
-
-const api = new DevApiClient(devApiUrl);
-settings.apiBaseUrl = devApiUrl;
 
 const SLOTS = '/api/web/doctor/slots';
 /** A Wednesday afternoon; the picker's calendar starts on it. */
 const NOW = new Date(2031, 2, 5, 15, 5);
 
 let testPorts: TestPorts;
-let undo: Array<() => void> = [];
 
 /** The app over a splash held by a clock that stands still, with the slot form on top. */
 async function openForm(userType: number, locale = 'en-US') {
-  testPorts = await installTestPorts({
-    locale,
-    token: 'dev-session-demo-7',
-    stored: { KEY_LANGUAGE_CODE: locale.slice(0, 2) },
-  });
-  undo.push(() => testPorts.restore());
-  undo.push(overridePorts({ clock: new ManualClock(NOW) }));
-  LanguageProvider.resetForTests();
-  await render(<MyApp />);
-  await expect.poll(() => AppConfig.navKey.currentState).not.toBeNull();
-  void AppConfig.navKey.currentState!.pushNamed(
-    Routes.slotCreationScreen,
-    new SlotCreationScreenParams(userType),
-  );
+  const app = await mountSignedIn({ locale, clock: new ManualClock(NOW) });
+  testPorts = app.ports;
+  onTestFinished(app.restore);
+  void app.navigator.pushNamed(Routes.slotCreationScreen, new SlotCreationScreenParams(userType));
   await expect
     .element(
       page.getByRole('heading', { name: locale === 'en-US' ? 'Create Slot' : '予約枠の作成' }),
@@ -49,8 +30,7 @@ async function openForm(userType: number, locale = 'en-US') {
 /** A picker field, by what it is for. */
 const field_ = (name: string) => page.getByRole('button', { name: new RegExp(`^${name}: `) });
 const routes = () => AppConfig.navKey.currentState!.entries.map((e) => e.name);
-const generations = async (): Promise<JournalEntry[]> =>
-  (await api.journal()).filter((e) => e.path === SLOTS);
+const generations = () => sentTo(SLOTS);
 const fields = (entry: JournalEntry) =>
   Object.fromEntries(
     (entry.fields ?? []).map((f) => [f.name, 'value' in f ? f.value : f.filename]),
@@ -93,10 +73,6 @@ const fieldText = (name: string) =>
   document.querySelector(`button[aria-label^="${name}: "]`)?.textContent;
 
 beforeEach(() => api.reset());
-afterEach(() => {
-  for (const restore of undo.reverse()) restore();
-  undo = [];
-});
 
 describe('the slot form', () => {
   it.each([

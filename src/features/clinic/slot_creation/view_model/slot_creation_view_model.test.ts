@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { withDevApi } from '#test/dev_api';
-import { installTestPorts, type TestPorts } from '#test/ports';
+import { viewModelPorts } from '#test/view_model_ports';
 import {
   AppLocalizations,
   AppLocalizationsEn,
@@ -20,16 +20,10 @@ import {
 } from './slot_creation_view_model';
 
 const api = withDevApi();
-let testPorts: TestPorts;
 
 beforeEach(async () => {
-  testPorts = await installTestPorts({
-    token: 'dev-session-demo-7',
-    stored: { KEY_LANGUAGE_CODE: 'en' },
-  });
-  Localization.context = new AppLocalizationsEn();
+  await viewModelPorts({ navigator: null });
 });
-afterEach(() => testPorts.restore());
 
 const form = (change: Partial<SlotForm> = {}): SlotForm => ({
   startDate: '05-Mar-2031',
@@ -264,7 +258,7 @@ describe('the request sent', () => {
 
     await expect(vm.fetchFromAPIService(() => {})).resolves.toBe(true);
 
-    const [sent] = (await api.client().journal()).filter((e) => e.path === '/api/web/doctor/slots');
+    const [sent] = await api.sentTo('/api/web/doctor/slots');
     expect(sent!.fields).toEqual([
       { name: 'SlotGeneration[date]', value: '2031-03-05' },
       { name: 'SlotGeneration[slot_from]', value: '12:00' },
@@ -284,7 +278,7 @@ describe('the request sent', () => {
   it('an unfilled request goes with empty texts and zeros, and no repeat fields', async () => {
     const shown: string[] = [];
     await new SlotCreationViewModel().fetchFromAPIService((text) => shown.push(text));
-    const [sent] = (await api.client().journal()).filter((e) => e.path === '/api/web/doctor/slots');
+    const [sent] = await api.sentTo('/api/web/doctor/slots');
     expect(sent!.fields?.map((f) => ('value' in f ? f.value : null))).toEqual([
       '',
       '',

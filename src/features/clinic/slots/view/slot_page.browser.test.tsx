@@ -1,24 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { devApiUrl } from '#test/dev_api_url';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { DevApiClient, type JournalEntry } from '#dev-api/client';
 import { isoDay } from '#dev-api/seed';
+import { devApi as api, sentTo } from '#test/app_harness';
 import { type TestPorts } from '#test/ports';
 import { openSignedInApp } from '#test/signed_in_app';
 import { AppConfig } from '#src/configs/app_config';
-import { settings } from '#src/configs/settings';
 import { Routes } from '#src/utils/routes/route_names';
 import { SlotCreationScreenParams } from '#src/features/clinic/slot_creation/view/slot_creation_screen_params';
 import { SlotPage } from './slot_page';
-
-const api = new DevApiClient(devApiUrl);
-settings.apiBaseUrl = devApiUrl;
 
 const AVAILABLE = '/api/web/doctor/available-slots';
 const STATUSES = '/api/web/doctor/slot-statuses';
 
 let testPorts: TestPorts;
-let undo: Array<() => void> = [];
 
 const navigator = () => AppConfig.navKey.currentState!;
 
@@ -26,12 +20,10 @@ const navigator = () => AppConfig.navKey.currentState!;
 async function openPage(locale = 'en-US') {
   const app = await openSignedInApp({ locale, host: () => <SlotPage /> });
   testPorts = app.testPorts;
-  undo.push(app.restore);
   await settled();
 }
 
-const loads = async (): Promise<JournalEntry[]> =>
-  (await api.journal()).filter((e) => e.path === AVAILABLE);
+const loads = () => sentTo(AVAILABLE);
 
 async function settled(count?: number) {
   if (count !== undefined) await expect.poll(async () => (await loads()).length).toBe(count);
@@ -58,10 +50,6 @@ const box = (half: string, time: string) =>
 const today = isoDay(new Date());
 
 beforeEach(() => api.reset());
-afterEach(() => {
-  for (const restore of undo.reverse()) restore();
-  undo = [];
-});
 
 describe('the slot page', () => {
   it.each([
@@ -157,7 +145,7 @@ describe('manage mode', () => {
     await panel('Afternoon').getByRole('button', { name: 'Save' }).click();
 
     await expect.poll(() => testPorts.toasts).toEqual(['Updated Successfully']);
-    const [save] = (await api.journal()).filter((e) => e.path === STATUSES);
+    const [save] = await sentTo(STATUSES);
     expect(save!.body).toEqual([
       { id: 101, slot: '09:00 - 09:15', is_enabled: '0' },
       { id: 102, slot: '09:15 - 09:30', is_enabled: '0' },

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { isoDay } from '#dev-api/seed';
 import { withDevApi } from '#test/dev_api';
-import { installTestPorts, type TestPorts } from '#test/ports';
-import { AppLocalizationsEn } from '#src/gen_l10n/app_localizations';
-import { Localization } from '#src/utils/localization';
+import { viewModelPorts } from '#test/view_model_ports';
+import { type TestPorts } from '#test/ports';
 import { SlotPageViewModel } from './slot_page_view_model';
 
 const api = withDevApi();
@@ -12,13 +11,8 @@ const STATUSES = '/api/web/doctor/slot-statuses';
 let testPorts: TestPorts;
 
 beforeEach(async () => {
-  testPorts = await installTestPorts({
-    token: 'dev-session-demo-7',
-    stored: { KEY_LANGUAGE_CODE: 'en' },
-  });
-  Localization.context = new AppLocalizationsEn();
+  testPorts = await viewModelPorts({ navigator: null });
 });
-afterEach(() => testPorts.restore());
 
 /** Every day's load answers these slots. */
 async function replyWith(items: unknown[]) {
@@ -38,7 +32,7 @@ async function loaded(audience?: string): Promise<SlotPageViewModel> {
   return vm;
 }
 
-const sent = async (path: string) => (await api.client().journal()).filter((e) => e.path === path);
+const sent = api.sentTo;
 const halves = (vm: SlotPageViewModel) => ({
   morning: vm.morningSlots.map((s) => [s.id, s.is_enabled]),
   afternoon: vm.afternoonSlots.map((s) => [s.id, s.is_enabled]),

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { devApi as api, requestsEnded } from '#test/app_harness';
 import { startSignedInApp, type SignedInApp } from '#test/tab_host';
@@ -8,7 +8,6 @@ const PATH = '/api/web/doctor/booking-summaries';
 
 let app: SignedInApp;
 beforeEach(() => api.reset());
-afterEach(() => app.restore());
 
 async function open(locale = 'en-US') {
   app = await startSignedInApp({ tab: () => <AppointmentSummaryScreen />, locale });

@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withDevApi } from '#test/dev_api';
+import { viewModelPorts } from '#test/view_model_ports';
 import { onAWednesdayNoon } from '#test/fixed_day';
-import { installTestPorts, type TestPorts } from '#test/ports';
+import { type TestPorts } from '#test/ports';
 import { AppConfig } from '#src/configs/app_config';
-import { AppLocalizationsEn, AppLocalizationsJa } from '#src/gen_l10n/app_localizations';
-import { Localization } from '#src/utils/localization';
-import { RootNavigator } from '#src/utils/routes/root_navigator';
 import { SummaryData } from '#src/features/clinic/summary/model/summary_model';
 import { AppointmentSummaryViewModel, mergeSummary } from './appointment_summary_view_model';
 
@@ -15,19 +13,9 @@ const api = withDevApi();
 let testPorts: TestPorts | undefined;
 
 async function start(ja = false) {
-  testPorts = await installTestPorts({
-    token: 'dev-session-demo-7',
-    stored: { KEY_LANGUAGE_CODE: ja ? 'ja' : 'en' },
-  });
-  Localization.context = ja ? new AppLocalizationsJa() : new AppLocalizationsEn();
-  AppConfig.navKey.currentState = new RootNavigator(() => null);
+  const language = ja ? 'ja' : 'en';
+  testPorts = await viewModelPorts({ language, texts: language });
 }
-
-afterEach(() => {
-  AppConfig.navKey.currentState = null;
-  testPorts?.restore();
-  testPorts = undefined;
-});
 
 const row = (date: string, total: number, cancelled: number) => ({
   date,

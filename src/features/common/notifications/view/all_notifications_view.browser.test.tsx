@@ -1,40 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import type { Scenario } from '#dev-api/client';
-import {
-  devApi as api,
-  inTabStack as stack,
-  mountApp,
-  requestsEnded,
-  routeNames,
-  sentTo,
-  showTabHost,
-  TAB_HOST,
-  type TestApp,
-} from '#test/app_harness';
+import { devApi as api, requestsEnded, sentTo, TAB_HOST, waysBack } from '#test/app_harness';
+import { openTabPage, type SignedInApp } from '#test/tab_host';
 import type { TestPorts } from '#test/ports';
-import type { RootNavigator } from '#src/utils/routes/root_navigator';
 import AllNotificationsView from './all_notifications_view';
 
 const PATH = '/api/web/doctor/notifications';
 
-let app: TestApp;
+let app: SignedInApp;
 let testPorts: TestPorts;
 
 /** The app, signed in, with the stand-in main page as its only page. */
-async function startApp(locale = 'en-US'): Promise<RootNavigator> {
-  app = await mountApp({
-    locale,
-    token: 'dev-session-demo-7',
-    stored: { KEY_LANGUAGE_CODE: locale.slice(0, 2) },
-  });
+async function startApp(locale = 'en-US'): Promise<void> {
+  app = await openTabPage({ locale });
   testPorts = app.ports;
-  showTabHost(app.navigator, <h1>Tab page</h1>);
-  await expect.element(page.getByRole('heading', { name: 'Tab page' })).toBeVisible();
-  return app.navigator;
 }
 
-const openList = () => stack().pushWidget(<AllNotificationsView />);
+const openList = () => app.stack().pushWidget(<AllNotificationsView />);
 const sent = () => sentTo(PATH);
 const list = (name = 'Notifications') => page.getByRole('list', { name, exact: true });
 
@@ -50,7 +33,6 @@ function rows(): string[][] {
 const loaded = () => requestsEnded(PATH, 1);
 
 beforeEach(() => api.reset());
-afterEach(() => app.restore());
 
 const seeded = [
   ['New appointment booked', 'Yui Sato booked a video consultation at 09:15.'],
@@ -178,7 +160,7 @@ describe('the notification list', () => {
     await expect.poll(() => testPorts.toasts).toEqual([text]);
     await loaded();
     expect(rows()).toEqual([]);
-    expect(stack().stacklist).toHaveLength(1);
+    expect(app.stack().stacklist).toHaveLength(1);
   });
 
   it('after a reply with a wrong type shows what could not be read and no rows', async () => {
@@ -204,27 +186,27 @@ describe('the notification list', () => {
     await expect.element(page.getByRole('progressbar')).not.toBeInTheDocument();
   });
 
-  it.each<[string, () => Promise<void>]>([
-    ['the back arrow', () => page.getByRole('button', { name: 'Back', exact: true }).click()],
-    ['the system back', async () => testPorts.pressBack()],
-  ])('%s pops the in-tab stack and keeps the page', async (_name, goBack) => {
-    const navigator = await startApp();
-    stack().pushWidget(<h1>Earlier screen</h1>);
-    openList();
-    await expect.element(list().getByRole('listitem').nth(2)).toBeVisible();
+  it.each(waysBack(() => testPorts))(
+    '%s pops the in-tab stack and keeps the page',
+    async (_name, goBack) => {
+      await startApp();
+      app.stack().pushWidget(<h1>Earlier screen</h1>);
+      openList();
+      await expect.element(list().getByRole('listitem').nth(2)).toBeVisible();
 
-    await goBack();
+      await goBack();
 
-    await expect.element(page.getByRole('heading', { name: 'Earlier screen' })).toBeVisible();
-    expect(stack().stacklist).toHaveLength(1);
-    expect(routeNames(navigator)).toEqual([TAB_HOST]);
-  });
+      await expect.element(page.getByRole('heading', { name: 'Earlier screen' })).toBeVisible();
+      expect(app.stack().stacklist).toHaveLength(1);
+      expect(app.routes()).toEqual([TAB_HOST]);
+    },
+  );
 
   it('fetches the list anew each time it opens', async () => {
     await startApp();
     openList();
     await loaded();
-    stack().popWidget();
+    app.stack().popWidget();
     await expect.element(page.getByRole('heading', { name: 'Tab page' })).toBeVisible();
 
     openList();

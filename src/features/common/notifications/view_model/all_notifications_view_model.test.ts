@@ -1,11 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Scenario } from '#dev-api/client';
 import { withDevApi } from '#test/dev_api';
-import { installTestPorts, type TestPorts } from '#test/ports';
-import { AppConfig } from '#src/configs/app_config';
-import { AppLocalizationsEn } from '#src/gen_l10n/app_localizations';
-import { Localization } from '#src/utils/localization';
-import { RootNavigator } from '#src/utils/routes/root_navigator';
+import { dialogTexts, loaded, viewModelPorts } from '#test/view_model_ports';
+import { type TestPorts } from '#test/ports';
 import { AllNotificationsViewModel } from './all_notifications_view_model';
 
 const PATH = '/api/web/doctor/notifications';
@@ -13,28 +10,15 @@ const api = withDevApi();
 let testPorts: TestPorts;
 
 async function start({ token = 'dev-session-demo-7', language = 'en' } = {}) {
-  testPorts = await installTestPorts({ token, stored: { KEY_LANGUAGE_CODE: language } });
-  Localization.context = new AppLocalizationsEn();
-  // Long texts open a dialog on the root navigator; this one only keeps the stack.
-  AppConfig.navKey.currentState = new RootNavigator(() => null);
+  testPorts = await viewModelPorts({ token, language });
 }
-
-afterEach(() => {
-  AppConfig.navKey.currentState = null;
-  testPorts.restore();
-});
 
 /** Texts shown as toasts, and as dialogs (a text too long for a toast). */
 function shown() {
-  const dialogs = AppConfig.navKey.currentState!.entries.filter((e) => e.route.kind === 'dialog');
-  return { toasts: testPorts.toasts, dialogs: dialogs.map((e) => e.route.label) };
+  return { toasts: testPorts.toasts, dialogs: dialogTexts() };
 }
 
-async function open() {
-  const model = new AllNotificationsViewModel();
-  await model.loaded;
-  return model;
-}
+const open = () => loaded(new AllNotificationsViewModel());
 
 const titles = (model: AllNotificationsViewModel) =>
   (model.notificationModel?.data?.items ?? []).map((i) => [i.title, i.message]);

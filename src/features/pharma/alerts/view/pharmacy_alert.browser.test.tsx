@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { devApi as api, devApiUrl, requestsEnded, sentTo } from '#test/app_harness';
 import { startSignedInApp, type SignedInApp } from '#test/tab_host';
@@ -11,7 +11,6 @@ const DISLIKE = `${PATH}/dislike`;
 
 let app: SignedInApp;
 beforeEach(() => api.reset());
-afterEach(() => app.restore());
 
 async function open({ origin = 'nothome', locale = 'en-US' } = {}) {
   app = await startSignedInApp({ tab: () => <h1>Tab page</h1>, locale });

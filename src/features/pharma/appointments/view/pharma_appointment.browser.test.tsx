@@ -18,7 +18,6 @@ beforeEach(() => api.reset());
 afterEach(() => {
   undoClock();
   undoClock = () => {};
-  app.restore();
 });
 
 /** The page as the tab page, once the loads of the holder's creation and the page's start ended. */

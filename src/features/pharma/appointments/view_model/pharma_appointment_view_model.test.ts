@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import type { Scenario } from '#dev-api/client';
 import { withDevApi } from '#test/dev_api';
+import { dialogTexts, loaded, viewModelPorts } from '#test/view_model_ports';
 import { fixClock } from '#test/fixed_clock';
-import { installTestPorts, type TestPorts } from '#test/ports';
-import { AppConfig } from '#src/configs/app_config';
-import { AppLocalizationsEn } from '#src/gen_l10n/app_localizations';
-import { Localization } from '#src/utils/localization';
+import { type TestPorts } from '#test/ports';
 import { RootNavigator } from '#src/utils/routes/root_navigator';
 import { Routes } from '#src/utils/routes/route_names';
 import { VideoCallScreenParams } from '#src/features/calls/video_call/view/video_call_screen_params';
@@ -16,43 +14,29 @@ import { AppointmentViewModel } from './pharma_appointment_view_model';
 const PATH = '/api/web/doctor/dunmere/bookings';
 const api = withDevApi();
 let testPorts: TestPorts;
-let undoClock: (() => void) | null = null;
 
 /** Every route pushed on the app navigator, with its arguments. */
 let pushed: Array<{ name: string; args: unknown }> = [];
 
 async function start() {
-  testPorts = await installTestPorts({
-    token: 'dev-session-demo-7',
-    stored: { KEY_LANGUAGE_CODE: 'en' },
-  });
-  Localization.context = new AppLocalizationsEn();
   pushed = [];
-  AppConfig.navKey.currentState = new RootNavigator((settings) => {
-    pushed.push({ name: settings.name, args: settings.arguments });
-    return { settings, kind: 'page', transition: 'none', build: () => null };
+  testPorts = await viewModelPorts({
+    navigator: new RootNavigator((settings) => {
+      pushed.push({ name: settings.name, args: settings.arguments });
+      return { settings, kind: 'page', transition: 'none', build: () => null };
+    }),
   });
 }
 
-afterEach(() => {
-  undoClock?.();
-  undoClock = null;
-  AppConfig.navKey.currentState = null;
-  testPorts.restore();
-});
-
 /** What the doctor was shown: toasts, and long texts in dialogs. */
 function shownTexts(): string[] {
-  const dialogs = AppConfig.navKey.currentState!.entries.filter((e) => e.route.kind === 'dialog');
-  return [...testPorts.toasts, ...dialogs.map((e) => e.route.label ?? '')];
+  return [...testPorts.toasts, ...dialogTexts()];
 }
 
 async function open(...scenarios: Scenario[]) {
   await start();
-  for (const scenario of scenarios) await api.client().scenario(scenario);
-  const model = new AppointmentViewModel();
-  await model.loaded;
-  return model;
+  await api.scenarios(scenarios);
+  return loaded(new AppointmentViewModel());
 }
 
 const booking = (over: Record<string, unknown> = {}) =>
@@ -79,7 +63,7 @@ const listReply = (slots: unknown[], base: unknown = 'http://pharma.test/reps/')
 describe('loading the two lists', () => {
   it('asks for the past list, then the upcoming one, and keeps both in server order', async () => {
     const model = await open();
-    const sent = (await api.client().journal()).filter((e) => e.path === PATH);
+    const sent = await api.sentTo(PATH);
     expect(sent.map((e) => e.query)).toEqual([{ type: 'past' }, { type: 'upcoming' }]);
     expect(sent.every((e) => e.headers['session-token'] === 'dev-session-demo-7')).toBe(true);
     expect(sent.every((e) => e.headers.lng === 'en-US')).toBe(true);
@@ -158,7 +142,7 @@ describe('the join window of a booking', () => {
     ['an empty slot', '', at(10, 5, 0), false],
   ])('on its own day, %s (%s)', async (_name, slot, now, open) => {
     await start();
-    undoClock = fixClock(now);
+    onTestFinished(fixClock(now));
     const model = new AppointmentViewModel();
     await model.loaded;
     expect(model.getTimerCountDown('01-Mar-2027', slot)).toBe(open);
@@ -172,7 +156,7 @@ describe('the join window of a booking', () => {
     ['another date form', '2027-03-01', at(10, 5, 0)],
   ])('is closed for a booking dated %s', async (_name, date, now) => {
     await start();
-    undoClock = fixClock(now);
+    onTestFinished(fixClock(now));
     const model = new AppointmentViewModel();
     await model.loaded;
     expect(model.getTimerCountDown(date, '10:00-10:30')).toBe(false);
@@ -209,7 +193,7 @@ describe('joining a call', () => {
     ['a window that is closed', { slot: '11:00-11:30' }, null],
   ])('from %s opens %j', async (_name, over, want) => {
     await start();
-    undoClock = fixClock(inside);
+    onTestFinished(fixClock(inside));
     await api.client().scenario({ path: PATH, body: listReply([]) });
     const model = new AppointmentViewModel();
     await model.loaded;

@@ -1,16 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import {
-  appHolders,
-  devApi as api,
-  inTabStack as stack,
-  mountApp,
-  requestsEnded,
-  sentTo,
-  showTabHost,
-  type TestApp,
-} from '#test/app_harness';
+import { appHolders, devApi as api, requestsEnded, sentTo } from '#test/app_harness';
 import { repliesHandled } from '#test/late_replies';
+import { openTabPage, type SignedInApp } from '#test/tab_host';
 import { ManualClock } from '#test/manual_clock';
 import { calendarShown } from '#test/overlays';
 import { formatInEnglish } from '#src/utils/calendar_helpers';
@@ -22,28 +14,20 @@ import { BookMeeting } from './book_meeting';
 const SLOTS = '/api/web/doctor/dunmere/slots';
 const CALLS = '/api/web/doctor/dunmere/schedule-calls';
 
-let app: TestApp;
+let app: SignedInApp;
 let clock: ManualClock;
 
 /** The booking screen over a stand-in page, for Hoshimi Pharma's Hoshicor. */
 async function open(locale = 'en-US') {
   clock = new ManualClock(new Date());
-  app = await mountApp({
-    locale,
-    token: 'dev-session-demo-7',
-    stored: { KEY_LANGUAGE_CODE: locale.slice(0, 2) },
-    clock,
-  });
-  showTabHost(app.navigator, <h1>Tab page</h1>);
-  await expect.element(page.getByRole('heading', { name: 'Tab page' })).toBeVisible();
+  app = await openTabPage({ locale, clock });
   const selection = appHolders().read(ScheduleProvider);
   selection.companyId = 1;
   selection.brand = new Brand(11, 'Hoshicor');
-  stack().pushWidget(<BookMeeting />);
+  app.stack().pushWidget(<BookMeeting />);
 }
 
 beforeEach(() => api.reset());
-afterEach(() => app.restore());
 
 const today = () => formatInEnglish(clock.now(), 'dd-MMM-yyyy');
 const button = (name: string) => page.getByRole('button', { name, exact: true });
@@ -189,7 +173,7 @@ describe('the booking screen', () => {
     await success().getByRole('button', { name: 'Go to Home' }).click();
     await expect.element(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
     await expect.poll(overlays).toBe(0);
-    expect(stack().stacklist).toHaveLength(2);
+    expect(app.stack().stacklist).toHaveLength(2);
     // The sent choices go a second later.
     clock.advance(1000);
     expect(slotsModel().bookings).toEqual([]);
@@ -206,7 +190,7 @@ describe('the booking screen', () => {
     await repliesHandled();
     expect(app.navigator.entries.map((e) => e.route.kind)).toEqual(['page']);
     expect(overlays()).toBe(0);
-    expect(stack().stacklist).toHaveLength(0);
+    expect(app.stack().stacklist).toHaveLength(0);
   });
 
   it('with four choices asks for three and sends nothing, until one card is removed', async () => {
@@ -242,7 +226,7 @@ describe('the booking screen', () => {
     await button('Back').click();
     await expect.element(page.getByRole('heading', { name: 'Tab page' })).toBeVisible();
     expect(slotsModel().bookings).toEqual([]);
-    stack().pushWidget(<BookMeeting />);
+    app.stack().pushWidget(<BookMeeting />);
     await expect.element(button('Add First Choice')).toBeVisible();
   });
 });

@@ -1,15 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { JournalEntry, Scenario } from '#dev-api/client';
 import { withDevApi } from '#test/dev_api';
+import { viewModelPorts } from '#test/view_model_ports';
 import { ManualClock } from '#test/manual_clock';
-import { installTestPorts, type TestPorts } from '#test/ports';
+import { type TestPorts } from '#test/ports';
 import { AppConfig } from '#src/configs/app_config';
-import { AppLocalizationsEn, AppLocalizationsJa } from '#src/gen_l10n/app_localizations';
 import { overridePorts } from '#src/platform/index';
 import { formatInEnglish } from '#src/utils/calendar_helpers';
 import { ConsultationType } from '#src/utils/enums';
-import { Localization } from '#src/utils/localization';
-import { RootNavigator } from '#src/utils/routes/root_navigator';
 import { ScheduleProvider } from '#src/features/pharma/schedule_call/view_model/schedule_provider';
 import { Brand } from '#src/features/pharma/schedule_call/model/brand_model';
 import { SlotsViewModel } from './slots_view_model';
@@ -18,23 +16,10 @@ const SLOTS = '/api/web/doctor/dunmere/slots';
 const CALLS = '/api/web/doctor/dunmere/schedule-calls';
 const api = withDevApi();
 let testPorts: TestPorts;
-let restoreClock = () => {};
 
 async function start(language: 'en' | 'ja' = 'en') {
-  testPorts = await installTestPorts({
-    token: 'dev-session-demo-7',
-    stored: { KEY_LANGUAGE_CODE: language },
-  });
-  Localization.context = language === 'en' ? new AppLocalizationsEn() : new AppLocalizationsJa();
-  AppConfig.navKey.currentState = new RootNavigator(() => null);
+  testPorts = await viewModelPorts({ language, texts: language });
 }
-
-afterEach(() => {
-  restoreClock();
-  restoreClock = () => {};
-  AppConfig.navKey.currentState = null;
-  testPorts.restore();
-});
 
 /** "dd-MMM-yyyy" of the day `offset` days from today: dev-api offers free times on each. */
 function day(offset: number): string {
@@ -80,7 +65,7 @@ async function threeChoices(model: SlotsViewModel) {
   expect(model.addBooking()).toBe(true);
 }
 
-const sent = async (path: string) => (await api.client().journal()).filter((e) => e.path === path);
+const sent = api.sentTo;
 const fields = (entry: JournalEntry | undefined) =>
   (entry?.fields ?? []).map((f) => [f.name, 'value' in f ? f.value : null]);
 
@@ -301,7 +286,7 @@ describe('the meeting request', () => {
     const model = booking();
     await threeChoices(model);
     const clock = new ManualClock();
-    restoreClock = overridePorts({ clock });
+    onTestFinished(overridePorts({ clock }));
     const heard = vi.fn();
     model.addListener(heard);
 
@@ -329,7 +314,7 @@ describe('the meeting request', () => {
     const model = booking();
     await threeChoices(model);
     const clock = new ManualClock();
-    restoreClock = overridePorts({ clock });
+    onTestFinished(overridePorts({ clock }));
     await api.client().scenario({ path: CALLS, ...scenario });
 
     expect(await model.bookSchedule('notes')).toBe(false);

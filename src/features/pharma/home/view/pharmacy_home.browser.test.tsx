@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { Scenario } from '#dev-api/client';
 import { appHolders, devApi as api, requestsEnded, sentTo } from '#test/app_harness';
 import { startSignedInApp, type SignedInApp } from '#test/tab_host';
+import { imageState } from '#test/images';
 import { Routes } from '#src/utils/routes/route_names';
 import { BottomNavigationBarProvider } from '#src/features/pharma/shell/view_model/bottom_view_model';
 import { ScheduleProvider } from '#src/features/pharma/schedule_call/view_model/schedule_provider';
@@ -15,7 +16,6 @@ const ALERTS = '/api/web/doctor/dunmere/pharma-alerts';
 
 let app: SignedInApp;
 beforeEach(() => api.reset());
-afterEach(() => app.restore());
 
 async function open(locale = 'en-US', ...scenarios: Scenario[]) {
   for (const scenario of scenarios) await api.scenario(scenario);
@@ -102,22 +102,8 @@ describe('the pharma home', () => {
       { dots: 3, active: 0 },
     ]);
     // A logo that cannot be loaded leaves a plain circle.
-    await expect
-      .poll(() =>
-        contacts
-          .elements()[1]!
-          .querySelector('[data-image-state]')
-          ?.getAttribute('data-image-state'),
-      )
-      .toBe('failed');
-    await expect
-      .poll(() =>
-        contacts
-          .elements()[0]!
-          .querySelector('[data-image-state]')
-          ?.getAttribute('data-image-state'),
-      )
-      .toBe('loaded');
+    await expect.poll(() => imageState(contacts.elements()[1]!)).toBe('failed');
+    await expect.poll(() => imageState(contacts.elements()[0]!)).toBe('loaded');
   });
 
   it.each([

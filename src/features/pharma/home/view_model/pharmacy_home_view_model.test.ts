@@ -1,39 +1,23 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Scenario } from '#dev-api/client';
 import { withDevApi } from '#test/dev_api';
-import { installTestPorts, type TestPorts } from '#test/ports';
-import { AppConfig } from '#src/configs/app_config';
-import { AppLocalizationsEn } from '#src/gen_l10n/app_localizations';
-import { Localization } from '#src/utils/localization';
-import { RootNavigator } from '#src/utils/routes/root_navigator';
+import type { TestPorts } from '#test/ports';
+import { dialogTexts, loaded, viewModelPorts } from '#test/view_model_ports';
 import { PharmacyHomeViewModel } from './pharmacy_home_view_model';
 
 const DASHBOARD = '/api/web/doctor/dunmere/dashboards';
 const api = withDevApi();
 let testPorts: TestPorts;
 
-afterEach(() => {
-  AppConfig.navKey.currentState = null;
-  testPorts.restore();
-});
-
 async function open(...scenarios: Scenario[]) {
-  testPorts = await installTestPorts({
-    token: 'dev-session-demo-7',
-    stored: { KEY_LANGUAGE_CODE: 'en' },
-  });
-  Localization.context = new AppLocalizationsEn();
-  AppConfig.navKey.currentState = new RootNavigator(() => null);
-  for (const scenario of scenarios) await api.client().scenario(scenario);
-  const model = new PharmacyHomeViewModel();
-  await model.loaded;
-  return model;
+  testPorts = await viewModelPorts();
+  await api.scenarios(scenarios);
+  return loaded(new PharmacyHomeViewModel());
 }
 
 /** What the user was told: toasts, and the dialogs of texts too long for a toast. */
 function shown(): string[] {
-  const dialogs = AppConfig.navKey.currentState!.entries.filter((e) => e.route.kind === 'dialog');
-  return [...testPorts.toasts, ...dialogs.map((e) => e.route.label ?? '')];
+  return [...testPorts.toasts, ...dialogTexts()];
 }
 
 /** The dashboard's state in the order the view model lists it; items by their ids. */
@@ -86,7 +70,7 @@ const reply = (body: unknown): Scenario => ({ method: 'GET', path: DASHBOARD, bo
 describe('loading the pharma dashboard', () => {
   it('fills every block from the seeded dashboard, without a query', async () => {
     const model = await open();
-    const [request] = (await api.client().journal()).filter((e) => e.path === DASHBOARD);
+    const [request] = await api.sentTo(DASHBOARD);
     expect(request?.query).toEqual({});
     expect(request?.headers).toMatchObject({ 'session-token': 'dev-session-demo-7', lng: 'en-US' });
     expect(model.doctor).toBe('Aiko Tanabe');
@@ -100,8 +84,7 @@ describe('loading the pharma dashboard', () => {
   });
 
   it('shows the start values while the first load runs, and notifies once it has ended', async () => {
-    testPorts = await installTestPorts({ token: 'dev-session-demo-7' });
-    AppConfig.navKey.currentState = new RootNavigator(() => null);
+    testPorts = await viewModelPorts();
     const model = new PharmacyHomeViewModel();
     expect({ loading: model.isLoading, ...state(model) }).toEqual({
       loading: true,

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
 import {
   appHolders,
@@ -9,8 +9,11 @@ import {
   sentTo,
   showTabHost,
   type TestApp,
+  waysBack,
 } from '#test/app_harness';
+import { openTabPage } from '#test/tab_host';
 import { ManualClock } from '#test/manual_clock';
+import { imageState } from '#test/images';
 import { ScheduleProvider } from '#src/features/pharma/schedule_call/view_model/schedule_provider';
 import { Brand } from '#src/features/pharma/schedule_call/model/brand_model';
 import { ScheduleCall } from './schedule_call';
@@ -21,21 +24,13 @@ const BRANDS = '/api/web/doctor/dunmere/brands';
 let app: TestApp;
 
 async function open(locale = 'en-US', before: () => void = () => {}) {
-  app = await mountApp({
-    locale,
-    token: 'dev-session-demo-7',
-    stored: { KEY_LANGUAGE_CODE: locale.slice(0, 2) },
-    clock: new ManualClock(new Date()),
-  });
-  showTabHost(app.navigator, <h1>Tab page</h1>);
-  await expect.element(page.getByRole('heading', { name: 'Tab page' })).toBeVisible();
+  app = await openTabPage({ locale, clock: new ManualClock(new Date()) });
   before();
   stack().pushWidget(<ScheduleCall />);
   await requestsEnded(COMPANIES, 1);
 }
 
 beforeEach(() => api.reset());
-afterEach(() => app.restore());
 
 const tile = (name: string) => page.getByRole('region', { name, exact: true });
 const header = (name: string) => tile(name).getByRole('button', { expanded: undefined }).first();
@@ -74,8 +69,7 @@ describe('the schedule-call screen', () => {
 
   it('shows the logos that load, and a plain circle for one missing or not given', async () => {
     await open();
-    const state = (name: string) =>
-      tile(name).element().querySelector('[data-image-state]')?.getAttribute('data-image-state');
+    const state = (name: string) => imageState(tile(name).element());
     await expect.poll(() => state('Hoshimi Pharma')).toBe('loaded');
     await expect.poll(() => state('Kitaura Medical')).toBe('failed');
     expect(state('Minato Biotech')).toBe('failed');
@@ -142,6 +136,7 @@ describe('the schedule-call screen', () => {
 
   it('after a failed company list shows why and no tiles', async () => {
     app = await mountApp({ token: 'dev-session-demo-7', clock: new ManualClock(new Date()) });
+    onTestFinished(app.restore);
     showTabHost(app.navigator, <h1>Tab page</h1>);
     await api.scenario({
       path: COMPANIES,
@@ -153,15 +148,15 @@ describe('the schedule-call screen', () => {
     expect(page.getByRole('region').elements()).toEqual([]);
   });
 
-  it.each<[string, () => Promise<void>]>([
-    ['the back arrow', () => page.getByRole('button', { name: 'Back', exact: true }).click()],
-    ['the system back', async () => app.ports.pressBack()],
-  ])('%s leaves the screen for the page under it', async (_name, goBack) => {
-    await open();
-    await goBack();
-    await expect.element(page.getByRole('heading', { name: 'Tab page' })).toBeVisible();
-    expect(stack().stacklist).toEqual([]);
-  });
+  it.each(waysBack(() => app.ports))(
+    '%s leaves the screen for the page under it',
+    async (_name, goBack) => {
+      await open();
+      await goBack();
+      await expect.element(page.getByRole('heading', { name: 'Tab page' })).toBeVisible();
+      expect(stack().stacklist).toEqual([]);
+    },
+  );
 
   it('the bell opens the notifications above it, and their back comes here again', async () => {
     await open();

@@ -1,13 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Scenario } from '#dev-api/client';
 import { withDevApi } from '#test/dev_api';
-import { installTestPorts, type TestPorts } from '#test/ports';
+import { dialogTexts, viewModelPorts } from '#test/view_model_ports';
+import { type TestPorts } from '#test/ports';
 import { appHolders } from '#src/app_holders';
-import { AppConfig } from '#src/configs/app_config';
-import { AppLocalizationsEn } from '#src/gen_l10n/app_localizations';
 import { HolderRegistry } from '#src/providers/holder_registry';
-import { Localization } from '#src/utils/localization';
-import { RootNavigator } from '#src/utils/routes/root_navigator';
 import { ScheduleProvider } from '#src/features/pharma/schedule_call/view_model/schedule_provider';
 import { Brand } from '#src/features/pharma/schedule_call/model/brand_model';
 import { ScheduleCallViewModel } from './schedule_call_view_model';
@@ -18,19 +15,8 @@ const api = withDevApi();
 let testPorts: TestPorts;
 
 async function start(language = 'en') {
-  testPorts = await installTestPorts({
-    token: 'dev-session-demo-7',
-    stored: { KEY_LANGUAGE_CODE: language },
-  });
-  Localization.context = new AppLocalizationsEn();
-  // Long failure texts open a dialog on the root navigator; this one only keeps the stack.
-  AppConfig.navKey.currentState = new RootNavigator(() => null);
+  testPorts = await viewModelPorts({ language });
 }
-
-afterEach(() => {
-  AppConfig.navKey.currentState = null;
-  testPorts.restore();
-});
 
 async function opened() {
   const model = new ScheduleCallViewModel(new ScheduleProvider());
@@ -40,11 +26,10 @@ async function opened() {
 
 /** What the screens were told: toasts, and the long texts shown as dialogs. */
 function shown(): string[] {
-  const dialogs = AppConfig.navKey.currentState!.entries.filter((e) => e.route.kind === 'dialog');
-  return [...testPorts.toasts, ...dialogs.map((e) => e.route.label ?? '')];
+  return [...testPorts.toasts, ...dialogTexts()];
 }
 
-const sent = async (path: string) => (await api.client().journal()).filter((e) => e.path === path);
+const sent = api.sentTo;
 
 describe('the company list', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { Scenario } from '#dev-api/client';
 import { devApi as api, sentTo } from '#test/app_harness';
@@ -9,7 +9,6 @@ const LIST = '/api/web/doctor/dunmere/seminars';
 
 let app: SignedInApp;
 beforeEach(() => api.reset());
-afterEach(() => app.restore());
 
 /** Opens the seminars on the in-tab stack, over the tab page, and waits for both lists. */
 async function open(locale = 'en-US', ...scenarios: Scenario[]) {

@@ -1,11 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Scenario } from '#dev-api/client';
 import { withDevApi } from '#test/dev_api';
-import { installTestPorts, type TestPorts } from '#test/ports';
-import { AppConfig } from '#src/configs/app_config';
-import { AppLocalizationsEn, AppLocalizationsJa } from '#src/gen_l10n/app_localizations';
-import { Localization } from '#src/utils/localization';
-import { RootNavigator } from '#src/utils/routes/root_navigator';
+import { dialogTexts, loaded, viewModelPorts } from '#test/view_model_ports';
+import { type TestPorts } from '#test/ports';
 import { SeminarViewModel, seminarIdOf } from './seminar_view_model';
 
 const LIST = '/api/web/doctor/dunmere/seminars';
@@ -17,35 +14,21 @@ const api = withDevApi();
 let testPorts: TestPorts;
 
 async function start(language: 'en' | 'ja' = 'en') {
-  testPorts = await installTestPorts({
-    token: 'dev-session-demo-7',
-    stored: { KEY_LANGUAGE_CODE: language },
-  });
-  Localization.context = language === 'en' ? new AppLocalizationsEn() : new AppLocalizationsJa();
-  // Long texts open a dialog on the root navigator; this one only keeps the stack.
-  AppConfig.navKey.currentState = new RootNavigator(() => null);
+  testPorts = await viewModelPorts({ language, texts: language });
 }
-
-afterEach(() => {
-  AppConfig.navKey.currentState = null;
-  testPorts.restore();
-});
 
 async function open(...scenarios: Scenario[]) {
   await start();
-  for (const scenario of scenarios) await api.client().scenario(scenario);
-  const model = new SeminarViewModel();
-  await model.loaded;
-  return model;
+  await api.scenarios(scenarios);
+  return loaded(new SeminarViewModel());
 }
 
 /** What the user was told: toasts, and the dialogs of texts too long for a toast. */
 function shown(): string[] {
-  const dialogs = AppConfig.navKey.currentState!.entries.filter((e) => e.route.kind === 'dialog');
-  return [...testPorts.toasts, ...dialogs.map((e) => e.route.label ?? '')];
+  return [...testPorts.toasts, ...dialogTexts()];
 }
 
-const sent = async (path: string) => (await api.client().journal()).filter((e) => e.path === path);
+const sent = api.sentTo;
 const ids = (list: { id: unknown }[]) => list.map((s) => s.id);
 const likeOf = (model: SeminarViewModel, id: string) =>
   [...model.domesticSeminars, ...model.internationalSeminars].find((s) => seminarIdOf(s) === id)

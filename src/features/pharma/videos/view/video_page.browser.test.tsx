@@ -1,19 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import type { Scenario } from '#dev-api/client';
 import {
   devApi as api,
   devApiUrl,
-  inTabStack as stack,
-  mountApp,
   requestsEnded,
-  routeNames,
   sentTo,
-  showTabHost,
   TAB_HOST,
-  type TestApp,
+  waysBack,
 } from '#test/app_harness';
+import { openTabPage, type SignedInApp } from '#test/tab_host';
 import type { TestPorts } from '#test/ports';
+import { imageState } from '#test/images';
 import { Routes } from '#src/utils/routes/route_names';
 import { VideoPage } from './video_page';
 import { VideoPlayerPageParams } from './video_player_page_params';
@@ -21,21 +19,15 @@ import { VideoPlayerPageParams } from './video_player_page_params';
 const VIDEOS = '/api/web/doctor/dunmere/videos';
 const LIKE = `${VIDEOS}/like`;
 
-let app: TestApp;
+let app: SignedInApp;
 let testPorts: TestPorts;
 
 /** The app, signed in, with a stand-in main page, and the video list pushed on its stack. */
 async function openVideos(locale = 'en-US', scenario?: Omit<Scenario, 'path'>) {
   if (scenario) await api.scenario({ path: VIDEOS, ...scenario });
-  app = await mountApp({
-    locale,
-    token: 'dev-session-demo-7',
-    stored: { KEY_LANGUAGE_CODE: locale.slice(0, 2) },
-  });
+  app = await openTabPage({ locale });
   testPorts = app.ports;
-  showTabHost(app.navigator, <h1>Tab page</h1>);
-  await expect.element(page.getByRole('heading', { name: 'Tab page' })).toBeVisible();
-  stack().pushWidget(<VideoPage />);
+  app.stack().pushWidget(<VideoPage />);
 }
 
 const list = (name = 'Videos') => page.getByRole('list', { name, exact: true });
@@ -76,7 +68,6 @@ const video = (id: number, fields: object = {}) => ({
 });
 
 beforeEach(() => api.reset());
-afterEach(() => app.restore());
 
 describe('the video list', () => {
   it.each([
@@ -171,7 +162,7 @@ describe('the video list', () => {
       list()
         .getByRole('listitem')
         .elements()
-        .map((item) => item.querySelector('[data-image-state]')?.getAttribute('data-image-state'));
+        .map((item) => imageState(item));
     await expect.poll(states).toEqual(['loaded', 'loaded', 'failed', 'loaded', 'failed']);
     expect(
       list().getByRole('listitem').nth(2).element().querySelector('img[src*="inhaler"]'),
@@ -271,7 +262,7 @@ describe('liking on the video list', () => {
     await expect
       .element(page.getByRole('heading', { name: 'Insulin titration made simple' }))
       .toBeVisible();
-    expect(routeNames(app.navigator)).toEqual([TAB_HOST, Routes.videoPlayerPage]);
+    expect(app.routes()).toEqual([TAB_HOST, Routes.videoPlayerPage]);
     expect(app.navigator.entries.at(-1)!.route.settings.arguments).toEqual(
       new VideoPlayerPageParams(
         'https://vimeo.com/22439234',
@@ -286,17 +277,17 @@ describe('liking on the video list', () => {
 });
 
 describe('leaving the video list', () => {
-  it.each<[string, () => Promise<void>]>([
-    ['the back arrow', () => page.getByRole('button', { name: 'Back', exact: true }).click()],
-    ['the system back', async () => testPorts.pressBack()],
-  ])('%s pops the in-tab stack and keeps the page', async (_name, goBack) => {
-    await openVideos();
-    await expect.element(list().getByRole('listitem').nth(4)).toBeVisible();
-    await goBack();
-    await expect.element(page.getByRole('heading', { name: 'Tab page' })).toBeVisible();
-    expect(stack().stacklist).toHaveLength(0);
-    expect(routeNames(app.navigator)).toEqual([TAB_HOST]);
-  });
+  it.each(waysBack(() => testPorts))(
+    '%s pops the in-tab stack and keeps the page',
+    async (_name, goBack) => {
+      await openVideos();
+      await expect.element(list().getByRole('listitem').nth(4)).toBeVisible();
+      await goBack();
+      await expect.element(page.getByRole('heading', { name: 'Tab page' })).toBeVisible();
+      expect(app.stack().stacklist).toHaveLength(0);
+      expect(app.routes()).toEqual([TAB_HOST]);
+    },
+  );
 
   it('the bell stacks the notifications; back from them loads the list anew', async () => {
     await openVideos();
@@ -305,7 +296,7 @@ describe('leaving the video list', () => {
     await expect
       .element(page.getByRole('heading', { name: 'Notifications', exact: true }))
       .toBeVisible();
-    expect(stack().stacklist).toHaveLength(2);
+    expect(app.stack().stacklist).toHaveLength(2);
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect.element(list().getByRole('listitem').nth(4)).toBeVisible();

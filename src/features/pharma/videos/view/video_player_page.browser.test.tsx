@@ -1,15 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import {
-  devApi as api,
-  devApiUrl,
-  mountApp,
-  routeNames,
-  sentTo,
-  showTabHost,
-  TAB_HOST,
-  type TestApp,
-} from '#test/app_harness';
+import { devApi as api, devApiUrl, sentTo, TAB_HOST, waysBack } from '#test/app_harness';
+import { openTabPage, type SignedInApp } from '#test/tab_host';
 import { Routes } from '#src/utils/routes/route_names';
 import { VideoPlayerPageParams } from './video_player_page_params';
 
@@ -17,19 +9,13 @@ const LIKE = '/api/web/doctor/dunmere/videos/like';
 const DISLIKE = '/api/web/doctor/dunmere/videos/dislike';
 const SUBJECT = 'Insulin titration made simple';
 
-let app: TestApp;
+let app: SignedInApp;
 
 async function openPlayer(
   { link = 'https://vimeo.com/22439234', isLiked = 3, id = '12' } = {},
   locale = 'en-US',
 ) {
-  app = await mountApp({
-    locale,
-    token: 'dev-session-demo-7',
-    stored: { KEY_LANGUAGE_CODE: locale.slice(0, 2) },
-  });
-  showTabHost(app.navigator, <h1>Tab page</h1>);
-  await expect.element(page.getByRole('heading', { name: 'Tab page' })).toBeVisible();
+  app = await openTabPage({ locale });
   void app.navigator.pushNamed(
     Routes.videoPlayerPage,
     new VideoPlayerPageParams(link, SUBJECT, isLiked, 'Glucora', 'Aozora Life Sciences', id),
@@ -47,7 +33,6 @@ const iconFiles = () =>
   );
 
 beforeEach(() => api.reset());
-afterEach(() => app.restore());
 
 describe('the video player page', () => {
   it.each<[string, number, string[]]>([
@@ -126,15 +111,12 @@ describe('the video player page', () => {
     await expect.element(button('Dislike')).toHaveAttribute('aria-pressed', 'true');
   });
 
-  it.each<[string, () => Promise<void>]>([
-    ['the back arrow', () => button('Back').click()],
-    ['the system back', async () => app.ports.pressBack()],
-  ])('%s closes the page and its player', async (_name, goBack) => {
+  it.each(waysBack(() => app.ports))('%s closes the page and its player', async (_name, goBack) => {
     await openPlayer();
     await expect.element(page.getByLabelText(SUBJECT)).toBeInTheDocument();
     await goBack();
     await expect.element(page.getByRole('heading', { name: 'Tab page' })).toBeVisible();
-    expect(routeNames(app.navigator)).toEqual([TAB_HOST]);
+    expect(app.routes()).toEqual([TAB_HOST]);
     expect(document.querySelector('video')).toBeNull();
   });
 });

@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Scenario } from '#dev-api/client';
 import { withDevApi } from '#test/dev_api';
-import { installTestPorts, type TestPorts } from '#test/ports';
+import { loaded, viewModelPorts } from '#test/view_model_ports';
+import { type TestPorts } from '#test/ports';
 import { AppConfig } from '#src/configs/app_config';
-import { AppLocalizationsEn } from '#src/gen_l10n/app_localizations';
-import { Localization } from '#src/utils/localization';
-import { RootNavigator } from '#src/utils/routes/root_navigator';
 import { VideoPageViewModel } from './video_page_view_model';
 
 const VIDEOS = '/api/web/doctor/dunmere/videos';
@@ -15,25 +13,12 @@ const api = withDevApi();
 let testPorts: TestPorts;
 
 async function start({ token = 'dev-session-demo-7', language = 'en' } = {}) {
-  testPorts = await installTestPorts({ token, stored: { KEY_LANGUAGE_CODE: language } });
-  Localization.context = new AppLocalizationsEn();
-  // Long texts open a dialog on the root navigator; this one only keeps the stack.
-  AppConfig.navKey.currentState = new RootNavigator(() => null);
+  testPorts = await viewModelPorts({ token, language });
 }
 
-afterEach(() => {
-  AppConfig.navKey.currentState = null;
-  testPorts.restore();
-});
+const open = () => loaded(new VideoPageViewModel());
 
-async function open() {
-  const model = new VideoPageViewModel();
-  await model.loaded;
-  return model;
-}
-
-const sentTo = async (path: string) =>
-  (await api.client().journal()).filter((entry) => entry.path === path);
+const sentTo = api.sentTo;
 /** Each video's id and like state, in list order. */
 const likes = (model: VideoPageViewModel) => model.videos.map((v) => [v.id, v.isLiked]);
 const likeOf = (model: VideoPageViewModel, id: string) => model.videoOf(id)?.isLiked;

@@ -1,9 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Scenario } from '#dev-api/client';
 import { withDevApi } from '#test/dev_api';
-import { installTestPorts, type TestPorts } from '#test/ports';
-import { AppLocalizationsEn } from '#src/gen_l10n/app_localizations';
-import { Localization } from '#src/utils/localization';
+import { viewModelPorts } from '#test/view_model_ports';
+import { type TestPorts } from '#test/ports';
 import { VideoPlayerViewModel } from './video_player_view_model';
 
 const LIKE = '/api/web/doctor/dunmere/videos/like';
@@ -11,19 +10,12 @@ const DISLIKE = '/api/web/doctor/dunmere/videos/dislike';
 const api = withDevApi();
 let testPorts: TestPorts;
 
-afterEach(() => testPorts.restore());
-
 async function start(likeState: number) {
-  testPorts = await installTestPorts({
-    token: 'dev-session-demo-7',
-    stored: { KEY_LANGUAGE_CODE: 'ja' },
-  });
-  Localization.context = new AppLocalizationsEn();
+  testPorts = await viewModelPorts({ language: 'ja', navigator: null });
   return new VideoPlayerViewModel(likeState);
 }
 
-const sentTo = async (path: string) =>
-  (await api.client().journal()).filter((entry) => entry.path === path);
+const sentTo = api.sentTo;
 
 describe('the player page’s like state', () => {
   it.each<[string, number, 'setVideoLiked' | 'setVideoDisliked', string, number]>([

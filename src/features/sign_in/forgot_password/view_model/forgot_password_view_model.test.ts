@@ -1,10 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withDevApi } from '#test/dev_api';
-import { installTestPorts, type TestPorts } from '#test/ports';
-import { AppConfig } from '#src/configs/app_config';
-import { AppLocalizationsEn } from '#src/gen_l10n/app_localizations';
-import { Localization } from '#src/utils/localization';
-import { RootNavigator } from '#src/utils/routes/root_navigator';
+import { dialogTexts, viewModelPorts } from '#test/view_model_ports';
+import { type TestPorts } from '#test/ports';
 import { ForgotPasswordViewModel } from './forgot_password_view_model';
 
 const PATH = '/api/web/doctor/forgot-passwords';
@@ -13,24 +10,12 @@ const api = withDevApi();
 let testPorts: TestPorts;
 
 async function start(language = 'en') {
-  testPorts = await installTestPorts({
-    token: 'an-old-session',
-    stored: { KEY_LANGUAGE_CODE: language },
-  });
-  Localization.context = new AppLocalizationsEn();
-  // Long texts open a dialog on the root navigator; this one only keeps the stack.
-  AppConfig.navKey.currentState = new RootNavigator(() => null);
+  testPorts = await viewModelPorts({ token: 'an-old-session', language });
 }
-
-afterEach(() => {
-  AppConfig.navKey.currentState = null;
-  testPorts.restore();
-});
 
 /** Texts shown as toasts, and as dialogs (a text too long for a toast). */
 function shown() {
-  const dialogs = AppConfig.navKey.currentState!.entries.filter((e) => e.route.kind === 'dialog');
-  return { toasts: testPorts.toasts, dialogs: dialogs.map((e) => e.route.label) };
+  return { toasts: testPorts.toasts, dialogs: dialogTexts() };
 }
 
 async function reset(mobile: string) {
@@ -127,9 +112,9 @@ describe('a second press while the request runs', () => {
       null,
     ]);
     expect(shown().toasts).toEqual(['Busy']);
-    expect((await api.client().journal()).filter((e) => e.path === PATH)).toHaveLength(1);
+    expect(await api.sentTo(PATH)).toHaveLength(1);
 
     expect(await model.setForgotPassword()).not.toBeNull();
-    expect((await api.client().journal()).filter((e) => e.path === PATH)).toHaveLength(2);
+    expect(await api.sentTo(PATH)).toHaveLength(2);
   });
 });

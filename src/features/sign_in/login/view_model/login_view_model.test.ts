@@ -264,10 +264,10 @@ describe('a second press while a sign-in request runs', () => {
     const [first, second] = await Promise.all([press(model), press(model)]);
     expect(first).not.toBeNull();
     expect(second).toBeNull();
-    expect((await api.client().journal()).filter((e) => e.path === path)).toHaveLength(1);
+    expect(await api.sentTo(path)).toHaveLength(1);
 
     // Once it has ended, the next press asks again.
     expect(await press(model)).not.toBeNull();
-    expect((await api.client().journal()).filter((e) => e.path === path)).toHaveLength(2);
+    expect(await api.sentTo(path)).toHaveLength(2);
   });
 });

@@ -7,6 +7,7 @@ import { devApi, expectReleased, inRoom, recordMediaTracks, statusReports } from
 import { ManualClock } from '#test/manual_clock';
 import { installTestPorts, type TestPorts } from '#test/ports';
 import { render } from '#test/render';
+import { imageState } from '#test/images';
 import { appHolders } from '#src/app_holders';
 import { AppConfig } from '#src/configs/app_config';
 import { settings } from '#src/configs/settings';
@@ -465,9 +466,7 @@ describe('a call message that started the app is outside input', () => {
     ]);
     await expect.element(page.getByRole('heading', { name: shown.salesRepName })).toBeVisible();
     if (shown.profileImage === '') {
-      await expect
-        .poll(() => document.querySelector('[data-image-state]')?.getAttribute('data-image-state'))
-        .toBe('empty');
+      await expect.poll(() => imageState()).toBe('empty');
     }
   });
 });

@@ -1,12 +1,11 @@
 import { Suspense, type ReactElement } from 'react';
-import { devApiUrl } from '#test/dev_api_url';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { DevApiClient, type JournalEntry } from '#dev-api/client';
+import type { JournalEntry } from '#dev-api/client';
+import { devApi as api, devApiUrl } from '#test/app_harness';
 import { type TestPorts } from '#test/ports';
 import { openSignedInApp } from '#test/signed_in_app';
 import { AppConfig } from '#src/configs/app_config';
-import { settings } from '#src/configs/settings';
 import { useWatch } from '#src/providers/holder_registry';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
 import { Routes } from '#src/utils/routes/route_names';
@@ -18,16 +17,12 @@ import {
 import { InPersonConsultationScreen } from '#src/features/clinic/appointments/view/in_person_consultation_screen';
 import { VideoConsultationScreen } from '#src/features/clinic/appointments/view/video_consultation_screen';
 
-const api = new DevApiClient(devApiUrl);
-settings.apiBaseUrl = devApiUrl;
-
 const DETAILS = '/api/web/doctor/appointments/';
 const REPORTS = '/api/web/doctor/medical-reports';
 const STATUSES = '/api/web/doctor/booking-statuses';
 const BASE_PAGE = 'Appointment list';
 
 let testPorts: TestPorts;
-let undo: Array<() => void> = [];
 
 /** The tab of the main page: its last stacked screen, else the page below. */
 function TabHost() {
@@ -49,7 +44,6 @@ const inPerson = (id: string) => (
 async function openScreen(screen: ReactElement, { locale = 'en-US' } = {}) {
   const app = await openSignedInApp({ locale, host: () => <TabHost /> });
   testPorts = app.testPorts;
-  undo.push(app.restore);
   await expect.element(page.getByRole('heading', { name: BASE_PAGE })).toBeVisible();
   stack().pushWidget(screen);
 }
@@ -76,10 +70,6 @@ const actionButtons = () =>
         .map((b) => b.textContent);
 
 beforeEach(() => api.reset());
-afterEach(() => {
-  for (const restore of undo.reverse()) restore();
-  undo = [];
-});
 
 describe('a consultation screen on opening', () => {
   it.each([
