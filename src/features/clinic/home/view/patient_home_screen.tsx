@@ -7,7 +7,7 @@ import { Provide, useRead, useWatch } from '#src/providers/holder_registry';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
 import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
-import { textForm } from '#src/utils/text_form';
+import { pictureAddress, shownText, textOnly } from '#src/utils/text_form';
 import { Routes } from '#src/utils/routes/route_names';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { sectionTitle, tsS14W500, tsS14W400 } from '#src/utils/styles';
@@ -49,21 +49,6 @@ function thinSpinners(refresher: EventTarget | null): void {
     style.textContent = THIN_SPINNER_CSS;
     root.appendChild(style);
   }
-}
-
-/** A reply value the screen shows as text: absent gives the empty text. */
-function shownText(value: unknown): string {
-  return value === null || value === undefined ? '' : textForm(value);
-}
-
-/** A value that must be text to be read at all (a slot, a date): anything else reads as empty. */
-function textOnly(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** The base address followed directly by the file name; empty when either is missing. */
-function pictureUrl(base: string | null, file: unknown): string {
-  return base !== null && typeof file === 'string' ? `${base}${file}` : '';
 }
 
 function isPictureVisible(flag: unknown): boolean {
@@ -118,7 +103,7 @@ function BookingCard({
       consultationTypeText={textOnly(booking.consultationTypeText)}
       imageUrl={
         isPictureVisible(booking.isPatientProfilePicVisible)
-          ? pictureUrl(viewModel.patientProfileImageBaseUrl, booking.patientImage)
+          ? pictureAddress(viewModel.patientProfileImageBaseUrl, booking.patientImage)
           : ''
       }
       onViewDetails={onViewDetails}

@@ -12,7 +12,7 @@ import { useNavigator } from '#src/utils/routes/navigator_context';
 import { Routes } from '#src/utils/routes/route_names';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS12W400, tsS14W400, tsS14W500, tsS14W600, tsS16W600 } from '#src/utils/styles';
-import { shownText, textForm } from '#src/utils/text_form';
+import { pictureAddress, shownText, textForm } from '#src/utils/text_form';
 import { WidgetExtension } from '#src/utils/widget_extension';
 import { CachedNetworkImage } from '#src/widgets/cached_network_image';
 import {
@@ -58,11 +58,6 @@ const SHOWN_ITEMS = 3;
 const ALERT_TEXT_MAX = 50;
 /** The index of the alerts page in the pharma bar. */
 const ALERTS_PAGE = 2;
-
-/** The base address followed directly by the file name; empty when either is not a text. */
-function pictureUrl(base: unknown, file: unknown): string {
-  return typeof base === 'string' && typeof file === 'string' ? `${base}${file}` : '';
-}
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isInteger = (value: unknown): value is number =>
@@ -115,7 +110,7 @@ function Header({ viewModel }: { viewModel: PharmacyHomeViewModel }) {
   const imageUrl =
     viewModel.doctorImage !== null
       ? Logger.log(
-          pictureUrl(viewModel.commonData?.profileImageBaseImageUrl, viewModel.doctorImage),
+          pictureAddress(viewModel.commonData?.profileImageBaseImageUrl, viewModel.doctorImage),
           'docImage',
         )
       : '';
@@ -217,7 +212,7 @@ function BookingCard({ viewModel }: { viewModel: PharmacyHomeViewModel }) {
           <li key={index}>
             {mySchedule(
               Logger.log(
-                pictureUrl(
+                pictureAddress(
                   viewModel.commonData?.pharmaCompanyImageBaseImageUrl,
                   contact.pharmaCompanyImage,
                 ),
@@ -339,7 +334,10 @@ function VideoItem({
       }}
     >
       <CoverPicture
-        url={pictureUrl(viewModel.commonData?.videoThumbnailImageBaseImageUrl, video.thumbanail)}
+        url={pictureAddress(
+          viewModel.commonData?.videoThumbnailImageBaseImageUrl,
+          video.thumbanail,
+        )}
       />
       <span
         style={{
@@ -414,7 +412,7 @@ function SeminarItem({
       }}
     >
       <CoverPicture
-        url={pictureUrl(viewModel.commonData?.seminarImageBaseImageUrl, seminar.thumbnail)}
+        url={pictureAddress(viewModel.commonData?.seminarImageBaseImageUrl, seminar.thumbnail)}
       />
       <div style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' }} />
       <div
@@ -468,7 +466,7 @@ function AlertItem({
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: ScreenUtil.capW(10) }}>
         <CompanyLogo
-          url={pictureUrl(
+          url={pictureAddress(
             viewModel.commonData?.pharmaCompanyImageBaseImageUrl,
             alert.pharmaCompanyImage,
           )}

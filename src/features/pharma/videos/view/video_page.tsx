@@ -7,14 +7,12 @@ import { tr } from '#src/utils/localization';
 import { usePopScope } from '#src/utils/routes/navigator_context';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS16W500 } from '#src/utils/styles';
+import { textOnly } from '#src/utils/text_form';
 import { InnerPageFrame } from '#src/widgets/inner_page_frame';
 import type { Video } from '#src/features/pharma/videos/model/video_model';
 import { VideoPageViewModel } from '#src/features/pharma/videos/view_model/video_page_view_model';
 import { VideoListWidget } from './components/video_list_widget';
 import { useOwnedHolder } from '#src/providers/listenable';
-
-/** A text of the reply that may be absent: the empty text then. */
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function VideoPageBody() {
   const viewModel = useWatch(VideoPageViewModel);
@@ -75,10 +73,10 @@ function VideoPageBody() {
               <VideoListWidget
                 thumbnailUrl={base + video.thumbanail}
                 subject={video.subject}
-                company={textOf(video.pharmaCompany)}
+                company={textOnly(video.pharmaCompany)}
                 videoId={String(video.id)}
                 link={video.link}
-                brand={textOf(video.pharmaBrand)}
+                brand={textOnly(video.pharmaBrand)}
               />
             </li>
           ))}
