@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { ports } from '#src/platform/index';
 import { Provide, useWatch } from '#src/providers/holder_registry';
 import { showToast } from '#src/utils/app_build_methods';
@@ -8,7 +8,7 @@ import { ConsultationType } from '#src/utils/enums';
 import { tr } from '#src/utils/localization';
 import { useNavigator, useRouteEntry } from '#src/utils/routes/navigator_context';
 import { ScreenUtil } from '#src/utils/screen_util';
-import { tsS14W400, tsS14W500, tsS16W600 } from '#src/utils/styles';
+import { sectionTitle, tsS14W400, tsS14W500 } from '#src/utils/styles';
 import { CommonWidgets } from '#src/widgets/appbar_widget';
 import { CustomRadio } from '#src/widgets/custom_radiobutton';
 import { CustomSlotCheckBox } from '#src/widgets/custom_slot_checkBox';
@@ -57,14 +57,6 @@ function slotTypeChoices(salesRep: boolean): SlotTypeChoice[] {
     });
   }
   return choices;
-}
-
-function Heading({ children }: { children: ReactNode }) {
-  return (
-    <h2 style={{ ...tsS16W600(), color: AppColors.black, margin: `${ScreenUtil.capH(16)}px 0 0` }}>
-      {children}
-    </h2>
-  );
 }
 
 /** A labelled field that shows a picked value and opens its picker when tapped. */
@@ -148,6 +140,7 @@ function SlotCreationForm({ params }: { params: SlotCreationScreenParams }) {
   const navigator = useNavigator();
   const entry = useRouteEntry();
   const salesRep = params.userType === SALES_REPRESENTATIVES;
+  const heading = sectionTitle(`${ScreenUtil.capH(16)}px 0 0`);
   const [startDate, setStartDate] = useState(() => tr('Select Date', '日付を選択'));
   const [endDate, setEndDate] = useState(() => tr('Select Date', '日付を選択'));
   // From is now; To is one o'clock with the current minutes (not an hour after From).
@@ -207,7 +200,7 @@ function SlotCreationForm({ params }: { params: SlotCreationScreenParams }) {
           padding: `0 ${ScreenUtil.capW(16)}px ${ScreenUtil.capH(16)}px`,
         }}
       >
-        <Heading>{tr('Slot Type', '予約枠の種類')}</Heading>
+        <h2 style={heading}>{tr('Slot Type', '予約枠の種類')}</h2>
         <div style={{ marginTop: ScreenUtil.capH(12) }}>
           <RadioRow
             choices={slotTypes}
@@ -219,7 +212,7 @@ function SlotCreationForm({ params }: { params: SlotCreationScreenParams }) {
             }}
           />
         </div>
-        <Heading>{tr('Choose Date & Slot', '日時の選択')}</Heading>
+        <h2 style={heading}>{tr('Choose Date & Slot', '日時の選択')}</h2>
         <label
           style={{
             ...tsS14W400(),
@@ -294,7 +287,7 @@ function SlotCreationForm({ params }: { params: SlotCreationScreenParams }) {
             ))}
           </div>
         )}
-        <Heading>{tr('Slot Duration', '1枠の時間')}</Heading>
+        <h2 style={heading}>{tr('Slot Duration', '1枠の時間')}</h2>
         <div style={{ marginTop: ScreenUtil.capH(12) }}>
           <RadioRow
             choices={durations.map((text) => ({ value: text, label: text }))}
