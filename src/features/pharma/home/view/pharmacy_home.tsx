@@ -15,6 +15,7 @@ import { tsS12W400, tsS14W400, tsS14W500, tsS14W600, tsS16W600 } from '#src/util
 import { pictureAddress, shownText, textForm } from '#src/utils/text_form';
 import { WidgetExtension } from '#src/utils/widget_extension';
 import { CachedNetworkImage } from '#src/widgets/cached_network_image';
+import { CompanyLogo } from '#src/widgets/company_logo';
 import {
   assetSvgUrl,
   clampLines,
@@ -27,10 +28,7 @@ import {
 import { BottomNavigationBarProvider } from '#src/features/pharma/shell/view_model/bottom_view_model';
 import type { Seminar } from '#src/features/pharma/seminars/model/seminar_model';
 import { PharmacySeminar } from '#src/features/pharma/seminars/view/pharmacy_seminar';
-import {
-  CoverPicture,
-  openSeminarSheet,
-} from '#src/features/pharma/seminars/view/components/seminar_value_widget';
+import { openSeminarSheet } from '#src/features/pharma/seminars/view/components/seminar_value_widget';
 import { PharmacyAlert } from '#src/features/pharma/alerts/view/pharmacy_alert';
 import { Brand } from '#src/features/pharma/schedule_call/model/brand_model';
 import { ScheduleCall } from '#src/features/pharma/schedule_call/view/schedule_call';
@@ -48,7 +46,7 @@ import {
   type CarouselController,
 } from '#src/features/pharma/home/view_model/carousel_view_model';
 import { PharmacyHomeViewModel } from '#src/features/pharma/home/view_model/pharmacy_home_view_model';
-import { CardTitleWidgets, CompanyLogo, mySchedule } from './components/components';
+import { CardTitleWidgets, mySchedule } from './components/components';
 import { DashboardCarousel, PageIndicator } from './components/dashboard_carousel';
 import { useOwnedHolder } from '#src/providers/listenable';
 
@@ -333,7 +331,10 @@ function VideoItem({
         backgroundColor: AppColors.imagePlaceholder,
       }}
     >
-      <CoverPicture
+      <CachedNetworkImage
+        width="100%"
+        height="100%"
+        eager
         url={pictureAddress(
           viewModel.commonData?.videoThumbnailImageBaseImageUrl,
           video.thumbanail,
@@ -411,7 +412,10 @@ function SeminarItem({
         backgroundColor: AppColors.imagePlaceholder,
       }}
     >
-      <CoverPicture
+      <CachedNetworkImage
+        width="100%"
+        height="100%"
+        eager
         url={pictureAddress(viewModel.commonData?.seminarImageBaseImageUrl, seminar.thumbnail)}
       />
       <div style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' }} />
@@ -471,6 +475,7 @@ function AlertItem({
             alert.pharmaCompanyImage,
           )}
           size={45}
+          fallbackColor={AppColors.avatarBackground}
           outlined
         />
         <div style={{ minWidth: 0 }}>
