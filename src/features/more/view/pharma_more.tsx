@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { settings } from '#src/configs/settings';
 import { KEY_USER_ID } from '#src/helpers/app_store';
 import { SpHelper } from '#src/helpers/sp_helper';
-import { Provide, useRead, useWatch } from '#src/providers/holder_registry';
+import { ProvideOwned, useRead, useWatch } from '#src/providers/holder_registry';
 import { LanguageProvider } from '#src/providers/language_provider';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
 import { AppColors } from '#src/utils/colors';
@@ -24,7 +24,6 @@ import { PharmaMoreViewModel } from '#src/features/more/view_model/pharma_more_v
 import { customCards } from './components/components';
 import { FeedbackSheet, HelpSheet } from './components/more_sheets';
 import { SurveyWebViewPageParam } from './components/survey_web_view_param';
-import { useOwnedHolder } from '#src/providers/listenable';
 
 /** The answer a sign-out must give to count as done, exactly. */
 const LOGGED_OUT = 'Logged Out Successfully';
@@ -208,11 +207,10 @@ function MoreBody() {
 
 /** The More tab of both tab sets. */
 export function PharmacyMore() {
-  const viewModel = useOwnedHolder(() => new PharmaMoreViewModel());
   return (
-    <Provide type={PharmaMoreViewModel} value={viewModel}>
+    <ProvideOwned type={PharmaMoreViewModel} create={() => new PharmaMoreViewModel()}>
       {WidgetExtension.showProgressOnCenter(<MoreBody />, PharmaMoreViewModel)}
-    </Provide>
+    </ProvideOwned>
   );
 }
 

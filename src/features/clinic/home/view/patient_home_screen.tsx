@@ -3,7 +3,7 @@ import type { RefresherCustomEvent } from '@ionic/react';
 import { IonContent, IonRefresher, IonRefresherContent } from '#src/ionic/content';
 import { useId, type CSSProperties } from 'react';
 import { AppConfig } from '#src/configs/app_config';
-import { Provide, useRead, useWatch } from '#src/providers/holder_registry';
+import { ProvideOwned, useRead, useWatch } from '#src/providers/holder_registry';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
 import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
@@ -27,7 +27,6 @@ import { AppointmentStatisticSection } from '#src/features/clinic/home/view/comp
 import { DoctorDetailWidget } from '#src/features/clinic/home/view/components/doctor_detail_widget';
 import { HomePagePatientCard } from '#src/features/clinic/home/view/components/home_page_patient_card';
 import { TodaysAppointmentCard } from '#src/features/clinic/home/view/components/todays_appointment_card';
-import { useOwnedHolder } from '#src/providers/listenable';
 
 /** Only the next few bookings fit the dashboard; the appointment list has the rest. */
 const SHOWN_BOOKINGS = 4;
@@ -217,11 +216,10 @@ function PatientHomeBody() {
 
 /** The clinic home dashboard, with its own view model, which loads anew each time it is shown. */
 export function PatientHomeScreen() {
-  const viewModel = useOwnedHolder(() => new PatientHomeViewModel());
   return (
-    <Provide type={PatientHomeViewModel} value={viewModel}>
+    <ProvideOwned type={PatientHomeViewModel} create={() => new PatientHomeViewModel()}>
       {WidgetExtension.showCircleProgressOnCenter(<PatientHomeBody />, PatientHomeViewModel)}
-    </Provide>
+    </ProvideOwned>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ports } from '#src/platform/index';
-import { Provide, useWatch } from '#src/providers/holder_registry';
+import { ProvideOwned, useWatch } from '#src/providers/holder_registry';
 import { showToast } from '#src/utils/app_build_methods';
 import { formatInEnglish } from '#src/utils/calendar_helpers';
 import { AppColors } from '#src/utils/colors';
@@ -23,7 +23,6 @@ import {
 } from '#src/features/clinic/slot_creation/view_model/slot_creation_view_model';
 import { pickSlotDate, pickSlotTime } from './components/slot_pickers';
 import type { SlotCreationScreenParams } from './slot_creation_screen_params';
-import { useOwnedHolder } from '#src/providers/listenable';
 
 export { SlotCreationScreenParams } from './slot_creation_screen_params';
 
@@ -328,10 +327,9 @@ function SlotCreationForm({ params }: { params: SlotCreationScreenParams }) {
 
 /** "Create Slot": generates bookable slots for patients or for sales representatives. */
 export default function SlotCreationScreen({ params }: { params: SlotCreationScreenParams }) {
-  const viewModel = useOwnedHolder(() => new SlotCreationViewModel());
   return (
-    <Provide type={SlotCreationViewModel} value={viewModel}>
+    <ProvideOwned type={SlotCreationViewModel} create={() => new SlotCreationViewModel()}>
       <SlotCreationForm params={params} />
-    </Provide>
+    </ProvideOwned>
   );
 }

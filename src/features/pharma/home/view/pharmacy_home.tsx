@@ -2,7 +2,7 @@ import '#src/ionic_setup';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { IonContent, IonRefresher, IonRefresherContent } from '#src/ionic/content';
 import { type CSSProperties, type ReactNode } from 'react';
-import { Provide, useRead, useWatch } from '#src/providers/holder_registry';
+import { ProvideOwned, useRead, useWatch } from '#src/providers/holder_registry';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
 import { showToast } from '#src/utils/app_build_methods';
 import { AppColors } from '#src/utils/colors';
@@ -48,7 +48,6 @@ import {
 import { PharmacyHomeViewModel } from '#src/features/pharma/home/view_model/pharmacy_home_view_model';
 import { CardTitleWidgets, mySchedule } from './components/components';
 import { DashboardCarousel, PageIndicator } from './components/dashboard_carousel';
-import { useOwnedHolder } from '#src/providers/listenable';
 
 /** Each carousel shows the newest few items only; the full lists are a tap away. */
 const SHOWN_ITEMS = 3;
@@ -600,11 +599,10 @@ function PharmacyHomeBody() {
 
 /** The pharma dashboard, with its own view model, which loads anew each time it is placed. */
 export function PharmacyHome() {
-  const viewModel = useOwnedHolder(() => new PharmacyHomeViewModel());
   return (
-    <Provide type={PharmacyHomeViewModel} value={viewModel}>
+    <ProvideOwned type={PharmacyHomeViewModel} create={() => new PharmacyHomeViewModel()}>
       {WidgetExtension.showCircleProgressOnCenter(<PharmacyHomeBody />, PharmacyHomeViewModel)}
-    </Provide>
+    </ProvideOwned>
   );
 }
 

@@ -1,6 +1,6 @@
 import { BellAppBar } from '#src/widgets/bell_app_bar';
 import AllNotificationsView from '#src/features/common/notifications/view/all_notifications_view';
-import { Provide, useRead, useWatch } from '#src/providers/holder_registry';
+import { ProvideOwned, useRead, useWatch } from '#src/providers/holder_registry';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
 import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
@@ -12,7 +12,6 @@ import { InnerPageFrame } from '#src/widgets/inner_page_frame';
 import type { Video } from '#src/features/pharma/videos/model/video_model';
 import { VideoPageViewModel } from '#src/features/pharma/videos/view_model/video_page_view_model';
 import { VideoListWidget } from './components/video_list_widget';
-import { useOwnedHolder } from '#src/providers/listenable';
 
 function VideoPageBody() {
   const viewModel = useWatch(VideoPageViewModel);
@@ -88,11 +87,10 @@ function VideoPageBody() {
 
 /** The pharma companies' videos, loaded anew each time the screen is shown. */
 export function VideoPage() {
-  const viewModel = useOwnedHolder(() => new VideoPageViewModel());
   return (
-    <Provide type={VideoPageViewModel} value={viewModel}>
+    <ProvideOwned type={VideoPageViewModel} create={() => new VideoPageViewModel()}>
       <VideoPageBody />
-    </Provide>
+    </ProvideOwned>
   );
 }
 
