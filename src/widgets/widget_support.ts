@@ -52,6 +52,14 @@ export const whiteCard = (radius: number): CSSProperties => ({
   borderRadius: radius,
 });
 
+/** A white card laying out its content in a row, centred across: an icon or picture beside text. */
+export const whiteCardRow = (radius: number, gap: number): CSSProperties => ({
+  ...whiteCard(radius),
+  display: 'flex',
+  alignItems: 'center',
+  gap,
+});
+
 /** Named for screen readers only: a heading of a screen that shows none, for one. */
 export const visuallyHidden: CSSProperties = {
   position: 'absolute',

@@ -13,7 +13,13 @@ import { CommonWidgets } from '#src/widgets/appbar_widget';
 import { CustomRadio } from '#src/widgets/custom_radiobutton';
 import { CustomSlotCheckBox } from '#src/widgets/custom_slot_checkBox';
 import { PrimaryButton } from '#src/widgets/primary_button';
-import { assetSvgUrl, pageColumn, plainButton, whiteCard } from '#src/widgets/widget_support';
+import {
+  assetSvgUrl,
+  pageColumn,
+  plainButton,
+  whiteCard,
+  whiteCardRow,
+} from '#src/widgets/widget_support';
 import {
   CUSTOM,
   DAILY,
@@ -80,10 +86,7 @@ function PickerField({
         onClick={onTap}
         style={{
           ...plainButton,
-          ...whiteCard(ScreenUtil.capR(10)),
-          display: 'flex',
-          alignItems: 'center',
-          gap: ScreenUtil.capW(8),
+          ...whiteCardRow(ScreenUtil.capR(10), ScreenUtil.capW(8)),
           width: '100%',
           marginTop: ScreenUtil.capH(6),
           padding: ScreenUtil.capR(12),

@@ -20,7 +20,13 @@ import {
 } from '#src/utils/styles';
 import { WidgetExtension } from '#src/utils/widget_extension';
 import { BigRadioButton } from '#src/widgets/big_radio_button';
-import { assetSvgUrl, filledButton, plainButton, whiteCard } from '#src/widgets/widget_support';
+import {
+  assetSvgUrl,
+  filledButton,
+  plainButton,
+  whiteCard,
+  whiteCardRow,
+} from '#src/widgets/widget_support';
 import {
   consultationTypeLabels,
   type Booking,
@@ -237,10 +243,7 @@ export function ModelBottomSheet() {
         }
         style={{
           ...plainButton,
-          ...whiteCard(ScreenUtil.capR(10)),
-          display: 'flex',
-          alignItems: 'center',
-          gap: ScreenUtil.capW(10),
+          ...whiteCardRow(ScreenUtil.capR(10), ScreenUtil.capW(10)),
           padding: ScreenUtil.capR(12),
           border: `1px solid ${AppColors.fieldBorder}`,
           ...tsS16W500(),
