@@ -27,6 +27,13 @@ export const plainButton: CSSProperties = {
   WebkitTapHighlightColor: 'transparent',
 };
 
+/** A flex box whose content sits in its middle, both ways: an icon in its button, a label. */
+export const centred: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 /** A text kept on one line, cut with an ellipsis where it does not fit. */
 export const oneLine: CSSProperties = {
   overflow: 'hidden',
@@ -83,9 +90,7 @@ export function filledButton(
 ): CSSProperties {
   return {
     ...plainButton,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...centred,
     width: '100%',
     height,
     borderRadius: radius,
