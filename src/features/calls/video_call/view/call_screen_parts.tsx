@@ -14,6 +14,7 @@ import type {
   CallRoomViewModel,
   CallScreenCallbacks,
 } from '#src/features/calls/video_call/view_model/call_room_view_model';
+import { centred } from '#src/widgets/widget_support';
 
 export const callEndedTitle = () =>
   tr('Are you done with this call?', 'この通話はもう終わりましたか?');
@@ -154,9 +155,7 @@ export function EndCallButton({ onPress }: { onPress: () => void }) {
         borderRadius: '50%',
         border: 'none',
         background: CallColors.endCall,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centred,
         boxShadow: '0 3px 5px rgba(0, 0, 0, 0.3)',
         cursor: 'pointer',
       }}

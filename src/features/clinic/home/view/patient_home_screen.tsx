@@ -12,7 +12,7 @@ import { Routes } from '#src/utils/routes/route_names';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { sectionTitle, tsS14W500, tsS14W400 } from '#src/utils/styles';
 import { WidgetExtension } from '#src/utils/widget_extension';
-import { plainButton } from '#src/widgets/widget_support';
+import { centred, plainButton } from '#src/widgets/widget_support';
 import { AppointmentsScreen } from '#src/features/clinic/appointments/view/appointments_screen';
 import {
   InPersonConsultationScreenParams,
@@ -191,9 +191,7 @@ function PatientHomeBody() {
                 color: AppColors.mutedText,
                 height: ScreenUtil.capH(70),
                 margin: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
+                ...centred,
               }}
             >
               {tr('No Appointments', '予約はありません')}

@@ -15,7 +15,7 @@ import { AwardWidget } from '#src/widgets/awards_widget';
 import { EducationWidget } from '#src/widgets/education_widget';
 import { LocationWidget } from '#src/widgets/location_widget';
 import { ReviewWidget } from '#src/widgets/review_widget';
-import { assetSvgUrl, plainButton } from '#src/widgets/widget_support';
+import { assetSvgUrl, centred, plainButton } from '#src/widgets/widget_support';
 import {
   ProfileViewModel,
   reviewAge,
@@ -138,9 +138,7 @@ function Tabs({ viewModel }: { viewModel: ProfileViewModel }) {
               ...plainButton,
               ...tsS16W500(),
               flex: 1,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...centred,
               gap: ScreenUtil.capW(8),
               minHeight: ScreenUtil.capH(48),
               color: selected ? AppColors.valueNavy : AppColors.outlineGrey,

@@ -9,6 +9,7 @@ import { BellAppBar } from '#src/widgets/bell_app_bar';
 import AllNotificationsView from '#src/features/common/notifications/view/all_notifications_view';
 import { AlertListViewModel } from '#src/features/pharma/alerts/view_model/alert_list_view_model';
 import { AlertValues } from './components/alert_values';
+import { centred } from '#src/widgets/widget_support';
 
 function PharmacyAlertBody({ origin }: { origin: string }) {
   const viewModel = useWatch(AlertListViewModel);
@@ -55,9 +56,7 @@ function PharmacyAlertBody({ origin }: { origin: string }) {
               color: AppColors.black,
               margin: 0,
               height: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...centred,
             }}
           >
             {tr('No Alerts', 'メッセージはありません')}

@@ -18,6 +18,7 @@ import { CachedNetworkImage } from '#src/widgets/cached_network_image';
 import { CompanyLogo } from '#src/widgets/company_logo';
 import {
   assetSvgUrl,
+  centred,
   clampLines,
   filledButton,
   oneLine,
@@ -92,9 +93,7 @@ function EmptyBlock({ text }: { text: string }) {
         color: AppColors.mutedText,
         margin: 0,
         minHeight: ScreenUtil.capH(60),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centred,
       }}
     >
       {text}
@@ -124,9 +123,7 @@ function Header({ viewModel }: { viewModel: PharmacyHomeViewModel }) {
       ) : (
         <span
           style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centred,
             width: side,
             height: side,
             borderRadius: '50%',

@@ -8,7 +8,7 @@ import { usePopScope } from '#src/utils/routes/navigator_context';
 import { tsS16W600 } from '#src/utils/styles';
 import { CustomAppBar } from '#src/widgets/custom_app_bar';
 import { InnerPageFrame } from '#src/widgets/inner_page_frame';
-import { underlineTab } from '#src/widgets/widget_support';
+import { centred, underlineTab } from '#src/widgets/widget_support';
 import { SeminarViewModel } from '#src/features/pharma/seminars/view_model/seminar_view_model';
 import { LocationBasedSeminarList } from '#src/features/pharma/seminars/view/components/location_based_seminar_list';
 import { useOwnedHolder } from '#src/providers/listenable';
@@ -58,9 +58,7 @@ function SeminarBody() {
               color: AppColors.black,
               margin: 0,
               height: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...centred,
             }}
           >
             {tr('No Seminars', 'セミナーはありません')}

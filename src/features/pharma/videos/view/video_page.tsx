@@ -12,6 +12,7 @@ import { InnerPageFrame } from '#src/widgets/inner_page_frame';
 import type { Video } from '#src/features/pharma/videos/model/video_model';
 import { VideoPageViewModel } from '#src/features/pharma/videos/view_model/video_page_view_model';
 import { VideoListWidget } from './components/video_list_widget';
+import { centred } from '#src/widgets/widget_support';
 
 function VideoPageBody() {
   const viewModel = useWatch(VideoPageViewModel);
@@ -44,9 +45,7 @@ function VideoPageBody() {
             color: AppColors.valueNavy,
             margin: 0,
             height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centred,
           }}
         >
           {tr('No Videos', '動画はありません')}

@@ -11,6 +11,7 @@ import { vimeoVideoId } from '#src/features/pharma/videos/model/vimeo_link';
 import { VideoPlayerViewModel } from '#src/features/pharma/videos/view_model/video_player_view_model';
 import { LikeDislikeButtons } from './components/like_dislike_buttons';
 import type { VideoPlayerPageParams } from './video_player_page_params';
+import { centred } from '#src/widgets/widget_support';
 
 export { VideoPlayerPageParams } from './video_player_page_params';
 
@@ -43,9 +44,7 @@ function VideoPlayerFrame({ link, title }: { link: string; title: string }) {
             margin: 0,
             position: 'absolute',
             inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centred,
             textAlign: 'center',
           }}
         >

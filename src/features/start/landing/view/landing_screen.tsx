@@ -6,7 +6,7 @@ import { useNavigator } from '#src/utils/routes/navigator_context';
 import { Routes } from '#src/utils/routes/route_names';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS18W600 } from '#src/utils/styles';
-import { assetSvgUrl } from '#src/widgets/widget_support';
+import { assetSvgUrl, centred } from '#src/widgets/widget_support';
 import { OrlavexMainPageParams } from '#src/features/main_page/view/orlavex_main_page_params';
 import { ThisIconButton } from './components/this_icon_button';
 
@@ -42,9 +42,7 @@ export default function LandingScreen() {
           // Not scaled: on a short screen the column scrolls instead of squeezing the band.
           height: 214,
           backgroundColor: AppColors.brandNavy,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centred,
         }}
       >
         <img

@@ -22,6 +22,7 @@ import { WidgetExtension } from '#src/utils/widget_extension';
 import { BigRadioButton } from '#src/widgets/big_radio_button';
 import {
   assetSvgUrl,
+  centred,
   filledButton,
   plainButton,
   whiteCard,
@@ -48,9 +49,7 @@ export function typeLabel(type: Booking['type']): string {
 const outlined = {
   ...plainButton,
   boxSizing: 'border-box',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  ...centred,
   gap: ScreenUtil.capW(8),
   border: `1px solid ${AppColors.valueNavy}`,
   borderRadius: ScreenUtil.capR(10),

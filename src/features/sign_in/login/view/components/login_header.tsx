@@ -2,7 +2,7 @@ import { AppColors } from '#src/utils/colors';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS16W500, tsS30W600 } from '#src/utils/styles';
 import { tr } from '#src/utils/localization';
-import { assetSvgUrl } from '#src/widgets/widget_support';
+import { assetSvgUrl, centred } from '#src/widgets/widget_support';
 
 /** The navy band with the logo at the top of both sign-in screens. */
 export function LoginHeaderBand() {
@@ -11,9 +11,7 @@ export function LoginHeaderBand() {
       style={{
         height: ScreenUtil.capH(214),
         backgroundColor: AppColors.brandNavy,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centred,
       }}
     >
       <img
