@@ -105,6 +105,21 @@ export function pageColumn(background: string = AppColors.scaffold): CSSProperti
   return { display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: background };
 }
 
+/**
+ * A tab of a tab row in one colour, its label underlined in that colour while it is the chosen
+ * one; `paddingY` in screen pixels.
+ */
+export function colourTab(selected: boolean, color: string, paddingY: number): CSSProperties {
+  return {
+    ...plainButton,
+    ...tsS14W500(),
+    flex: 1,
+    padding: `${paddingY}px 0`,
+    color,
+    borderBottom: `2px solid ${selected ? color : 'transparent'}`,
+  };
+}
+
 /** A tab of a tab row under a navy bar: its label navy and underlined while it is the chosen one. */
 export function underlineTab(selected: boolean): CSSProperties {
   return {

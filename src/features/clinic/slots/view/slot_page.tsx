@@ -11,7 +11,7 @@ import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS14W500, tsS18W500 } from '#src/utils/styles';
 import { WidgetExtension } from '#src/utils/widget_extension';
 import { DateSelectorWidget } from '#src/widgets/date_selector_widget';
-import { plainButton } from '#src/widgets/widget_support';
+import { colourTab, plainButton } from '#src/widgets/widget_support';
 import { SlotCreationScreenParams } from '#src/features/clinic/slot_creation/view/slot_creation_screen_params';
 import { SlotPageViewModel } from '#src/features/clinic/slots/view_model/slot_page_view_model';
 import { TimeSlotWidget } from './components/components';
@@ -128,14 +128,7 @@ export function SlotPage() {
                 role="tab"
                 aria-selected={selected}
                 onClick={() => setUserType(tab.code)}
-                style={{
-                  ...plainButton,
-                  ...tsS14W500(),
-                  flex: 1,
-                  padding: `${ScreenUtil.capH(12)}px 0`,
-                  color: AppColors.white,
-                  borderBottom: `2px solid ${selected ? AppColors.white : 'transparent'}`,
-                }}
+                style={colourTab(selected, AppColors.white, ScreenUtil.capH(12))}
               >
                 {tab.label}
               </button>

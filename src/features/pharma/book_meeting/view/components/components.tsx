@@ -23,6 +23,7 @@ import { BigRadioButton } from '#src/widgets/big_radio_button';
 import {
   assetSvgUrl,
   centred,
+  colourTab,
   filledButton,
   plainButton,
   whiteCard,
@@ -312,14 +313,7 @@ export function ModelBottomSheet() {
                 aria-selected={selected}
                 aria-controls={`${ids}-panel`}
                 onClick={() => setMorningTab(tab.morning)}
-                style={{
-                  ...plainButton,
-                  ...tsS14W500(),
-                  flex: 1,
-                  padding: `${ScreenUtil.capH(10)}px 0`,
-                  color: AppColors.valueNavy,
-                  borderBottom: `2px solid ${selected ? AppColors.valueNavy : 'transparent'}`,
-                }}
+                style={colourTab(selected, AppColors.valueNavy, ScreenUtil.capH(10))}
               >
                 {tab.label}
               </button>
