@@ -26,7 +26,7 @@ export function YesNoDialog({ title, question, onYes }: YesNoDialogProps) {
   return (
     <div style={{ background: AppColors.white, padding: '24px 24px 8px' }}>
       {title === undefined ? (
-        <p style={{ ...tsS16W600(), margin: 0, color: AppColors.black }}>{question}</p>
+        <p style={{ ...tsS16W600(), margin: '0 0 16px', color: AppColors.black }}>{question}</p>
       ) : (
         <>
           <h2 style={{ ...tsS20W600(), margin: 0, color: AppColors.black }}>{title}</h2>
