@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { ChangeNotifier } from './change_notifier';
-import { useListenable } from './listenable';
+import { useListenable, useOwnedHolder } from './listenable';
 
 /** A holder type is its class (private constructors included); only the class itself is the key. */
 export interface HolderType<T> {
@@ -133,6 +133,26 @@ export function Provide<T>({
     <ScopeContext.Provider value={{ values: new Map([[type, value]]), parent }}>
       {children}
     </ScopeContext.Provider>
+  );
+}
+
+/**
+ * Provides a holder that this element makes on its first render and disposes when it goes (a
+ * screen's own view model) to everything inside it.
+ */
+export function ProvideOwned<T extends { dispose(): void }>({
+  type,
+  create,
+  children,
+}: {
+  type: HolderType<T>;
+  create: () => T;
+  children: ReactNode;
+}) {
+  return (
+    <Provide type={type} value={useOwnedHolder(create)}>
+      {children}
+    </Provide>
   );
 }
 

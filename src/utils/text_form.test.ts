@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { textForm } from './text_form';
+import { pictureAddress, shownText, textForm, textOnly } from './text_form';
 
 const circular: Record<string, unknown> = { id: 1 };
 circular.self = circular;
@@ -28,5 +28,37 @@ describe('textForm', () => {
     { name: 'a circular object, without failing', value: circular, text: '[object Object]' },
   ])('writes $name', ({ value, text }) => {
     expect(textForm(value)).toBe(text);
+  });
+});
+
+describe('reply values read as text', () => {
+  it.each<{ name: string; value: unknown; shown: string | null; only: string | null }>([
+    { name: 'a text', value: '10:00 AM', shown: '10:00 AM', only: '10:00 AM' },
+    { name: 'a Japanese text', value: '午前10時', shown: '午前10時', only: '午前10時' },
+    { name: 'the empty text', value: '', shown: '', only: '' },
+    { name: 'a number', value: 42, shown: '42', only: null },
+    { name: 'null', value: null, shown: null, only: null },
+    { name: 'nothing', value: undefined, shown: null, only: null },
+  ])('$name', ({ value, shown, only }) => {
+    expect(shownText(value, null)).toBe(shown);
+    expect(shownText(value)).toBe(shown ?? '');
+    expect(textOnly(value, null)).toBe(only);
+    expect(textOnly(value)).toBe(only ?? '');
+  });
+});
+
+describe('pictureAddress', () => {
+  it.each<{ name: string; base: unknown; file: unknown; address: string }>([
+    {
+      name: 'the base and the file name, joined as they are',
+      base: 'https://cdn.example/logos/',
+      file: 'hoshimi.png',
+      address: 'https://cdn.example/logos/hoshimi.png',
+    },
+    { name: 'no base', base: null, file: 'hoshimi.png', address: '' },
+    { name: 'no file name', base: 'https://cdn.example/logos/', file: null, address: '' },
+    { name: 'a file name that is a number', base: 'https://cdn.example/', file: 7, address: '' },
+  ])('$name', ({ base, file, address }) => {
+    expect(pictureAddress(base, file)).toBe(address);
   });
 });

@@ -6,7 +6,7 @@ import { debugPrint } from '#src/utils/logger';
 import { textForm } from '#src/utils/text_form';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS18W500 } from '#src/utils/styles';
-import { assetSvgUrl, plainButton } from './widget_support';
+import { assetSvgUrl, centred, plainButton } from './widget_support';
 
 // The platform's toolbar measures, which do not scale with the screen.
 const TOOLBAR_HEIGHT = 56;
@@ -45,9 +45,7 @@ function InnerAppBar({
           <div
             style={{
               flex: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...centred,
               width: TOOLBAR_HEIGHT,
             }}
           >
@@ -57,9 +55,7 @@ function InnerAppBar({
               onClick={onBack}
               style={{
                 ...plainButton,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
+                ...centred,
                 width: ICON_BUTTON,
                 height: ICON_BUTTON,
                 borderRadius: '50%',

@@ -2,7 +2,7 @@ import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS18W500 } from '#src/utils/styles';
-import { assetSvgUrl, plainButton } from './widget_support';
+import { assetSvgUrl, centred, plainButton } from './widget_support';
 
 export interface BellAppBarProps {
   title: string;
@@ -19,9 +19,7 @@ export function BellAppBar({ title, onNotificationTap, onBack }: BellAppBarProps
   const iconButton = {
     ...plainButton,
     flex: 'none',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...centred,
     width: control,
     height: control,
   } as const;

@@ -1,5 +1,5 @@
 import { ScreenUtil } from '#src/utils/screen_util';
-import { assetSvgUrl } from './widget_support';
+import { assetSvgUrl, centred } from './widget_support';
 
 export interface CircularIconWidgetProps {
   /** The SVG asset's name. */
@@ -24,9 +24,7 @@ export function CircularIconWidget({
     <div
       style={{
         flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centred,
         width: side,
         height: side,
         borderRadius: side,

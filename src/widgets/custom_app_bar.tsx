@@ -5,7 +5,7 @@ import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS18W500 } from '#src/utils/styles';
-import { assetSvgUrl, plainButton } from './widget_support';
+import { assetSvgUrl, centred, plainButton } from './widget_support';
 
 export interface CustomAppBarProps {
   title: string;
@@ -49,9 +49,7 @@ export function CustomAppBar({ title, onBack, hideBack = false }: CustomAppBarPr
         style={{
           ...plainButton,
           flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centred,
           width: hideBack ? ScreenUtil.capW(20) : backSide,
           height: backSide,
         }}

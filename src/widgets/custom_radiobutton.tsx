@@ -1,6 +1,6 @@
 import { AppColors } from '#src/utils/colors';
 import { ScreenUtil } from '#src/utils/screen_util';
-import { assetSvgUrl, plainButton } from './widget_support';
+import { assetSvgUrl, centred, plainButton } from './widget_support';
 
 export interface CustomRadioProps {
   value: string;
@@ -26,9 +26,7 @@ export function CustomRadio({ value, groupValue, onChanged, label }: CustomRadio
         ...plainButton,
         boxSizing: 'border-box',
         flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centred,
         width: side,
         height: side,
         borderRadius: ScreenUtil.capR(28),

@@ -1,6 +1,6 @@
 import { AppColors } from '#src/utils/colors';
 import { ScreenUtil } from '#src/utils/screen_util';
-import { assetSvgUrl, plainButton } from './widget_support';
+import { assetSvgUrl, centred, plainButton } from './widget_support';
 
 export interface CustomSlotCheckBoxProps {
   checked: boolean;
@@ -33,9 +33,7 @@ export function CustomSlotCheckBox({ checked, onTap, label }: CustomSlotCheckBox
       <span
         style={{
           boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centred,
           width: side,
           height: side,
           borderRadius: ScreenUtil.capR(6),

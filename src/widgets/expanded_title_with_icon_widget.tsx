@@ -4,7 +4,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { AppConfig } from '#src/configs/app_config';
 import { tr } from '#src/utils/localization';
 import { Logger } from '#src/utils/logger';
-import { textForm } from '#src/utils/text_form';
+import { shownText } from '#src/utils/text_form';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS12W400, tsS14W500 } from '#src/utils/styles';
 import { RecordPdfDialog } from './medical_record_dialogs/record_pdf_dialog';
@@ -32,13 +32,8 @@ export interface MedicalRecordEntry {
   readonly report?: unknown;
 }
 
-/** A value from the reply as text; null when the reply has none. */
-function textOf(value: unknown): string | null {
-  return value === null || value === undefined ? null : textForm(value);
-}
-
 function recordTitle(record: MedicalRecordEntry): string {
-  return textOf(record.name) ?? tr('Report', '報告');
+  return shownText(record.name, null) ?? tr('Report', '報告');
 }
 
 /** What the dialog shows, by the address's last three characters, compared exactly. */
@@ -57,7 +52,7 @@ function dialogContent(type: string, url: string, title: string): ReactNode {
 
 function openRecord(record: MedicalRecordEntry, baseUrl: string): void {
   // An empty file name would open the base address itself, which is no record's file.
-  const fileName = textOf(record.report);
+  const fileName = shownText(record.report, null);
   if (!fileName) return;
   const url = baseUrl + fileName;
   const type = Logger.log(url.substring(url.length - 3), 'subString');
@@ -147,7 +142,7 @@ export function ExpandedTileWithIconWidget({
                       overflowWrap: 'anywhere',
                     }}
                   >
-                    {textOf(record.report) ?? ''}
+                    {shownText(record.report, null) ?? ''}
                   </span>
                 </span>
                 <img

@@ -2,7 +2,7 @@ import { AppColors } from '#src/utils/colors';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS12W400, tsS14W400 } from '#src/utils/styles';
 import { CircularIconWidget } from './circular_icon_widget';
-import { clampLines, whiteCard } from './widget_support';
+import { clampLines, whiteCardRow } from './widget_support';
 
 export interface IconTextCardProps {
   title: string;
@@ -16,10 +16,7 @@ export function IconTextCard({ title, value, icon }: IconTextCardProps) {
   return (
     <div
       style={{
-        ...whiteCard(ScreenUtil.capR(10)),
-        display: 'flex',
-        alignItems: 'center',
-        gap: ScreenUtil.capW(12),
+        ...whiteCardRow(ScreenUtil.capR(10), ScreenUtil.capW(12)),
         padding: ScreenUtil.capR(12),
       }}
     >

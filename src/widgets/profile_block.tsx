@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS16W500 } from '#src/utils/styles';
-import { whiteCard } from './widget_support';
+import { whiteCardRow } from './widget_support';
 
 /** The white card of the profile blocks: an icon, then a title over the block's value. */
 export function ProfileBlock({
@@ -18,10 +18,7 @@ export function ProfileBlock({
   return (
     <div
       style={{
-        ...whiteCard(ScreenUtil.capR(10)),
-        display: 'flex',
-        alignItems: 'center',
-        gap: ScreenUtil.capW(12),
+        ...whiteCardRow(ScreenUtil.capR(10), ScreenUtil.capW(12)),
         padding: ScreenUtil.capR(16),
         ...style,
       }}

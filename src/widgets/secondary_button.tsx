@@ -1,7 +1,7 @@
 import { AppColors } from '#src/utils/colors';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS14W500 } from '#src/utils/styles';
-import { plainButton } from './widget_support';
+import { centred, plainButton } from './widget_support';
 
 export interface SecondaryButtonProps {
   onTap?: () => void;
@@ -17,9 +17,7 @@ export function SecondaryButton({ onTap, label }: SecondaryButtonProps) {
       style={{
         ...plainButton,
         boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centred,
         width: ScreenUtil.w(160),
         height: ScreenUtil.h(45),
         borderRadius: ScreenUtil.r(10),

@@ -27,6 +27,13 @@ export const plainButton: CSSProperties = {
   WebkitTapHighlightColor: 'transparent',
 };
 
+/** A flex box whose content sits in its middle, both ways: an icon in its button, a label. */
+export const centred: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 /** A text kept on one line, cut with an ellipsis where it does not fit. */
 export const oneLine: CSSProperties = {
   overflow: 'hidden',
@@ -52,6 +59,14 @@ export const whiteCard = (radius: number): CSSProperties => ({
   borderRadius: radius,
 });
 
+/** A white card laying out its content in a row, centred across: an icon or picture beside text. */
+export const whiteCardRow = (radius: number, gap: number): CSSProperties => ({
+  ...whiteCard(radius),
+  display: 'flex',
+  alignItems: 'center',
+  gap,
+});
+
 /** Named for screen readers only: a heading of a screen that shows none, for one. */
 export const visuallyHidden: CSSProperties = {
   position: 'absolute',
@@ -75,9 +90,7 @@ export function filledButton(
 ): CSSProperties {
   return {
     ...plainButton,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...centred,
     width: '100%',
     height,
     borderRadius: radius,
@@ -90,6 +103,21 @@ export function filledButton(
 /** A page filling the screen as a column on the app's light grey, or on `background`. */
 export function pageColumn(background: string = AppColors.scaffold): CSSProperties {
   return { display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: background };
+}
+
+/**
+ * A tab of a tab row in one colour, its label underlined in that colour while it is the chosen
+ * one; `paddingY` in screen pixels.
+ */
+export function colourTab(selected: boolean, color: string, paddingY: number): CSSProperties {
+  return {
+    ...plainButton,
+    ...tsS14W500(),
+    flex: 1,
+    padding: `${paddingY}px 0`,
+    color,
+    borderBottom: `2px solid ${selected ? color : 'transparent'}`,
+  };
 }
 
 /** A tab of a tab row under a navy bar: its label navy and underlined while it is the chosen one. */

@@ -10,6 +10,7 @@ import { debugPrint } from '#src/utils/logger';
 import { textForm } from '#src/utils/text_form';
 import { tsS14W400 } from '#src/utils/styles';
 import type { OpenedPdf, PdfDocument } from './pdf_document';
+import { centred } from '#src/widgets/widget_support';
 
 type PdfState =
   | { kind: 'loading'; percent: number }
@@ -25,11 +26,9 @@ const viewer = (height: CSSProperties['height']): CSSProperties => ({
   overflowY: 'auto',
 });
 
-const centred = (height: CSSProperties['height']): CSSProperties => ({
+const message = (height: CSSProperties['height']): CSSProperties => ({
   ...viewer(height),
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  ...centred,
   padding: '0 24px',
   boxSizing: 'border-box',
   textAlign: 'center',
@@ -102,9 +101,9 @@ export function PdfViewer({ url, height }: { url: string; height: CSSProperties[
 
   switch (state.kind) {
     case 'loading':
-      return <div style={{ ...centred(height), ...tsS14W400() }}>{`${state.percent} %`}</div>;
+      return <div style={{ ...message(height), ...tsS14W400() }}>{`${state.percent} %`}</div>;
     case 'failed':
-      return <div style={{ ...centred(height), ...tsS14W400() }}>{failureText(state.error)}</div>;
+      return <div style={{ ...message(height), ...tsS14W400() }}>{failureText(state.error)}</div>;
     case 'ready':
       return <PdfPages document={state.document} height={height} />;
   }

@@ -2,20 +2,21 @@ import { type ReactNode } from 'react';
 import { settings } from '#src/configs/settings';
 import { KEY_USER_ID } from '#src/helpers/app_store';
 import { SpHelper } from '#src/helpers/sp_helper';
-import { Provide, useRead, useWatch } from '#src/providers/holder_registry';
+import { ProvideOwned, useRead, useWatch } from '#src/providers/holder_registry';
 import { LanguageProvider } from '#src/providers/language_provider';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
-import { AppColors, CallColors } from '#src/utils/colors';
+import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
 import { debugPrint } from '#src/utils/logger';
-import { useNavigator, useRouteEntry } from '#src/utils/routes/navigator_context';
+import { useNavigator } from '#src/utils/routes/navigator_context';
 import { Routes } from '#src/utils/routes/route_names';
 import type { RootNavigator } from '#src/utils/routes/root_navigator';
 import { ScreenUtil } from '#src/utils/screen_util';
-import { tsS12W600, tsS14W500, tsS16W400, tsS18W500, tsS20W600 } from '#src/utils/styles';
+import { tsS12W600, tsS18W500 } from '#src/utils/styles';
 import { WidgetExtension } from '#src/utils/widget_extension';
 import { isWebAddress } from '#src/platform/web_view';
-import { pageColumn, plainButton } from '#src/widgets/widget_support';
+import { pageColumn } from '#src/widgets/widget_support';
+import { YesNoDialog } from '#src/widgets/yes_no_dialog';
 import { PatientBottomNavigationProvider } from '#src/features/main_page/view_model/bottom_nav_view_model';
 import { ProfileScreen } from '#src/features/clinic/profile/view/profile_screen';
 import { endSessionOnDevice } from '#src/features/more/view_model/end_session';
@@ -23,39 +24,9 @@ import { PharmaMoreViewModel } from '#src/features/more/view_model/pharma_more_v
 import { customCards } from './components/components';
 import { FeedbackSheet, HelpSheet } from './components/more_sheets';
 import { SurveyWebViewPageParam } from './components/survey_web_view_param';
-import { useOwnedHolder } from '#src/providers/listenable';
 
 /** The answer a sign-out must give to count as done, exactly. */
 const LOGGED_OUT = 'Logged Out Successfully';
-
-function ConfirmDialog({
-  title,
-  text,
-  onYes,
-}: {
-  title: string;
-  text: string;
-  onYes: (close: () => void) => void;
-}) {
-  const navigator = useNavigator();
-  const entry = useRouteEntry();
-  const close = () => entry && navigator.removeRoute(entry);
-  const action = { ...plainButton, ...tsS14W500(), color: AppColors.navy, padding: '10px 12px' };
-  return (
-    <div style={{ padding: '24px 24px 8px' }}>
-      <h2 style={{ ...tsS20W600(), margin: 0, color: AppColors.black }}>{title}</h2>
-      <p style={{ ...tsS16W400(), color: CallColors.dialogText }}>{text}</p>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
-        <button type="button" style={action} onClick={() => onYes(close)}>
-          {tr('Yes', 'はい')}
-        </button>
-        <button type="button" style={action} onClick={close}>
-          {tr('No', 'いいえ')}
-        </button>
-      </div>
-    </div>
-  );
-}
 
 type SheetBuild = (send: (message: string) => void) => ReactNode;
 type SheetSend = (message: string) => Promise<boolean | null>;
@@ -97,9 +68,9 @@ function MoreBody() {
   const logout = () =>
     void navigator.showDialog(
       () => (
-        <ConfirmDialog
+        <YesNoDialog
           title={tr('Logout', 'ログアウト')}
-          text={tr('Are you sure want to Logout ?', 'ログアウトしてもよろしいですか ?')}
+          question={tr('Are you sure want to Logout ?', 'ログアウトしてもよろしいですか ?')}
           onYes={async () => {
             viewModel.userId = (await SpHelper.getSP()).getString(KEY_USER_ID) ?? '';
             if ((await viewModel.logout()) === LOGGED_OUT) await endSessionOnDevice();
@@ -112,9 +83,9 @@ function MoreBody() {
   const deleteAccount = () =>
     void navigator.showDialog(
       () => (
-        <ConfirmDialog
+        <YesNoDialog
           title={tr('Delete Account', 'アカウントを削除する')}
-          text={tr(
+          question={tr(
             'Are you sure you want to delete your account ?',
             '本当に削除してしまっていいですか ？',
           )}
@@ -226,11 +197,10 @@ function MoreBody() {
 
 /** The More tab of both tab sets. */
 export function PharmacyMore() {
-  const viewModel = useOwnedHolder(() => new PharmaMoreViewModel());
   return (
-    <Provide type={PharmaMoreViewModel} value={viewModel}>
+    <ProvideOwned type={PharmaMoreViewModel} create={() => new PharmaMoreViewModel()}>
       {WidgetExtension.showProgressOnCenter(<MoreBody />, PharmaMoreViewModel)}
-    </Provide>
+    </ProvideOwned>
   );
 }
 

@@ -7,7 +7,13 @@ import { useNavigator } from '#src/utils/routes/navigator_context';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS12W400, tsS14W400, tsS16W500 } from '#src/utils/styles';
 import { AppProgressWidget } from '#src/widgets/app_progress_widget';
-import { assetSvgUrl, filledButton, oneLine, plainButton } from '#src/widgets/widget_support';
+import {
+  assetSvgUrl,
+  centred,
+  filledButton,
+  oneLine,
+  plainButton,
+} from '#src/widgets/widget_support';
 import { MapWidgetState } from '#src/features/registration/view_model/map_widget_state';
 import { RegistrationViewModel } from '#src/features/registration/view_model/registration_view_model';
 import { showPlaceSearch } from './components/place_search_view';
@@ -145,9 +151,7 @@ export default function MapWidget() {
               {
                 position: 'absolute',
                 inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
+                ...centred,
                 backgroundColor: AppColors.white,
                 '--ion-color-primary': AppColors.navy,
               } as CSSProperties

@@ -15,6 +15,7 @@ import type {
   CallRoomViewModel,
   CallScreenCallbacks,
 } from '#src/features/calls/video_call/view_model/call_room_view_model';
+import { centred } from '#src/widgets/widget_support';
 
 /**
  * The whole screen of a call, named for what it is, its content clear of the phone's notch and
@@ -189,9 +190,7 @@ export function EndCallButton({ onPress }: { onPress: () => void }) {
         borderRadius: '50%',
         border: 'none',
         background: CallColors.endCall,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centred,
         boxShadow: '0 3px 5px rgba(0, 0, 0, 0.3)',
         cursor: 'pointer',
       }}

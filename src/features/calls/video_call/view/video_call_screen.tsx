@@ -6,6 +6,7 @@ import { tr } from '#src/utils/localization';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS16W500 } from '#src/utils/styles';
 import { WidgetExtension } from '#src/utils/widget_extension';
+import { centred } from '#src/widgets/widget_support';
 import {
   VideoCallViewModel,
   type RemoteView,
@@ -60,9 +61,7 @@ function RemoteArea({ view }: { view: RemoteView | null }) {
         ...tsS16W500(),
         color: CallColors.onVideo,
         height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centred,
         textAlign: 'center',
         padding: `0 ${ScreenUtil.capW(24)}px`,
       }}

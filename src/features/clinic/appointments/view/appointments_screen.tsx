@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { ports } from '#src/platform/index';
 import { CalendarRowProvider } from '#src/providers/calendar_row_provider';
-import { Provide, useRead, useWatch } from '#src/providers/holder_registry';
+import { ProvideOwned, useRead, useWatch } from '#src/providers/holder_registry';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
 import { TypeOfCon } from '#src/utils/enums';
 import { tr } from '#src/utils/localization';
@@ -26,7 +26,6 @@ import {
 } from './consultation_screen_params';
 import { InPersonConsultationScreen } from './in_person_consultation_screen';
 import { VideoConsultationScreen } from './video_consultation_screen';
-import { useOwnedHolder } from '#src/providers/listenable';
 
 /** The view model's type filter for each choice of the filter dialog. */
 const consultationTypeOf: Record<ListDialogChoice, string> = {
@@ -227,14 +226,16 @@ function AppointmentsBody() {
  * time it is shown it starts anew on today with every type.
  */
 export function AppointmentsScreen() {
-  const viewModel = useOwnedHolder(() => new PatientAppointmentViewModel());
   return (
-    <Provide type={PatientAppointmentViewModel} value={viewModel}>
+    <ProvideOwned
+      type={PatientAppointmentViewModel}
+      create={() => new PatientAppointmentViewModel()}
+    >
       {WidgetExtension.showCircleProgressOnCenter(
         <AppointmentsBody />,
         PatientAppointmentViewModel,
       )}
-    </Provide>
+    </ProvideOwned>
   );
 }
 

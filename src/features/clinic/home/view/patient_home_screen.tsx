@@ -3,16 +3,16 @@ import type { RefresherCustomEvent } from '@ionic/react';
 import { IonContent, IonRefresher, IonRefresherContent } from '#src/ionic/content';
 import { useId, type CSSProperties } from 'react';
 import { AppConfig } from '#src/configs/app_config';
-import { Provide, useRead, useWatch } from '#src/providers/holder_registry';
+import { ProvideOwned, useRead, useWatch } from '#src/providers/holder_registry';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
 import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
-import { textForm } from '#src/utils/text_form';
+import { pictureAddress, shownText, textOnly } from '#src/utils/text_form';
 import { Routes } from '#src/utils/routes/route_names';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { sectionTitle, tsS14W500, tsS14W400 } from '#src/utils/styles';
 import { WidgetExtension } from '#src/utils/widget_extension';
-import { plainButton } from '#src/widgets/widget_support';
+import { centred, plainButton } from '#src/widgets/widget_support';
 import { AppointmentsScreen } from '#src/features/clinic/appointments/view/appointments_screen';
 import {
   InPersonConsultationScreenParams,
@@ -27,7 +27,6 @@ import { AppointmentStatisticSection } from '#src/features/clinic/home/view/comp
 import { DoctorDetailWidget } from '#src/features/clinic/home/view/components/doctor_detail_widget';
 import { HomePagePatientCard } from '#src/features/clinic/home/view/components/home_page_patient_card';
 import { TodaysAppointmentCard } from '#src/features/clinic/home/view/components/todays_appointment_card';
-import { useOwnedHolder } from '#src/providers/listenable';
 
 /** Only the next few bookings fit the dashboard; the appointment list has the rest. */
 const SHOWN_BOOKINGS = 4;
@@ -49,21 +48,6 @@ function thinSpinners(refresher: EventTarget | null): void {
     style.textContent = THIN_SPINNER_CSS;
     root.appendChild(style);
   }
-}
-
-/** A reply value the screen shows as text: absent gives the empty text. */
-function shownText(value: unknown): string {
-  return value === null || value === undefined ? '' : textForm(value);
-}
-
-/** A value that must be text to be read at all (a slot, a date): anything else reads as empty. */
-function textOnly(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** The base address followed directly by the file name; empty when either is missing. */
-function pictureUrl(base: string | null, file: unknown): string {
-  return base !== null && typeof file === 'string' ? `${base}${file}` : '';
 }
 
 function isPictureVisible(flag: unknown): boolean {
@@ -118,7 +102,7 @@ function BookingCard({
       consultationTypeText={textOnly(booking.consultationTypeText)}
       imageUrl={
         isPictureVisible(booking.isPatientProfilePicVisible)
-          ? pictureUrl(viewModel.patientProfileImageBaseUrl, booking.patientImage)
+          ? pictureAddress(viewModel.patientProfileImageBaseUrl, booking.patientImage)
           : ''
       }
       onViewDetails={onViewDetails}
@@ -207,9 +191,7 @@ function PatientHomeBody() {
                 color: AppColors.mutedText,
                 height: ScreenUtil.capH(70),
                 margin: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
+                ...centred,
               }}
             >
               {tr('No Appointments', '予約はありません')}
@@ -232,11 +214,10 @@ function PatientHomeBody() {
 
 /** The clinic home dashboard, with its own view model, which loads anew each time it is shown. */
 export function PatientHomeScreen() {
-  const viewModel = useOwnedHolder(() => new PatientHomeViewModel());
   return (
-    <Provide type={PatientHomeViewModel} value={viewModel}>
+    <ProvideOwned type={PatientHomeViewModel} create={() => new PatientHomeViewModel()}>
       {WidgetExtension.showCircleProgressOnCenter(<PatientHomeBody />, PatientHomeViewModel)}
-    </Provide>
+    </ProvideOwned>
   );
 }
 

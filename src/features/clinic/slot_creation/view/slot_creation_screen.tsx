@@ -1,6 +1,6 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { ports } from '#src/platform/index';
-import { Provide, useWatch } from '#src/providers/holder_registry';
+import { ProvideOwned, useWatch } from '#src/providers/holder_registry';
 import { showToast } from '#src/utils/app_build_methods';
 import { formatInEnglish } from '#src/utils/calendar_helpers';
 import { AppColors } from '#src/utils/colors';
@@ -8,12 +8,18 @@ import { ConsultationType } from '#src/utils/enums';
 import { tr } from '#src/utils/localization';
 import { useNavigator, useRouteEntry } from '#src/utils/routes/navigator_context';
 import { ScreenUtil } from '#src/utils/screen_util';
-import { tsS14W400, tsS14W500, tsS16W600 } from '#src/utils/styles';
+import { sectionTitle, tsS14W400, tsS14W500 } from '#src/utils/styles';
 import { CommonWidgets } from '#src/widgets/appbar_widget';
 import { CustomRadio } from '#src/widgets/custom_radiobutton';
 import { CustomSlotCheckBox } from '#src/widgets/custom_slot_checkBox';
 import { PrimaryButton } from '#src/widgets/primary_button';
-import { assetSvgUrl, pageColumn, plainButton, whiteCard } from '#src/widgets/widget_support';
+import {
+  assetSvgUrl,
+  pageColumn,
+  plainButton,
+  whiteCard,
+  whiteCardRow,
+} from '#src/widgets/widget_support';
 import {
   CUSTOM,
   DAILY,
@@ -23,7 +29,6 @@ import {
 } from '#src/features/clinic/slot_creation/view_model/slot_creation_view_model';
 import { pickSlotDate, pickSlotTime } from './components/slot_pickers';
 import type { SlotCreationScreenParams } from './slot_creation_screen_params';
-import { useOwnedHolder } from '#src/providers/listenable';
 
 export { SlotCreationScreenParams } from './slot_creation_screen_params';
 
@@ -59,14 +64,6 @@ function slotTypeChoices(salesRep: boolean): SlotTypeChoice[] {
   return choices;
 }
 
-function Heading({ children }: { children: ReactNode }) {
-  return (
-    <h2 style={{ ...tsS16W600(), color: AppColors.black, margin: `${ScreenUtil.capH(16)}px 0 0` }}>
-      {children}
-    </h2>
-  );
-}
-
 interface PickedFieldProps {
   label: string;
   /** What the field shows: the value picked last, else its hint. */
@@ -96,10 +93,7 @@ function PickerField({
         onClick={() => void open()}
         style={{
           ...plainButton,
-          ...whiteCard(ScreenUtil.capR(10)),
-          display: 'flex',
-          alignItems: 'center',
-          gap: ScreenUtil.capW(8),
+          ...whiteCardRow(ScreenUtil.capR(10), ScreenUtil.capW(8)),
           width: '100%',
           marginTop: ScreenUtil.capH(6),
           padding: ScreenUtil.capR(12),
@@ -169,6 +163,7 @@ function SlotCreationForm({ params }: { params: SlotCreationScreenParams }) {
   const navigator = useNavigator();
   const entry = useRouteEntry();
   const salesRep = params.userType === SALES_REPRESENTATIVES;
+  const heading = sectionTitle(`${ScreenUtil.capH(16)}px 0 0`);
   const [startDate, setStartDate] = useState(() => tr('Select Date', '日付を選択'));
   const [endDate, setEndDate] = useState(() => tr('Select Date', '日付を選択'));
   // From is now; To is one o'clock with the current minutes (not an hour after From).
@@ -218,7 +213,7 @@ function SlotCreationForm({ params }: { params: SlotCreationScreenParams }) {
           padding: `0 ${ScreenUtil.capW(16)}px ${ScreenUtil.capH(16)}px`,
         }}
       >
-        <Heading>{tr('Slot Type', '予約枠の種類')}</Heading>
+        <h2 style={heading}>{tr('Slot Type', '予約枠の種類')}</h2>
         <div style={{ marginTop: ScreenUtil.capH(12) }}>
           <RadioRow
             choices={slotTypes}
@@ -230,7 +225,7 @@ function SlotCreationForm({ params }: { params: SlotCreationScreenParams }) {
             }}
           />
         </div>
-        <Heading>{tr('Choose Date & Slot', '日時の選択')}</Heading>
+        <h2 style={heading}>{tr('Choose Date & Slot', '日時の選択')}</h2>
         <label
           style={{
             ...tsS14W400(),
@@ -295,7 +290,7 @@ function SlotCreationForm({ params }: { params: SlotCreationScreenParams }) {
             ))}
           </div>
         )}
-        <Heading>{tr('Slot Duration', '1枠の時間')}</Heading>
+        <h2 style={heading}>{tr('Slot Duration', '1枠の時間')}</h2>
         <div style={{ marginTop: ScreenUtil.capH(12) }}>
           <RadioRow
             choices={durations.map((text) => ({ value: text, label: text }))}
@@ -326,10 +321,9 @@ function SlotCreationForm({ params }: { params: SlotCreationScreenParams }) {
 
 /** "Create Slot": generates bookable slots for patients or for sales representatives. */
 export default function SlotCreationScreen({ params }: { params: SlotCreationScreenParams }) {
-  const viewModel = useOwnedHolder(() => new SlotCreationViewModel());
   return (
-    <Provide type={SlotCreationViewModel} value={viewModel}>
+    <ProvideOwned type={SlotCreationViewModel} create={() => new SlotCreationViewModel()}>
       <SlotCreationForm params={params} />
-    </Provide>
+    </ProvideOwned>
   );
 }

@@ -1,4 +1,4 @@
-import { Provide, useRead, useWatch } from '#src/providers/holder_registry';
+import { ProvideOwned, useRead, useWatch } from '#src/providers/holder_registry';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
 import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
@@ -9,7 +9,6 @@ import { WidgetExtension } from '#src/utils/widget_extension';
 import { CustomAppBar } from '#src/widgets/custom_app_bar';
 import type { Items } from '#src/features/common/notifications/model/notification_model';
 import { AllNotificationsViewModel } from '#src/features/common/notifications/view_model/all_notifications_view_model';
-import { useOwnedHolder } from '#src/providers/listenable';
 
 function NotificationRow({ item }: { item: Items }) {
   return (
@@ -64,13 +63,12 @@ function AllNotificationsBody() {
 
 /** The doctor's notifications, loaded anew each time the list opens. */
 export default function AllNotificationsView() {
-  const viewModel = useOwnedHolder(() => new AllNotificationsViewModel());
   return (
-    <Provide type={AllNotificationsViewModel} value={viewModel}>
+    <ProvideOwned type={AllNotificationsViewModel} create={() => new AllNotificationsViewModel()}>
       {WidgetExtension.showCircleProgressOnCenter(
         <AllNotificationsBody />,
         AllNotificationsViewModel,
       )}
-    </Provide>
+    </ProvideOwned>
   );
 }

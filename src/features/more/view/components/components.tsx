@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { LanguageProvider } from '#src/providers/language_provider';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS16W500 } from '#src/utils/styles';
-import { assetSvgUrl, plainButton, whiteCard } from '#src/widgets/widget_support';
+import { assetSvgUrl, plainButton, whiteCardRow } from '#src/widgets/widget_support';
 
 export interface CustomCardOptions {
   /** The row carries the language switch instead of the arrow. */
@@ -55,10 +55,7 @@ export function customCards(
     </>
   );
   const row = {
-    ...whiteCard(ScreenUtil.capR(10)),
-    display: 'flex',
-    alignItems: 'center',
-    gap: ScreenUtil.capW(14),
+    ...whiteCardRow(ScreenUtil.capR(10), ScreenUtil.capW(14)),
     width: '100%',
     minHeight: ScreenUtil.capH(54),
     padding: `0 ${ScreenUtil.capW(16)}px`,

@@ -1,4 +1,4 @@
-import { Provide, useRead, useWatch } from '#src/providers/holder_registry';
+import { ProvideOwned, useRead, useWatch } from '#src/providers/holder_registry';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
 import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
@@ -9,7 +9,6 @@ import { BellAppBar } from '#src/widgets/bell_app_bar';
 import AllNotificationsView from '#src/features/common/notifications/view/all_notifications_view';
 import { AlertListViewModel } from '#src/features/pharma/alerts/view_model/alert_list_view_model';
 import { AlertValues } from './components/alert_values';
-import { useOwnedHolder } from '#src/providers/listenable';
 import { EmptyPageText } from '#src/features/pharma/shell/view/components/empty_page_text';
 import { listColumn } from '#src/features/pharma/shell/view/components/list_style';
 
@@ -54,11 +53,10 @@ function PharmacyAlertBody({ origin }: { origin: string }) {
 
 /** The pharma alerts; `origin` is "home" when the pharma home pushed it, else "nothome". */
 export function PharmacyAlert({ origin }: { origin: string }) {
-  const viewModel = useOwnedHolder(() => new AlertListViewModel());
   return (
-    <Provide type={AlertListViewModel} value={viewModel}>
+    <ProvideOwned type={AlertListViewModel} create={() => new AlertListViewModel()}>
       <PharmacyAlertBody origin={origin} />
-    </Provide>
+    </ProvideOwned>
   );
 }
 

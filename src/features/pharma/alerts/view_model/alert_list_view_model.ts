@@ -1,6 +1,7 @@
 import { ViewModel } from '#src/providers/base_provider';
 import { showToast } from '#src/utils/app_build_methods';
 import { FutureExtension } from '#src/utils/extensions';
+import { pictureAddress, textOnly } from '#src/utils/text_form';
 import type {
   PharmaAlert,
   PharmaAlertModel,
@@ -21,13 +22,6 @@ export class AlertValues {
     /** 1 neither, 2 liked, 3 disliked; any other number shows neither. */
     readonly isLiked: number,
   ) {}
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** The base followed directly by the file name; empty when either is not a text. */
-function address(base: string | null, file: unknown): string {
-  return base !== null && typeof file === 'string' ? `${base}${file}` : '';
 }
 
 /** The alert list of one showing of the alerts screen; it loads the list once, when created. */
@@ -74,11 +68,11 @@ export class AlertListViewModel extends ViewModel {
     for (const alert of alerts) {
       this.cards.push(
         new AlertValues(
-          address(companyLogoBase, alert.pharmaCompanyImage),
-          text(alert.title),
-          text(alert.pharmaCompanyName),
-          text(alert.message),
-          address(alertPictureBase, alert.pharmaAlertImage),
+          pictureAddress(companyLogoBase, alert.pharmaCompanyImage),
+          textOnly(alert.title),
+          textOnly(alert.pharmaCompanyName),
+          textOnly(alert.message),
+          pictureAddress(alertPictureBase, alert.pharmaAlertImage),
           alert.id,
           Number.isInteger(alert.isLiked) ? (alert.isLiked as number) : 0,
         ),

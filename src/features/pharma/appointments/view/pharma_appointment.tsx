@@ -8,34 +8,32 @@ import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
 import { Logger } from '#src/utils/logger';
 import { ScreenUtil } from '#src/utils/screen_util';
+import { textOnly } from '#src/utils/text_form';
 import { WidgetExtension } from '#src/utils/widget_extension';
 import { BellAppBar } from '#src/widgets/bell_app_bar';
 import AllNotificationsView from '#src/features/common/notifications/view/all_notifications_view';
 import type { Slots } from '#src/features/pharma/appointments/model/appointment_model';
-import {
-  AppointmentViewModel,
-  textOf,
-} from '#src/features/pharma/appointments/view_model/pharma_appointment_view_model';
+import { AppointmentViewModel } from '#src/features/pharma/appointments/view_model/pharma_appointment_view_model';
 import { UnderlineTabRow } from '#src/features/pharma/shell/view/components/underline_tab_row';
 import { AppointmentValues } from './components/appointment_values';
 import { listColumn } from '#src/features/pharma/shell/view/components/list_style';
 
 function BookingCard({ booking, viewModel }: { booking: Slots; viewModel: AppointmentViewModel }) {
-  const date = textOf(booking.date);
-  const slot = textOf(booking.slot);
+  const date = textOnly(booking.date, null);
+  const slot = textOnly(booking.slot, null);
   // The tab chosen at this build decides for both pages, as the list's own rule says.
   const upcoming = viewModel.selectedTab === 0;
   return (
     <AppointmentValues
-      bookingId={textOf(booking.bookingId)}
+      bookingId={textOnly(booking.bookingId, null)}
       date={date}
       slot={slot}
-      company={textOf(booking.pharmaCompany)}
-      type={textOf(booking.type)}
-      repName={textOf(booking.repName)}
+      company={textOnly(booking.pharmaCompany, null)}
+      type={textOnly(booking.type, null)}
+      repName={textOnly(booking.repName, null)}
       typeText={booking.typeText}
-      consultationTypeText={textOf(booking.consultationTypeText)}
-      brand={textOf(booking.brand)}
+      consultationTypeText={textOnly(booking.consultationTypeText, null)}
+      brand={textOnly(booking.brand, null)}
       upcoming={upcoming}
       // Worked out at each build only: a window that opens later shows at the next rebuild.
       canJoin={upcoming && viewModel.getTimerCountDown(date, slot)}

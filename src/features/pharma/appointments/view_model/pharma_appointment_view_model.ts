@@ -6,7 +6,7 @@ import { isSameDay, parseInEnglishStrictly } from '#src/utils/calendar_helpers';
 import { FutureExtension } from '#src/utils/extensions';
 import { Logger } from '#src/utils/logger';
 import { Routes } from '#src/utils/routes/route_names';
-import { textForm } from '#src/utils/text_form';
+import { textForm, textOnly } from '#src/utils/text_form';
 import { VideoCallScreenParams } from '#src/features/calls/video_call/view/video_call_screen_params';
 import { VoiceCallScreenParams } from '#src/features/calls/voice_call/view/voice_call_screen_params';
 import type {
@@ -21,11 +21,6 @@ const appointmentProvider = () =>
 const SLOT_PATTERN = 'dd-MMM-yyyy HH:mm';
 /** The window opens once fewer than this many whole minutes are left before the start. */
 const JOIN_LEAD_MINUTES = 5;
-
-/** A booking value the card and the join test read as text: any other kind counts as absent. */
-export function textOf(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
 
 /** The call screen a booking opens, with its parameters. */
 export type CallRoute =
@@ -69,7 +64,7 @@ export class AppointmentViewModel extends ViewModel {
     await FutureExtension.setProgress(
       this.fetchList('upcoming', (model) => {
         this.upcomingAppointments = model.data.slots;
-        this.repImageBaseUrl = textOf(model.data.commonData.repImageBaseImageUrl);
+        this.repImageBaseUrl = textOnly(model.data.commonData.repImageBaseImageUrl, null);
       }),
       this,
     );
@@ -116,10 +111,10 @@ export class AppointmentViewModel extends ViewModel {
       };
     }
     if (kind.includes('audio')) {
-      const picture = `${this.repImageBaseUrl ?? ''}${textOf(booking.repImage) ?? ''}`;
+      const picture = `${this.repImageBaseUrl ?? ''}${textOnly(booking.repImage)}`;
       return {
         name: Routes.voiceCallScreen,
-        params: new VoiceCallScreenParams(bookingId, textOf(booking.repName) ?? '', picture, false),
+        params: new VoiceCallScreenParams(bookingId, textOnly(booking.repName), picture, false),
       };
     }
     return null;
@@ -127,7 +122,7 @@ export class AppointmentViewModel extends ViewModel {
 
   /** A tap on "Join Call": the window is tested anew, and an open one opens the call over the app. */
   joinCall(booking: Slots): void {
-    if (!this.getTimerCountDown(textOf(booking.date), textOf(booking.slot))) return;
+    if (!this.getTimerCountDown(textOnly(booking.date, null), textOnly(booking.slot, null))) return;
     const call = this.callRouteOf(booking);
     if (call) void AppConfig.navKey.currentState?.pushNamed(call.name, call.params);
   }

@@ -10,7 +10,7 @@ import { tsS12W400, tsS14W400, tsS14W500 } from '#src/utils/styles';
 import { CustomAppBar } from '#src/widgets/custom_app_bar';
 import { CustomTextFormField, TextInputType } from '#src/widgets/custom_text_form_field';
 import { TextEditingController } from '#src/widgets/text_editing_controller';
-import { assetSvgUrl, pageColumn, plainButton } from '#src/widgets/widget_support';
+import { assetSvgUrl, pageColumn, plainButton, centred } from '#src/widgets/widget_support';
 import {
   CHOICES_PER_REQUEST,
   SlotsViewModel,
@@ -95,9 +95,7 @@ export function BookMeeting() {
           style={{
             ...plainButton,
             ...tsS14W500(),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centred,
             gap: ScreenUtil.capW(8),
             height: ScreenUtil.capH(45),
             borderRadius: ScreenUtil.capR(10),

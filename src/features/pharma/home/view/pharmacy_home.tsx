@@ -2,7 +2,7 @@ import '#src/ionic_setup';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { IonContent, IonRefresher, IonRefresherContent } from '#src/ionic/content';
 import { type CSSProperties, type ReactNode } from 'react';
-import { Provide, useRead, useWatch } from '#src/providers/holder_registry';
+import { ProvideOwned, useRead, useWatch } from '#src/providers/holder_registry';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
 import { showToast } from '#src/utils/app_build_methods';
 import { AppColors } from '#src/utils/colors';
@@ -12,11 +12,13 @@ import { useNavigator } from '#src/utils/routes/navigator_context';
 import { Routes } from '#src/utils/routes/route_names';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS12W400, tsS14W400, tsS14W500, tsS14W600, tsS16W600 } from '#src/utils/styles';
-import { shownText, textForm } from '#src/utils/text_form';
+import { pictureAddress, shownText, textForm } from '#src/utils/text_form';
 import { WidgetExtension } from '#src/utils/widget_extension';
 import { CachedNetworkImage } from '#src/widgets/cached_network_image';
+import { CompanyLogo } from '#src/widgets/company_logo';
 import {
   assetSvgUrl,
+  centred,
   clampLines,
   filledButton,
   oneLine,
@@ -27,10 +29,7 @@ import {
 import { BottomNavigationBarProvider } from '#src/features/pharma/shell/view_model/bottom_view_model';
 import type { Seminar } from '#src/features/pharma/seminars/model/seminar_model';
 import { PharmacySeminar } from '#src/features/pharma/seminars/view/pharmacy_seminar';
-import {
-  CoverPicture,
-  openSeminarSheet,
-} from '#src/features/pharma/seminars/view/components/seminar_value_widget';
+import { openSeminarSheet } from '#src/features/pharma/seminars/view/components/seminar_value_widget';
 import { PharmacyAlert } from '#src/features/pharma/alerts/view/pharmacy_alert';
 import { Brand } from '#src/features/pharma/schedule_call/model/brand_model';
 import { ScheduleCall } from '#src/features/pharma/schedule_call/view/schedule_call';
@@ -48,9 +47,8 @@ import {
   type DashboardCarouselNumber,
 } from '#src/features/pharma/home/view_model/carousel_view_model';
 import { PharmacyHomeViewModel } from '#src/features/pharma/home/view_model/pharmacy_home_view_model';
-import { CardTitleWidgets, CompanyLogo, mySchedule } from './components/components';
+import { CardTitleWidgets, mySchedule } from './components/components';
 import { DashboardCarousel, PageIndicator } from './components/dashboard_carousel';
-import { useOwnedHolder } from '#src/providers/listenable';
 import { listRow } from '#src/features/pharma/shell/view/components/list_style';
 
 /** Each carousel shows the newest few items only; the full lists are a tap away. */
@@ -59,11 +57,6 @@ const SHOWN_ITEMS = 3;
 const ALERT_TEXT_MAX = 50;
 /** The index of the alerts page in the pharma bar. */
 const ALERTS_PAGE = 2;
-
-/** The base address followed directly by the file name; empty when either is not a text. */
-function pictureUrl(base: unknown, file: unknown): string {
-  return typeof base === 'string' && typeof file === 'string' ? `${base}${file}` : '';
-}
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isInteger = (value: unknown): value is number =>
@@ -101,9 +94,7 @@ function EmptyBlock({ text }: { text: string }) {
         color: AppColors.mutedText,
         margin: 0,
         minHeight: ScreenUtil.capH(60),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centred,
       }}
     >
       {text}
@@ -116,7 +107,7 @@ function Header({ viewModel }: { viewModel: PharmacyHomeViewModel }) {
   const imageUrl =
     viewModel.doctorImage !== null
       ? Logger.log(
-          pictureUrl(viewModel.commonData?.profileImageBaseImageUrl, viewModel.doctorImage),
+          pictureAddress(viewModel.commonData?.profileImageBaseImageUrl, viewModel.doctorImage),
           'docImage',
         )
       : '';
@@ -133,9 +124,7 @@ function Header({ viewModel }: { viewModel: PharmacyHomeViewModel }) {
       ) : (
         <span
           style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centred,
             width: side,
             height: side,
             borderRadius: '50%',
@@ -211,7 +200,7 @@ function BookingCard({ viewModel }: { viewModel: PharmacyHomeViewModel }) {
           <li key={index}>
             {mySchedule(
               Logger.log(
-                pictureUrl(
+                pictureAddress(
                   viewModel.commonData?.pharmaCompanyImageBaseImageUrl,
                   contact.pharmaCompanyImage,
                 ),
@@ -336,8 +325,14 @@ function VideoItem({
       onClick={open}
       style={{ ...plainButton, display: 'block', width: '100%', ...coverTile() }}
     >
-      <CoverPicture
-        url={pictureUrl(viewModel.commonData?.videoThumbnailImageBaseImageUrl, video.thumbanail)}
+      <CachedNetworkImage
+        width="100%"
+        height="100%"
+        eager
+        url={pictureAddress(
+          viewModel.commonData?.videoThumbnailImageBaseImageUrl,
+          video.thumbanail,
+        )}
       />
       <span
         style={{
@@ -393,8 +388,11 @@ function SeminarItem({
   };
   return (
     <div style={coverTile()}>
-      <CoverPicture
-        url={pictureUrl(viewModel.commonData?.seminarImageBaseImageUrl, seminar.thumbnail)}
+      <CachedNetworkImage
+        width="100%"
+        height="100%"
+        eager
+        url={pictureAddress(viewModel.commonData?.seminarImageBaseImageUrl, seminar.thumbnail)}
       />
       <div style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' }} />
       <div style={{ ...tileFoot(), flexDirection: 'column', gap: ScreenUtil.capH(8) }}>
@@ -438,11 +436,12 @@ function AlertItem({
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: ScreenUtil.capW(10) }}>
         <CompanyLogo
-          url={pictureUrl(
+          url={pictureAddress(
             viewModel.commonData?.pharmaCompanyImageBaseImageUrl,
             alert.pharmaCompanyImage,
           )}
           size={45}
+          fallbackColor={AppColors.avatarBackground}
           outlined
         />
         <div style={{ minWidth: 0 }}>
@@ -554,11 +553,10 @@ function PharmacyHomeBody() {
 
 /** The pharma dashboard, with its own view model, which loads anew each time it is placed. */
 export function PharmacyHome() {
-  const viewModel = useOwnedHolder(() => new PharmacyHomeViewModel());
   return (
-    <Provide type={PharmacyHomeViewModel} value={viewModel}>
+    <ProvideOwned type={PharmacyHomeViewModel} create={() => new PharmacyHomeViewModel()}>
       {WidgetExtension.showCircleProgressOnCenter(<PharmacyHomeBody />, PharmacyHomeViewModel)}
-    </Provide>
+    </ProvideOwned>
   );
 }
 

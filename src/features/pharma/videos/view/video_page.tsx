@@ -1,22 +1,19 @@
 import { BellAppBar } from '#src/widgets/bell_app_bar';
 import AllNotificationsView from '#src/features/common/notifications/view/all_notifications_view';
-import { Provide, useRead, useWatch } from '#src/providers/holder_registry';
+import { ProvideOwned, useRead, useWatch } from '#src/providers/holder_registry';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
 import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
 import { usePopScope } from '#src/utils/routes/navigator_context';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS16W500 } from '#src/utils/styles';
+import { textOnly } from '#src/utils/text_form';
 import { InnerPageFrame } from '#src/widgets/inner_page_frame';
 import type { Video } from '#src/features/pharma/videos/model/video_model';
 import { VideoPageViewModel } from '#src/features/pharma/videos/view_model/video_page_view_model';
 import { VideoListWidget } from './components/video_list_widget';
-import { useOwnedHolder } from '#src/providers/listenable';
 import { EmptyPageText } from '#src/features/pharma/shell/view/components/empty_page_text';
 import { listColumn } from '#src/features/pharma/shell/view/components/list_style';
-
-/** A text of the reply that may be absent: the empty text then. */
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function VideoPageBody() {
   const viewModel = useWatch(VideoPageViewModel);
@@ -64,10 +61,10 @@ function VideoPageBody() {
               <VideoListWidget
                 thumbnailUrl={base + video.thumbanail}
                 subject={video.subject}
-                company={textOf(video.pharmaCompany)}
+                company={textOnly(video.pharmaCompany)}
                 videoId={String(video.id)}
                 link={video.link}
-                brand={textOf(video.pharmaBrand)}
+                brand={textOnly(video.pharmaBrand)}
               />
             </li>
           ))}
@@ -79,11 +76,10 @@ function VideoPageBody() {
 
 /** The pharma companies' videos, loaded anew each time the screen is shown. */
 export function VideoPage() {
-  const viewModel = useOwnedHolder(() => new VideoPageViewModel());
   return (
-    <Provide type={VideoPageViewModel} value={viewModel}>
+    <ProvideOwned type={VideoPageViewModel} create={() => new VideoPageViewModel()}>
       <VideoPageBody />
-    </Provide>
+    </ProvideOwned>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ports } from '#src/platform/index';
-import { Provide, useWatch } from '#src/providers/holder_registry';
+import { ProvideOwned, useWatch } from '#src/providers/holder_registry';
 import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
 import { useNavigator, useRouteEntry } from '#src/utils/routes/navigator_context';
@@ -11,7 +11,7 @@ import { vimeoVideoId } from '#src/features/pharma/videos/model/vimeo_link';
 import { VideoPlayerViewModel } from '#src/features/pharma/videos/view_model/video_player_view_model';
 import { LikeDislikeButtons } from './components/like_dislike_buttons';
 import type { VideoPlayerPageParams } from './video_player_page_params';
-import { useOwnedHolder } from '#src/providers/listenable';
+import { centred } from '#src/widgets/widget_support';
 
 export { VideoPlayerPageParams } from './video_player_page_params';
 
@@ -44,9 +44,7 @@ function VideoPlayerFrame({ link, title }: { link: string; title: string }) {
             margin: 0,
             position: 'absolute',
             inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centred,
             textAlign: 'center',
           }}
         >
@@ -96,10 +94,12 @@ function VideoPlayerBody({ params }: { params: VideoPlayerPageParams }) {
 
 /** One company video in the embedded player, with the doctor's like or dislike of it. */
 export default function VideoPlayerPage({ params }: { params: VideoPlayerPageParams }) {
-  const viewModel = useOwnedHolder(() => new VideoPlayerViewModel(params.isLiked));
   return (
-    <Provide type={VideoPlayerViewModel} value={viewModel}>
+    <ProvideOwned
+      type={VideoPlayerViewModel}
+      create={() => new VideoPlayerViewModel(params.isLiked)}
+    >
       <VideoPlayerBody params={params} />
-    </Provide>
+    </ProvideOwned>
   );
 }

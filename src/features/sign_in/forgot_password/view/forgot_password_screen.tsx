@@ -2,7 +2,7 @@ import { useContext, useState } from 'react';
 import { formKey2 } from '#src/dummy_data';
 import { AppLocalizationsJa } from '#src/gen_l10n/app_localizations';
 import { ports } from '#src/platform/index';
-import { Provide, useRead } from '#src/providers/holder_registry';
+import { ProvideOwned, useRead } from '#src/providers/holder_registry';
 import { LocalizationScope, tr } from '#src/utils/localization';
 import { debugPrint } from '#src/utils/logger';
 import { textForm } from '#src/utils/text_form';
@@ -14,7 +14,6 @@ import { TextEditingController } from '#src/widgets/text_editing_controller';
 import { FormPageFrame, formTitle } from '#src/widgets/form_page_frame';
 import { MobileNumberForm } from '#src/features/sign_in/login/view/components/mobile_number_form';
 import { ForgotPasswordViewModel } from '#src/features/sign_in/forgot_password/view_model/forgot_password_view_model';
-import { useOwnedHolder } from '#src/providers/listenable';
 
 function ForgotPasswordBody() {
   const viewModel = useRead(ForgotPasswordViewModel);
@@ -60,10 +59,9 @@ function ForgotPasswordBody() {
 
 /** Asks the server to reset the password of a registered number. */
 export default function ForgotPasswordScreen() {
-  const viewModel = useOwnedHolder(() => new ForgotPasswordViewModel());
   return (
-    <Provide type={ForgotPasswordViewModel} value={viewModel}>
+    <ProvideOwned type={ForgotPasswordViewModel} create={() => new ForgotPasswordViewModel()}>
       {WidgetExtension.showProgressOnCenter(<ForgotPasswordBody />, ForgotPasswordViewModel)}
-    </Provide>
+    </ProvideOwned>
   );
 }

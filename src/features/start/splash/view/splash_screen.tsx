@@ -1,4 +1,4 @@
-import { assetSvgUrl, visuallyHidden } from '#src/widgets/widget_support';
+import { assetSvgUrl, centred, visuallyHidden } from '#src/widgets/widget_support';
 import { AppColors } from '#src/utils/colors';
 import { useEffect, useRef, useState } from 'react';
 import { AppStore } from '#src/helpers/app_store';
@@ -96,9 +96,7 @@ export default function SplashScreen() {
       style={{
         height: '100%',
         backgroundColor: AppColors.brandNavy,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centred,
       }}
     >
       <h1 id="splash-title" style={visuallyHidden}>

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ports } from '#src/platform/index';
 import { useRead, useWatch } from '#src/providers/holder_registry';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
@@ -7,10 +7,10 @@ import { showToast } from '#src/utils/app_build_methods';
 import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
 import { textForm } from '#src/utils/text_form';
-import { useNavigator, usePopScope, useRouteEntry } from '#src/utils/routes/navigator_context';
+import { useNavigator, usePopScope } from '#src/utils/routes/navigator_context';
 import { Routes } from '#src/utils/routes/route_names';
 import { ScreenUtil } from '#src/utils/screen_util';
-import { tsS14W400, tsS14W500, tsS16W600 } from '#src/utils/styles';
+import { sectionTitle, tsS14W400, tsS14W500 } from '#src/utils/styles';
 import { CustomAppBar } from '#src/widgets/custom_app_bar';
 import { ExpandedTileWithIconWidget } from '#src/widgets/expanded_title_with_icon_widget';
 import {
@@ -22,6 +22,7 @@ import { PrimaryButton } from '#src/widgets/primary_button';
 import { SecondaryButton } from '#src/widgets/secondary_button';
 import { TextBadgeWidget } from '#src/widgets/text_badge_widget';
 import { assetSvgUrl, pageColumn, plainButton, whiteCard } from '#src/widgets/widget_support';
+import { YesNoDialog } from '#src/widgets/yes_no_dialog';
 import { PatientAppointmentViewModel } from '#src/features/clinic/appointments/view_model/patient_appointment_view_model';
 import { PatientCard } from '#src/features/clinic/home/view/components/patient_card_widget';
 import { VideoCallScreenParams } from '#src/features/calls/video_call/view/video_call_screen_params';
@@ -42,14 +43,6 @@ export interface ConsultationBodyProps {
   canJoin?: boolean;
 }
 
-function Heading({ children }: { children: ReactNode }) {
-  return (
-    <h2 style={{ ...tsS16W600(), color: AppColors.black, margin: `${ScreenUtil.capH(8)}px 0 0` }}>
-      {children}
-    </h2>
-  );
-}
-
 /** Sends a status word for the shown booking; after a reply, says so and leaves the screen. */
 async function moveBookingOn(
   viewModel: PatientAppointmentViewModel,
@@ -60,47 +53,6 @@ async function moveBookingOn(
   const message = await viewModel.changeStatus();
   if (message !== null) showToast(message);
   return message;
-}
-
-function CancelDialog({
-  viewModel,
-  onCancelled,
-}: {
-  viewModel: PatientAppointmentViewModel;
-  onCancelled: () => void;
-}) {
-  const navigator = useNavigator();
-  const entry = useRouteEntry();
-  const close = () => {
-    if (entry) navigator.removeRoute(entry);
-  };
-  const yes = async () => {
-    // The dialog stays while the request runs, and after a failure until "No".
-    if ((await moveBookingOn(viewModel, 'cancel')) === null) return;
-    close();
-    onCancelled();
-  };
-  const choice: CSSProperties = {
-    ...plainButton,
-    ...tsS14W500(),
-    color: AppColors.navy,
-    padding: `${ScreenUtil.capH(8)}px ${ScreenUtil.capW(16)}px`,
-  };
-  return (
-    <div style={{ background: AppColors.white, padding: ScreenUtil.capR(20) }}>
-      <p style={{ ...tsS16W600(), margin: 0, color: AppColors.black }}>
-        {tr('Are you sure you want to cancel ?', 'キャンセルしてもよろしいです ?')}
-      </p>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: ScreenUtil.capH(16) }}>
-        <button type="button" style={choice} onClick={() => void yes()}>
-          {tr('Yes', 'はい')}
-        </button>
-        <button type="button" style={choice} onClick={close}>
-          {tr('No', 'いいえ')}
-        </button>
-      </div>
-    </div>
-  );
 }
 
 /**
@@ -116,6 +68,7 @@ export function ConsultationBody({ kind, bookingId, canJoin = false }: Consultat
 
   const detail = viewModel.detail;
   const video = kind === 'video';
+  const heading = sectionTitle(`${ScreenUtil.capH(8)}px 0 0`);
   const leave = () => stack.popWidget();
 
   const changeStatus = async (status: string) => {
@@ -123,10 +76,20 @@ export function ConsultationBody({ kind, bookingId, canJoin = false }: Consultat
   };
 
   const cancel = () => {
-    void navigator.showDialog(() => <CancelDialog viewModel={viewModel} onCancelled={leave} />, {
-      barrierDismissible: true,
-      label: tr('Cancel', 'キャンセル'),
-    });
+    void navigator.showDialog(
+      () => (
+        <YesNoDialog
+          question={tr('Are you sure you want to cancel ?', 'キャンセルしてもよろしいです ?')}
+          onYes={async (close) => {
+            // The dialog stays while the request runs, and after a failure until "No".
+            if ((await moveBookingOn(viewModel, 'cancel')) === null) return;
+            close();
+            leave();
+          }}
+        />
+      ),
+      { barrierDismissible: true, label: tr('Cancel', 'キャンセル') },
+    );
   };
 
   const joinCall = () => {
@@ -220,7 +183,7 @@ export function ConsultationBody({ kind, bookingId, canJoin = false }: Consultat
           <div>
             <TextBadgeWidget text={`${tr('Status', 'ステータス')} : ${detail?.statusText ?? ''}`} />
           </div>
-          <Heading>{tr('Personal Info', '個人情報')}</Heading>
+          <h2 style={heading}>{tr('Personal Info', '個人情報')}</h2>
           <PatientCard
             imageWidth={60}
             imageHeight={60}
@@ -232,7 +195,7 @@ export function ConsultationBody({ kind, bookingId, canJoin = false }: Consultat
           />
           <HealthInsuranceCardWidget value={detail?.isHealthInsurance ?? ''} />
           <FirstVisitCardWidget value={detail?.firstVisit ?? ''} />
-          <Heading>{tr('Booking Info', '予約情報')}</Heading>
+          <h2 style={heading}>{tr('Booking Info', '予約情報')}</h2>
           <div>
             <TextBadgeWidget
               text={`${tr('Appointment ID', '予約ID')} : ${detail?.bookingNumber ?? ''}`}
@@ -257,7 +220,7 @@ export function ConsultationBody({ kind, bookingId, canJoin = false }: Consultat
               />
               {hasNote && (
                 <>
-                  <Heading>{tr('Patient Notes', '患者メモ')}</Heading>
+                  <h2 style={heading}>{tr('Patient Notes', '患者メモ')}</h2>
                   <p
                     style={{
                       ...whiteCard(ScreenUtil.capR(10)),
@@ -273,7 +236,7 @@ export function ConsultationBody({ kind, bookingId, canJoin = false }: Consultat
               )}
             </>
           )}
-          {!video && <Heading>{tr('Meeting Attachments', '会議の添付ファイル')}</Heading>}
+          {!video && <h2 style={heading}>{tr('Meeting Attachments', '会議の添付ファイル')}</h2>}
           <button
             type="button"
             onClick={() => void upload()}

@@ -2,7 +2,7 @@ import { AppColors } from '#src/utils/colors';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS13W500, tsS16W500 } from '#src/utils/styles';
 import { CachedNetworkImage } from '#src/widgets/cached_network_image';
-import { oneLine, whiteCard } from '#src/widgets/widget_support';
+import { oneLine, whiteCardRow } from '#src/widgets/widget_support';
 
 export interface PatientCardProps {
   imageWidth: number;
@@ -28,10 +28,7 @@ export function PatientCard({
   return (
     <div
       style={{
-        ...whiteCard(ScreenUtil.capR(8)),
-        display: 'flex',
-        alignItems: 'center',
-        gap: ScreenUtil.capW(12),
+        ...whiteCardRow(ScreenUtil.capR(8), ScreenUtil.capW(12)),
         width: '100%',
         padding: ScreenUtil.capR(12),
       }}

@@ -4,7 +4,7 @@ import { tr } from '#src/utils/localization';
 import { useNavigator, useRouteEntry } from '#src/utils/routes/navigator_context';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS12W400, tsS16W500 } from '#src/utils/styles';
-import { ShimmerNetworkImage } from '#src/widgets/shimmer_network_image';
+import { CompanyLogo } from '#src/widgets/company_logo';
 import { assetSvgUrl, plainButton } from '#src/widgets/widget_support';
 import { scrollingSheet } from '#src/features/pharma/shell/view/components/sheet_style';
 
@@ -37,14 +37,7 @@ export function AlertModelSheet({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: ScreenUtil.capW(10) }}>
-        <ShimmerNetworkImage
-          url={companyLogo}
-          width={logo}
-          height={logo}
-          shape="circle"
-          fit="cover"
-          failed={<LogoFallback side={logo} />}
-        />
+        <CompanyLogo url={companyLogo} size={logo} fallbackColor={AppColors.disabledGrey} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <h2 id={titleId} style={{ ...tsS16W500(), color: AppColors.valueNavy, margin: 0 }}>
             {title}
@@ -76,23 +69,5 @@ export function AlertModelSheet({
         {message}
       </p>
     </section>
-  );
-}
-
-/** A light grey circle where a company's logo cannot be loaded. */
-export function LogoFallback({ side }: { side: number }) {
-  const size = ScreenUtil.capR(side);
-  return (
-    <span
-      data-testid="logo-fallback"
-      style={{
-        display: 'block',
-        flex: 'none',
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        backgroundColor: AppColors.disabledGrey,
-      }}
-    />
   );
 }

@@ -1,5 +1,5 @@
 import { ScreenUtil } from '#src/utils/screen_util';
-import { ShimmerNetworkImage } from '#src/widgets/shimmer_network_image';
+import { CachedNetworkImage } from '#src/widgets/cached_network_image';
 
 const BOX = { width: 241, height: 137 };
 
@@ -7,12 +7,12 @@ const BOX = { width: 241, height: 137 };
 export function AlertPictureDialog({ url, alt }: { url: string; alt: string }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: ScreenUtil.capR(8) }}>
-      <ShimmerNetworkImage
+      <CachedNetworkImage
         url={url}
-        width={BOX.width}
-        shape="rectangle"
+        width={ScreenUtil.capW(BOX.width)}
+        height="auto"
         fit="contain"
-        placeholder={BOX}
+        shimmer={{ shape: 'rectangle', ...BOX }}
         alt={alt}
         failed={
           <span

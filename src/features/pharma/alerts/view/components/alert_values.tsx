@@ -7,12 +7,13 @@ import { useNavigator } from '#src/utils/routes/navigator_context';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS12W400, tsS14W400, tsS16W500 } from '#src/utils/styles';
 import { Gap } from '#src/widgets/gap';
-import { ShimmerNetworkImage } from '#src/widgets/shimmer_network_image';
+import { CachedNetworkImage } from '#src/widgets/cached_network_image';
+import { CompanyLogo } from '#src/widgets/company_logo';
 import { assetSvgUrl, plainButton, whiteCard } from '#src/widgets/widget_support';
 import type { AlertValues as AlertValuesModel } from '#src/features/pharma/alerts/view_model/alert_list_view_model';
 import { LikeDisLikeProvider } from '#src/features/pharma/alerts/view_model/like_dislike_provider';
 import { ReactionButton } from '#src/features/pharma/shell/view/components/reaction_button';
-import { AlertModelSheet, LogoFallback } from './alert_model_sheet';
+import { AlertModelSheet } from './alert_model_sheet';
 import { AlertPictureDialog } from './alert_picture_dialog';
 import { useOwnedHolder } from '#src/providers/listenable';
 
@@ -103,14 +104,7 @@ export function AlertValues({ values }: { values: AlertValuesModel }) {
           padding: ScreenUtil.capR(12),
         }}
       >
-        <ShimmerNetworkImage
-          url={companyLogo}
-          width={45}
-          height={45}
-          shape="circle"
-          fit="cover"
-          failed={<LogoFallback side={45} />}
-        />
+        <CompanyLogo url={companyLogo} size={45} fallbackColor={AppColors.disabledGrey} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
           <h2 style={{ ...tsS16W500(), color: AppColors.valueNavy, margin: 0 }}>{title}</h2>
           <p style={{ ...tsS14W400(), color: AppColors.black, margin: 0 }}>{companyName}</p>
@@ -137,12 +131,12 @@ export function AlertValues({ values }: { values: AlertValuesModel }) {
               )}
             </p>
           </div>
-          <ShimmerNetworkImage
+          <CachedNetworkImage
             url={alertImage}
-            width={241}
-            shape="rectangle"
-            fit="cover"
-            placeholder={{ width: 241, height: 137 }}
+            width={ScreenUtil.capW(241)}
+            height="auto"
+            shimmer={{ shape: 'rectangle', width: 241, height: 137 }}
+            failed={null}
             frame={(picture) => (
               <button
                 type="button"

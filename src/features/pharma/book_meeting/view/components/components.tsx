@@ -20,7 +20,15 @@ import {
 } from '#src/utils/styles';
 import { WidgetExtension } from '#src/utils/widget_extension';
 import { BigRadioButton } from '#src/widgets/big_radio_button';
-import { assetSvgUrl, filledButton, plainButton, whiteCard } from '#src/widgets/widget_support';
+import {
+  assetSvgUrl,
+  centred,
+  colourTab,
+  filledButton,
+  plainButton,
+  whiteCard,
+  whiteCardRow,
+} from '#src/widgets/widget_support';
 import {
   consultationTypeLabels,
   type Booking,
@@ -44,9 +52,7 @@ export function typeLabel(type: Booking['type']): string {
 const outlined = {
   ...plainButton,
   boxSizing: 'border-box',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  ...centred,
   gap: ScreenUtil.capW(8),
   border: `1px solid ${AppColors.valueNavy}`,
   borderRadius: ScreenUtil.capR(10),
@@ -264,10 +270,7 @@ export function ModelBottomSheet() {
         }
         style={{
           ...plainButton,
-          ...whiteCard(ScreenUtil.capR(10)),
-          display: 'flex',
-          alignItems: 'center',
-          gap: ScreenUtil.capW(10),
+          ...whiteCardRow(ScreenUtil.capR(10), ScreenUtil.capW(10)),
           padding: ScreenUtil.capR(12),
           border: `1px solid ${AppColors.fieldBorder}`,
           ...tsS16W500(),
@@ -337,14 +340,7 @@ export function ModelBottomSheet() {
                 aria-selected={selected}
                 aria-controls={`${ids}-panel`}
                 onClick={() => setMorningTab(tab.morning)}
-                style={{
-                  ...plainButton,
-                  ...tsS14W500(),
-                  flex: 1,
-                  padding: `${ScreenUtil.capH(10)}px 0`,
-                  color: AppColors.valueNavy,
-                  borderBottom: `2px solid ${selected ? AppColors.valueNavy : 'transparent'}`,
-                }}
+                style={colourTab(selected, AppColors.valueNavy, ScreenUtil.capH(10))}
               >
                 {tab.label}
               </button>

@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import { AppColors } from '#src/utils/colors';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS12W400, tsS16W600 } from '#src/utils/styles';
-import { ShimmerPlaceHolder } from '#src/widgets/shimmer_placeholder';
+import { CompanyLogo } from '#src/widgets/company_logo';
 import { assetSvgUrl, oneLine, plainButton } from '#src/widgets/widget_support';
 
 /** The tappable heading of a dashboard card: its icon, its title on one line, a forward arrow. */
@@ -48,66 +47,6 @@ export function CardTitleWidgets({
   );
 }
 
-/**
- * A company's logo in a circle: a shimmer while it loads, a plain light grey circle when it cannot
- * be loaded. `size` is in design units.
- */
-export function CompanyLogo({
-  url,
-  size,
-  outlined = false,
-}: {
-  url: string;
-  size: number;
-  outlined?: boolean;
-}) {
-  const [state, setState] = useState<{ url: string; shown: 'loading' | 'loaded' | 'failed' }>({
-    url,
-    shown: 'loading',
-  });
-  const shown = url === '' ? 'failed' : state.url === url ? state.shown : 'loading';
-  const side = ScreenUtil.capR(size);
-  return (
-    <span
-      data-image-state={shown}
-      style={{
-        position: 'relative',
-        display: 'block',
-        flex: 'none',
-        width: side,
-        height: side,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        boxSizing: 'border-box',
-        border: outlined ? `1px solid ${AppColors.fieldBorder}` : undefined,
-        backgroundColor: shown === 'failed' ? AppColors.avatarBackground : AppColors.white,
-      }}
-    >
-      {shown === 'loading' && (
-        <span style={{ position: 'absolute', inset: 0 }}>
-          <ShimmerPlaceHolder shape="circle" height={size} width={size} />
-        </span>
-      )}
-      {shown !== 'failed' && (
-        <img
-          src={url}
-          alt=""
-          decoding="async"
-          onLoad={() => setState({ url, shown: 'loaded' })}
-          onError={() => setState({ url, shown: 'failed' })}
-          style={{
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            display: 'block',
-            visibility: shown === 'loaded' ? 'visible' : 'hidden',
-          }}
-        />
-      )}
-    </span>
-  );
-}
-
 /** One frequent contact: the company's logo over its name, the whole tile one button. */
 export function mySchedule(logoUrl: string, companyName: string, onTap: () => void) {
   return (
@@ -124,7 +63,7 @@ export function mySchedule(logoUrl: string, companyName: string, onTap: () => vo
         flex: 'none',
       }}
     >
-      <CompanyLogo url={logoUrl} size={30} />
+      <CompanyLogo url={logoUrl} size={30} fallbackColor={AppColors.avatarBackground} />
       <span
         style={{
           ...tsS12W400(),

@@ -6,43 +6,13 @@ import { tr } from '#src/utils/localization';
 import { Logger } from '#src/utils/logger';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS14W400, tsS14W500, tsS16W500 } from '#src/utils/styles';
-import { ShimmerNetworkImage } from '#src/widgets/shimmer_network_image';
 import { plainButton, whiteCard } from '#src/widgets/widget_support';
+import { CompanyLogo } from '#src/widgets/company_logo';
 import type { Brand } from '#src/features/pharma/schedule_call/model/brand_model';
 import type { ScheduleCallViewModel } from '#src/features/pharma/schedule_call/view_model/schedule_call_view_model';
 import { BookMeeting } from '#src/features/pharma/book_meeting/view/book_meeting';
 import { ReadyButton } from '#src/features/pharma/book_meeting/view/components/components';
 import { listRow } from '#src/features/pharma/shell/view/components/list_style';
-
-const LOGO = 30;
-
-/** A company logo in a circle: shimmering while it loads, a plain grey circle when it cannot. */
-export function CompanyLogo({ url }: { url: string }) {
-  const side = ScreenUtil.capR(LOGO);
-  return (
-    <span style={{ flex: 'none', display: 'inline-block', width: side, height: side }}>
-      <ShimmerNetworkImage
-        url={url}
-        width={LOGO}
-        height={LOGO}
-        shape="circle"
-        fit="cover"
-        failed={
-          <span
-            data-image-state="failed"
-            style={{
-              display: 'block',
-              width: side,
-              height: side,
-              borderRadius: '50%',
-              backgroundColor: AppColors.imagePlaceholder,
-            }}
-          />
-        }
-      />
-    </span>
-  );
-}
 
 /** One brand chip: the name with two blanks on each side, light blue while it is the chosen one. */
 export function pharmacyLabels(selected: boolean, brandName: string, onTap: () => void): ReactNode {
@@ -118,7 +88,7 @@ export function ExpansionWidget({ logo, name, companyId, viewModel }: ExpansionW
             textAlign: 'start',
           }}
         >
-          <CompanyLogo url={logo} />
+          <CompanyLogo url={logo} size={30} fallbackColor={AppColors.imagePlaceholder} />
           <span style={{ ...tsS16W500(), color: AppColors.black, flex: 1, minWidth: 0 }}>
             {name}
           </span>

@@ -1,7 +1,7 @@
 import { SeminarLocationType, LikeStatus } from '#src/utils/enums';
 import { tr } from '#src/utils/localization';
 import { ScreenUtil } from '#src/utils/screen_util';
-import { shownText } from '#src/utils/text_form';
+import { shownText, textOnly } from '#src/utils/text_form';
 import { WidgetExtension } from '#src/utils/widget_extension';
 import type { Seminar } from '#src/features/pharma/seminars/model/seminar_model';
 import {
@@ -14,7 +14,7 @@ import { listColumn } from '#src/features/pharma/shell/view/components/list_styl
 
 /** A seminar's place; missing or blank means online. */
 export function seminarLocation(location: unknown): string {
-  const text = typeof location === 'string' ? location : '';
+  const text = textOnly(location);
   return text.trim() === '' ? tr('Online', 'オンライン') : text;
 }
 

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { showToast } from '#src/utils/app_build_methods';
 import { AppColors } from '#src/utils/colors';
 import type { LikeStatus } from '#src/utils/enums';
@@ -9,6 +8,7 @@ import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS14W400, tsS14W500, tsS16W500, tsS18W500 } from '#src/utils/styles';
 import { filledButton, oneLine, plainButton, whiteCard } from '#src/widgets/widget_support';
 import { useRead } from '#src/providers/holder_registry';
+import { CachedNetworkImage } from '#src/widgets/cached_network_image';
 import type { RootNavigator } from '#src/utils/routes/root_navigator';
 import { SeminarViewModel } from '#src/features/pharma/seminars/view_model/seminar_view_model';
 import {
@@ -32,28 +32,6 @@ export interface SeminarValueWidgetProps {
   isRegistered: boolean;
   /** "date, slot" */
   dateTime: string;
-}
-
-/** A picture that fills its box; one that cannot be loaded leaves the box without a picture. */
-export function CoverPicture({ url }: { url: string }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  if (url === '' || failed === url) return null;
-  return (
-    <img
-      src={url}
-      alt=""
-      decoding="async"
-      onError={() => setFailed(url)}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        width: '100%',
-        height: '100%',
-        objectFit: 'cover',
-        display: 'block',
-      }}
-    />
-  );
 }
 
 type SheetValues = Omit<SeminarModelBottomWidgetProps, 'viewModel'>;
@@ -140,7 +118,7 @@ export function SeminarValueWidget({
           backgroundColor: AppColors.imagePlaceholder,
         }}
       >
-        <CoverPicture url={imageUrl} />
+        <CachedNetworkImage url={imageUrl} width="100%" height="100%" eager />
         <div
           style={{
             position: 'absolute',

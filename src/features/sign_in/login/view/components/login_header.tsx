@@ -3,7 +3,7 @@ import { AppColors } from '#src/utils/colors';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS16W500, tsS30W600 } from '#src/utils/styles';
 import { tr } from '#src/utils/localization';
-import { assetSvgUrl } from '#src/widgets/widget_support';
+import { assetSvgUrl, centred } from '#src/widgets/widget_support';
 
 /**
  * The navy band at the top of the entry screens, their brand picture in its middle. In a column it
@@ -16,9 +16,7 @@ export function BrandBand({ height, children }: { height: number; children: Reac
         flexShrink: 0,
         height,
         backgroundColor: AppColors.brandNavy,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centred,
       }}
     >
       {children}
