@@ -1,5 +1,17 @@
 import { z } from 'zod';
 
+/**
+ * A reply key taken as received, whatever its type; a missing key stays missing (undefined). The
+ * code that uses such a value checks its kind there.
+ */
+export const asReceived = z.unknown().optional();
+
+/** A reply key taken as received, whatever its type; a missing key reads as null. */
+export const asReceivedOrNull = z
+  .unknown()
+  .optional()
+  .transform((v) => v ?? null);
+
 /** A reply field of an unexpected type or a missing required one; its text says which. */
 export class ModelReadError extends TypeError {
   constructor(model: string, issues: ReadonlyArray<{ path: PropertyKey[]; message: string }>) {
@@ -35,26 +47,28 @@ export interface ReplyHead {
 /**
  * The envelope the server wraps a reply in: "_status", "_msg" and "message", any keys of the
  * model's own, then "data". Each model says which types its reply allows there (the head's two
- * messages share one type); a read failure is a `ModelReadError` headed by the model's name, and
- * `write` puts the keys back in the order they are read.
+ * messages share one type unless `message` gives that key one of its own); a read failure is a
+ * `ModelReadError` headed by the model's name, and `write` puts the keys back in the order they
+ * are read.
  */
 export function replyEnvelope<
   Status extends z.ZodType,
   Text extends z.ZodType,
   Data extends z.ZodType,
   Own extends z.ZodRawShape = Record<never, never>,
->(model: string, types: { status: Status; text: Text; data: Data; own?: Own }) {
+  Message extends z.ZodType = Text,
+>(model: string, types: { status: Status; text: Text; message?: Message; data: Data; own?: Own }) {
   const schema = z.object({
     _status: types.status,
     _msg: types.text,
-    message: types.text,
+    message: types.message ?? types.text,
     ...types.own,
     data: types.data,
   });
   type Read = {
     status: z.output<Status>;
     msg: z.output<Text>;
-    message: z.output<Text>;
+    message: z.output<Message>;
     data: z.output<Data>;
     /** The whole reply as read, for the model's own keys. */
     own: z.output<z.ZodObject<Own>>;

@@ -1,8 +1,5 @@
 import { z } from 'zod';
-import { readModel, replyEnvelope } from '#src/models/json_model';
-
-// Any value, or none at all.
-const asReceived = z.unknown().optional();
+import { asReceived, readModel, replyEnvelope } from '#src/models/json_model';
 
 const itemsSchema = z.object({
   id: asReceived,

@@ -1,8 +1,5 @@
 import { z } from 'zod';
-import { readModel, replyEnvelope } from '#src/models/json_model';
-
-// "As received": any value, or none at all.
-const asReceived = z.unknown().optional();
+import { asReceived, readModel, replyEnvelope } from '#src/models/json_model';
 
 const reportDetailSchema = z.object({
   id: asReceived,

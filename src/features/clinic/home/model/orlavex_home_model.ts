@@ -1,8 +1,5 @@
 import { z } from 'zod';
-import { readModel } from '#src/models/json_model';
-
-// Any value, or none at all: the view model checks these kinds when it applies them.
-const asReceived = z.unknown().optional();
+import { asReceived, readModel } from '#src/models/json_model';
 
 const commonDataSchema = z.object({
   profile_image_base_image_url: asReceived,

@@ -1,8 +1,5 @@
 import { z } from 'zod';
-import { readModel } from '#src/models/json_model';
-
-// Any value, or none at all.
-const asReceived = z.unknown().optional();
+import { asReceived, readModel } from '#src/models/json_model';
 
 const summaryAppointmentSchema = z.object({
   date: asReceived,

@@ -1,8 +1,5 @@
 import { z } from 'zod';
-import { readModel } from '#src/models/json_model';
-
-// Kept as received: the cards check the kinds they need when they are built.
-const asReceived = z.unknown().optional();
+import { asReceived, readModel } from '#src/models/json_model';
 
 const commonDataSchema = z.object({
   pharma_company_image_base_image_url: asReceived,

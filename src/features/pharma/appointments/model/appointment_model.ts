@@ -1,8 +1,5 @@
 import { z } from 'zod';
-import { readModel } from '#src/models/json_model';
-
-// Kept as received: the card and the join test check the kinds they need when they use them.
-const asReceived = z.unknown().optional();
+import { asReceived, readModel } from '#src/models/json_model';
 
 const commonDataSchema = z.object({ rep_image_base_image_url: asReceived });
 

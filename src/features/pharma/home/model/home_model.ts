@@ -1,9 +1,7 @@
 import { z } from 'zod';
-import { readModel } from '#src/models/json_model';
+import { asReceived, readModel } from '#src/models/json_model';
 import { Seminar } from '#src/features/pharma/seminars/model/seminar_model';
 
-// Taken as received: the view model and the screen check a value where they use it.
-const asReceived = z.unknown().optional();
 const items = z.array(z.record(z.string(), z.unknown()));
 
 const commonDataSchema = z.object({

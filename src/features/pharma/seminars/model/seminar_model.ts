@@ -1,8 +1,5 @@
 import { z } from 'zod';
-import { readModel } from '#src/models/json_model';
-
-// Taken as received: the screens decide how to show a value of an unexpected kind.
-const asReceived = z.unknown().optional();
+import { asReceived, readModel } from '#src/models/json_model';
 
 const seminarSchema = z.object({
   id: asReceived,

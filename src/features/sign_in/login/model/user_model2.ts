@@ -1,34 +1,15 @@
 import { z } from 'zod';
-import { readModel } from '#src/models/json_model';
+import { asReceivedOrNull, readModel } from '#src/models/json_model';
 
 const userModel2Schema = z.object({
   id: z.number().int(),
   doctor_id: z.number().int(),
-  // Taken as received; a missing key reads as null.
-  name: z
-    .unknown()
-    .optional()
-    .transform((v) => v ?? null),
-  username: z
-    .unknown()
-    .optional()
-    .transform((v) => v ?? null),
-  mobile: z
-    .unknown()
-    .optional()
-    .transform((v) => v ?? null),
-  picture: z
-    .unknown()
-    .optional()
-    .transform((v) => v ?? null),
-  age: z
-    .unknown()
-    .optional()
-    .transform((v) => v ?? null),
-  access_token: z
-    .unknown()
-    .optional()
-    .transform((v) => v ?? null),
+  name: asReceivedOrNull,
+  username: asReceivedOrNull,
+  mobile: asReceivedOrNull,
+  picture: asReceivedOrNull,
+  age: asReceivedOrNull,
+  access_token: asReceivedOrNull,
 });
 
 export interface UserModel2Json {
