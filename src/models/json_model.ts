@@ -93,3 +93,104 @@ export function replyEnvelope<
     },
   };
 }
+
+/** A reply key as a model's field names it: "pharma_company_image" and "pharma company" are
+ * `pharmaCompanyImage` and `pharmaCompany`. */
+export type FieldName<Key extends string> = Key extends `${infer Head}${'_' | ' '}${infer Tail}`
+  ? `${Head}${Capitalize<FieldName<Tail>>}`
+  : Key;
+
+function fieldName(key: string): string {
+  return key.replace(/[_ ](.)/g, (_, next: string) => next.toUpperCase());
+}
+
+/** The fields of a model as `modelFields` reads them: each reply key's value, camel-cased. */
+export type FieldsOf<Reader> =
+  Reader extends ModelFields<infer Json>
+    ? { -readonly [K in keyof Json & string as FieldName<K>]-?: Json[K] }
+    : never;
+
+interface ModelFields<Json> {
+  /** The model's name, which heads its read failures. */
+  readonly model: string;
+  /** A reply map as the model's schema reads it. */
+  readMap(json: unknown): Json;
+  /** The fields of a reply map, read with the model's schema. */
+  read(json: unknown): FieldsOf<ModelFields<Json>>;
+  /** The fields of a map its schema has already read (a list's item, say). */
+  of(json: Json): FieldsOf<ModelFields<Json>>;
+  /** The model's fields under their reply keys again, in the schema's order. */
+  write(model: FieldsOf<ModelFields<Json>>): { [K in keyof Json]-?: unknown };
+}
+
+/**
+ * How a model that keeps its reply's keys one for one is read and written: each key of its
+ * schema is a field of the model, named in camel case (`FieldName`), and `write` gives the keys
+ * back in the schema's order. A read failure is a `ModelReadError` headed by the model's name.
+ */
+export function modelFields<S extends z.ZodObject>(
+  model: string,
+  schema: S,
+): ModelFields<z.output<S>> {
+  const keys = Object.keys(schema.shape).map((key) => [key, fieldName(key)] as const);
+  type Fields = FieldsOf<ModelFields<z.output<S>>>;
+  const of = (json: z.output<S>) =>
+    Object.fromEntries(keys.map(([key, field]) => [field, json[key]])) as Fields;
+  const readMap = (json: unknown) => readModel(schema, json, model);
+  return {
+    model,
+    readMap,
+    read: (json) => of(readMap(json)),
+    of,
+    write: (fields) =>
+      Object.fromEntries(
+        keys.map(([key, field]) => [key, (fields as Record<string, unknown>)[field]]),
+      ) as { [K in keyof z.output<S>]-?: unknown },
+  };
+}
+
+// Any reader: a model's base takes whichever `modelFields` its fields come from.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyModelFields = ModelFields<any>;
+/** The class `fieldsModel` makes: its instances, and how they are read. */
+export interface FieldsModel<Reader extends AnyModelFields, Fields> {
+  new (fields: Fields): Fields & { toJson(): ReturnType<Reader['write']> };
+  /** A reply map read with the model's schema. */
+  fromJson(json: unknown): Fields & { toJson(): ReturnType<Reader['write']> };
+  /** A map its schema has already read (a list's item, say). */
+  of(json: Parameters<Reader['of']>[0]): Fields & { toJson(): ReturnType<Reader['write']> };
+}
+
+/**
+ * The class of a model that keeps its reply's keys one for one (`modelFields`): made from its
+ * fields in one object, which the instance carries as its own properties, read by `fromJson` (or
+ * `of` a map already read) and written back by `toJson`. A model holding other models extends
+ * it, names those fields' types in `Own`, and reads and writes them itself on top of the
+ * reader's fields and `super.toJson()`.
+ */
+export function fieldsModel<
+  Reader extends AnyModelFields,
+  Own extends object = Record<never, never>,
+>(reader: Reader): FieldsModel<Reader, Omit<FieldsOf<Reader>, keyof Own> & Own> {
+  class Model {
+    constructor(fields: object) {
+      Object.assign(this, fields);
+    }
+
+    // Closed over rather than `this`: readers are handed on unbound (`list.map(Video.of)`).
+    static fromJson(json: unknown): Model {
+      return new Model(reader.read(json));
+    }
+
+    static of(json: unknown): Model {
+      return new Model(reader.of(json));
+    }
+
+    toJson(): ReturnType<Reader['write']> {
+      return reader.write(this as never) as ReturnType<Reader['write']>;
+    }
+  }
+  // Test failures and logs name the model, not this helper.
+  Object.defineProperty(Model, 'name', { value: reader.model });
+  return Model as never;
+}

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { asReceived, readModel } from '#src/models/json_model';
+import { asReceived, fieldsModel, modelFields, readModel } from '#src/models/json_model';
 
 const statsSchema = z.object({
   videoConsultationCount: asReceived,
@@ -11,30 +11,9 @@ const statsModelSchema = z.object({
   data: statsSchema,
 });
 
-type StatsJson = z.output<typeof statsSchema>;
-
 /** The bookings of one period, each count as decimal text. */
-export class AppointmentStats {
-  constructor(
-    public videoConsultationCount?: unknown,
-    public inPersonConsultationCount?: unknown,
-  ) {}
-
-  static fromJson(json: unknown): AppointmentStats {
-    return AppointmentStats.of(readModel(statsSchema, json, 'AppointmentStats'));
-  }
-
-  static of(m: StatsJson): AppointmentStats {
-    return new AppointmentStats(m.videoConsultationCount, m.inPersonConsultationCount);
-  }
-
-  toJson(): Required<{ [K in keyof StatsJson]: unknown }> {
-    return {
-      videoConsultationCount: this.videoConsultationCount,
-      inPersonConsultationCount: this.inPersonConsultationCount,
-    };
-  }
-}
+export const AppointmentStats = fieldsModel(modelFields('AppointmentStats', statsSchema));
+export type AppointmentStats = InstanceType<typeof AppointmentStats>;
 
 /** The statistics reply. */
 export class AppointmentStatsModel {
