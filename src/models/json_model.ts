@@ -152,6 +152,31 @@ export function modelFields<S extends z.ZodObject>(
 // Any reader: a model's base takes whichever `modelFields` its fields come from.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyModelFields = ModelFields<any>;
+/** A model a field holds: read `of` its part of the reply, written back by its `toJson`. */
+interface HeldModel {
+  of(json: never): { toJson(): unknown };
+}
+
+/** A held model's value in the shape of its reply field: one, a list of them, or null/absent. */
+type Held<Json, Model> = Json extends readonly unknown[]
+  ? Model[]
+  : Json extends null | undefined
+    ? Json
+    : Model;
+
+/** The fields of a `fieldsModel`: the reader's, those in `Models` holding models. */
+type ModelFieldsOf<Reader, Models> = {
+  [F in keyof FieldsOf<Reader>]: F extends keyof Models
+    ? Held<FieldsOf<Reader>[F], ReturnType<Models[F] extends HeldModel ? Models[F]['of'] : never>>
+    : FieldsOf<Reader>[F];
+};
+
+/** Applies `f` to a held value, to each of a list, and leaves null and absent as they are. */
+function eachHeld(value: unknown, f: (one: never) => unknown): unknown {
+  if (value === null || value === undefined) return value;
+  return Array.isArray(value) ? value.map((one) => f(one as never)) : f(value as never);
+}
+
 /** The class `fieldsModel` makes: its instances, and how they are read. */
 export interface FieldsModel<Reader extends AnyModelFields, Fields> {
   new (fields: Fields): Fields & { toJson(): ReturnType<Reader['write']> };
@@ -164,14 +189,24 @@ export interface FieldsModel<Reader extends AnyModelFields, Fields> {
 /**
  * The class of a model that keeps its reply's keys one for one (`modelFields`): made from its
  * fields in one object, which the instance carries as its own properties, read by `fromJson` (or
- * `of` a map already read) and written back by `toJson`. A model holding other models extends
- * it, names those fields' types in `Own`, and reads and writes them itself on top of the
- * reader's fields and `super.toJson()`.
+ * `of` a map already read) and written back by `toJson`. A field that holds another model (or a
+ * list of them) names that model in `models`; a null or absent one stays as it came. A model
+ * that reads its parts otherwise extends this class, names those fields' types in `Own`, and
+ * reads and writes them itself on top of the reader's fields and `super.toJson()`.
  */
 export function fieldsModel<
   Reader extends AnyModelFields,
   Own extends object = Record<never, never>,
->(reader: Reader): FieldsModel<Reader, Omit<FieldsOf<Reader>, keyof Own> & Own> {
+  Models extends { [F in keyof FieldsOf<Reader>]?: HeldModel } = Record<never, never>,
+>(
+  reader: Reader,
+  models?: Models,
+): FieldsModel<Reader, Omit<ModelFieldsOf<Reader, Models>, keyof Own> & Own> {
+  const held = Object.entries(models ?? {}) as Array<[string, HeldModel]>;
+  const withModels = (fields: Record<string, unknown>) => {
+    for (const [field, model] of held) fields[field] = eachHeld(fields[field], model.of);
+    return fields;
+  };
   class Model {
     constructor(fields: object) {
       Object.assign(this, fields);
@@ -179,15 +214,19 @@ export function fieldsModel<
 
     // Closed over rather than `this`: readers are handed on unbound (`list.map(Video.of)`).
     static fromJson(json: unknown): Model {
-      return new Model(reader.read(json));
+      return new Model(withModels(reader.read(json)));
     }
 
     static of(json: unknown): Model {
-      return new Model(reader.of(json));
+      return new Model(withModels(reader.of(json)));
     }
 
     toJson(): ReturnType<Reader['write']> {
-      return reader.write(this as never) as ReturnType<Reader['write']>;
+      const fields: Record<string, unknown> = { ...(this as object) };
+      for (const [field] of held) {
+        fields[field] = eachHeld(fields[field], (one: { toJson(): unknown }) => one.toJson());
+      }
+      return reader.write(fields) as ReturnType<Reader['write']>;
     }
   }
   // Test failures and logs name the model, not this helper.

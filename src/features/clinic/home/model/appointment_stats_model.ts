@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { asReceived, fieldsModel, modelFields, readModel } from '#src/models/json_model';
+import { asReceived, fieldsModel, modelFields } from '#src/models/json_model';
 
 const statsSchema = z.object({
   videoConsultationCount: asReceived,
@@ -7,6 +7,7 @@ const statsSchema = z.object({
 });
 
 const statsModelSchema = z.object({
+  /** Not tested by anyone. */
   message: z.string(),
   data: statsSchema,
 });
@@ -16,19 +17,8 @@ export const AppointmentStats = fieldsModel(modelFields('AppointmentStats', stat
 export type AppointmentStats = InstanceType<typeof AppointmentStats>;
 
 /** The statistics reply. */
-export class AppointmentStatsModel {
-  constructor(
-    /** Not tested by anyone. */
-    public message: string,
-    public data: AppointmentStats,
-  ) {}
-
-  static fromJson(json: unknown): AppointmentStatsModel {
-    const m = readModel(statsModelSchema, json, 'AppointmentStatsModel');
-    return new AppointmentStatsModel(m.message, AppointmentStats.of(m.data));
-  }
-
-  toJson(): { message: string; data: ReturnType<AppointmentStats['toJson']> } {
-    return { message: this.message, data: this.data.toJson() };
-  }
-}
+export const AppointmentStatsModel = fieldsModel(
+  modelFields('AppointmentStatsModel', statsModelSchema),
+  { data: AppointmentStats },
+);
+export type AppointmentStatsModel = InstanceType<typeof AppointmentStatsModel>;

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { asReceived, fieldsModel, modelFields, readModel } from '#src/models/json_model';
+import { asReceived, fieldsModel, modelFields } from '#src/models/json_model';
 
 const commonDataSchema = z.object({
   /** Base of the doctor's picture ("doctor_image"). */
@@ -49,6 +49,7 @@ const homeDataSchema = z.object({
 });
 
 const homeModelSchema = z.object({
+  /** The dashboard is applied only when this is exactly "Success". */
   message: z.string(),
   data: homeDataSchema,
 });
@@ -63,48 +64,15 @@ export type PatientHomeCommonData = InstanceType<typeof PatientHomeCommonData>;
 export const PatientBooking = fieldsModel(modelFields('PatientBooking', bookingSchema));
 export type PatientBooking = InstanceType<typeof PatientBooking>;
 
-const homeData = modelFields('OrlavexHomeData', homeDataSchema);
-
 /** The doctor's dashboard. */
-export class OrlavexHomeData extends fieldsModel<
-  typeof homeData,
-  { commonData: PatientHomeCommonData; bookings: PatientBooking[] | null | undefined }
->(homeData) {
-  static fromJson(json: unknown): OrlavexHomeData {
-    return OrlavexHomeData.of(homeData.readMap(json));
-  }
-
-  static of(json: z.output<typeof homeDataSchema>): OrlavexHomeData {
-    return new OrlavexHomeData({
-      ...homeData.of(json),
-      commonData: PatientHomeCommonData.of(json.commonData),
-      bookings: json.bookings === null ? null : json.bookings?.map((b) => PatientBooking.of(b)),
-    });
-  }
-
-  toJson() {
-    return {
-      ...super.toJson(),
-      commonData: this.commonData.toJson(),
-      bookings: this.bookings === null ? null : this.bookings?.map((b) => b.toJson()),
-    };
-  }
-}
+export const OrlavexHomeData = fieldsModel(modelFields('OrlavexHomeData', homeDataSchema), {
+  commonData: PatientHomeCommonData,
+  bookings: PatientBooking,
+});
+export type OrlavexHomeData = InstanceType<typeof OrlavexHomeData>;
 
 /** The dashboard reply: only its message and its dashboard are read. */
-export class OrlavexHomeModel {
-  constructor(
-    /** The dashboard is applied only when this is exactly "Success". */
-    public message: string,
-    public data: OrlavexHomeData,
-  ) {}
-
-  static fromJson(json: unknown): OrlavexHomeModel {
-    const m = readModel(homeModelSchema, json, 'OrlavexHomeModel');
-    return new OrlavexHomeModel(m.message, OrlavexHomeData.of(m.data));
-  }
-
-  toJson(): { message: string; data: ReturnType<OrlavexHomeData['toJson']> } {
-    return { message: this.message, data: this.data.toJson() };
-  }
-}
+export const OrlavexHomeModel = fieldsModel(modelFields('OrlavexHomeModel', homeModelSchema), {
+  data: OrlavexHomeData,
+});
+export type OrlavexHomeModel = InstanceType<typeof OrlavexHomeModel>;

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { asReceived, fieldsModel, modelFields, readModel } from '#src/models/json_model';
+import { asReceived, fieldsModel, modelFields } from '#src/models/json_model';
 
 const summaryAppointmentSchema = z.object({
   date: asReceived,
@@ -101,18 +101,7 @@ export class SummaryData extends fieldsModel<
 }
 
 /** The reply of the summary request. */
-export class SummaryModel {
-  constructor(
-    readonly message: string,
-    readonly data: SummaryData,
-  ) {}
-
-  static fromJson(json: unknown): SummaryModel {
-    const read = readModel(summaryModelSchema, json, 'SummaryModel');
-    return new SummaryModel(read.message, SummaryData.of(read.data));
-  }
-
-  toJson(): { message: string; data: Record<string, unknown> } {
-    return { message: this.message, data: this.data.toJson() };
-  }
-}
+export const SummaryModel = fieldsModel(modelFields('SummaryModel', summaryModelSchema), {
+  data: SummaryData,
+});
+export type SummaryModel = InstanceType<typeof SummaryModel>;

@@ -21,6 +21,7 @@ const alertSchema = z.object({
 
 const dataSchema = z.object({
   commonData: commonDataSchema,
+  /** In reply order. */
   pharma_alerts: z.array(alertSchema),
 });
 
@@ -34,24 +35,11 @@ export type CommonData = InstanceType<typeof CommonData>;
 export const PharmaAlert = fieldsModel(modelFields('PharmaAlert', alertSchema));
 export type PharmaAlert = InstanceType<typeof PharmaAlert>;
 
-export class Data {
-  constructor(
-    readonly commonData: CommonData,
-    /** In reply order. */
-    readonly pharmaAlerts: PharmaAlert[],
-  ) {}
-
-  static of(json: z.output<typeof dataSchema>): Data {
-    return new Data(CommonData.of(json.commonData), json.pharma_alerts.map(PharmaAlert.of));
-  }
-
-  toJson(): { commonData: unknown; pharma_alerts: unknown[] } {
-    return {
-      commonData: this.commonData.toJson(),
-      pharma_alerts: this.pharmaAlerts.map((a) => a.toJson()),
-    };
-  }
-}
+export const Data = fieldsModel(modelFields('Data', dataSchema), {
+  commonData: CommonData,
+  pharmaAlerts: PharmaAlert,
+});
+export type Data = InstanceType<typeof Data>;
 
 /** The alert list reply; its "_msg" and "message" are kept but never looked at. */
 export class PharmaAlertModel {

@@ -26,6 +26,7 @@ const slotsSchema = z.object({
 });
 
 const dataSchema = z.object({
+  /** In the server's order. */
   slots: z.array(slotsSchema),
   commonData: commonDataSchema,
 });
@@ -33,17 +34,8 @@ const dataSchema = z.object({
 const modelSchema = z.object({ _msg: asReceived, data: dataSchema });
 
 /** The base address of the representatives' pictures. */
-export class CommonData {
-  constructor(readonly repImageBaseImageUrl: unknown = null) {}
-
-  static of(json: z.output<typeof commonDataSchema>): CommonData {
-    return new CommonData(json.rep_image_base_image_url);
-  }
-
-  toJson(): { rep_image_base_image_url: unknown } {
-    return { rep_image_base_image_url: this.repImageBaseImageUrl };
-  }
-}
+export const CommonData = fieldsModel(modelFields('CommonData', commonDataSchema));
+export type CommonData = InstanceType<typeof CommonData>;
 
 const slots = modelFields('Slots', slotsSchema);
 
@@ -59,21 +51,11 @@ export class Slots extends fieldsModel<typeof slots, { typeText: string | null }
   }
 }
 
-export class Data {
-  constructor(
-    /** In the server's order. */
-    readonly slots: Slots[],
-    readonly commonData: CommonData,
-  ) {}
-
-  static of(json: z.output<typeof dataSchema>): Data {
-    return new Data(json.slots.map(Slots.of), CommonData.of(json.commonData));
-  }
-
-  toJson(): { slots: unknown[]; commonData: unknown } {
-    return { slots: this.slots.map((s) => s.toJson()), commonData: this.commonData.toJson() };
-  }
-}
+export const Data = fieldsModel(modelFields('Data', dataSchema), {
+  slots: Slots,
+  commonData: CommonData,
+});
+export type Data = InstanceType<typeof Data>;
 
 /** One list of the doctor's bookings with sales representatives ("past" or "upcoming"). */
 export class AppointmentModel {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { asReceived, fieldsModel, modelFields, readModel } from '#src/models/json_model';
+import { asReceived, fieldsModel, modelFields } from '#src/models/json_model';
 
 const videoSchema = z.object({
   id: z.int(),
@@ -19,9 +19,11 @@ const videoDataSchema = z.object({
   videos: z.array(videoSchema),
 });
 
-const videoModelSchema = z.object({ data: videoDataSchema, message: z.string() });
-
-type VideoDataJson = z.output<typeof videoDataSchema>;
+const videoModelSchema = z.object({
+  data: videoDataSchema,
+  /** "Success" on success; the list is taken whatever it says. */
+  message: z.string(),
+});
 
 /** The doctor's like state of a video: 2 liked, 3 disliked, anything else neither. */
 export const LIKED = 2;
@@ -35,42 +37,14 @@ export type Video = InstanceType<typeof Video>;
 export const VideoBase = fieldsModel(modelFields('VideoBase', videoBaseSchema));
 export type VideoBase = InstanceType<typeof VideoBase>;
 
-export class VideoData {
-  constructor(
-    readonly commonData: VideoBase,
-    readonly videos: Video[],
-  ) {}
-
-  static fromJson(json: unknown): VideoData {
-    return VideoData.of(readModel(videoDataSchema, json, 'VideoData'));
-  }
-
-  static of(json: VideoDataJson): VideoData {
-    return new VideoData(VideoBase.of(json.commonData), json.videos.map(Video.of));
-  }
-
-  toJson(): {
-    commonData: ReturnType<VideoBase['toJson']>;
-    videos: Array<ReturnType<Video['toJson']>>;
-  } {
-    return { commonData: this.commonData.toJson(), videos: this.videos.map((v) => v.toJson()) };
-  }
-}
+export const VideoData = fieldsModel(modelFields('VideoData', videoDataSchema), {
+  commonData: VideoBase,
+  videos: Video,
+});
+export type VideoData = InstanceType<typeof VideoData>;
 
 /** The video list reply. */
-export class VideoModel {
-  constructor(
-    readonly data: VideoData,
-    /** "Success" on success; the list is taken whatever it says. */
-    readonly message: string,
-  ) {}
-
-  static fromJson(json: unknown): VideoModel {
-    const m = readModel(videoModelSchema, json, 'VideoModel');
-    return new VideoModel(VideoData.of(m.data), m.message);
-  }
-
-  toJson(): { data: ReturnType<VideoData['toJson']>; message: string } {
-    return { data: this.data.toJson(), message: this.message };
-  }
-}
+export const VideoModel = fieldsModel(modelFields('VideoModel', videoModelSchema), {
+  data: VideoData,
+});
+export type VideoModel = InstanceType<typeof VideoModel>;
