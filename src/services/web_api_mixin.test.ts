@@ -17,9 +17,7 @@ const PATH = '/api/web/doctor/languages';
 /** A repository with one request on the languages route, which the scenarios answer instead. */
 class ProbeRepo extends WebAPIService {
   probe(): Promise<JsonMap> {
-    return this.send({
-      method: 'POST',
-      path: PATH,
+    return this.post(PATH, {
       json: { lng: 'en-US' },
       tag: 'probe',
       read: (m) => m,

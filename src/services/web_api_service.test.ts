@@ -114,9 +114,7 @@ describe('getAvailableSlot and manageSlots', () => {
 
 class UploadRepo extends WebAPIService {
   upload(file: FormFile) {
-    return this.send({
-      method: 'POST',
-      path: '/api/web/doctor/languages',
+    return this.post('/api/web/doctor/languages', {
       form: [
         ['Upload[file]', file],
         ['Upload[name]', 'report'],
