@@ -94,8 +94,10 @@ export function replyEnvelope<
   };
 }
 
-/** A reply key as a model's field names it: "pharma_company_image" and "pharma company" are
- * `pharmaCompanyImage` and `pharmaCompany`. */
+/**
+ * A reply key as a model's field names it: "pharma_company_image" and "pharma company" are
+ * `pharmaCompanyImage` and `pharmaCompany`.
+ */
 export type FieldName<Key extends string> = Key extends `${infer Head}${'_' | ' '}${infer Tail}`
   ? `${Head}${Capitalize<FieldName<Tail>>}`
   : Key;
@@ -152,6 +154,7 @@ export function modelFields<S extends z.ZodObject>(
 // Any reader: a model's base takes whichever `modelFields` its fields come from.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyModelFields = ModelFields<any>;
+
 /** A model a field holds: read `of` its part of the reply, written back by its `toJson`. */
 interface HeldModel {
   of(json: never): { toJson(): unknown };
@@ -204,7 +207,9 @@ export function fieldsModel<
 ): FieldsModel<Reader, Omit<ModelFieldsOf<Reader, Models>, keyof Own> & Own> {
   const held = Object.entries(models ?? {}) as Array<[string, HeldModel]>;
   const withModels = (fields: Record<string, unknown>) => {
-    for (const [field, model] of held) fields[field] = eachHeld(fields[field], model.of);
+    for (const [field, model] of held) {
+      fields[field] = eachHeld(fields[field], (one) => model.of(one));
+    }
     return fields;
   };
   class Model {
