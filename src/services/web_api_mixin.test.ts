@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Scenario } from '#dev-api/types';
 import { withDevApi } from '#test/dev_api';
-import { installTestPorts, type TestPorts } from '#test/ports';
-import { AppLocalizationsEn, AppLocalizationsJa } from '#src/gen_l10n/app_localizations';
+import { SEEDED_TOKEN, portsForEachTest } from '#test/repo_support';
+import { AppLocalizationsJa } from '#src/gen_l10n/app_localizations';
 import { CACHE_FOLDER } from '#src/helpers/download_cache/download_cache';
 import { ports } from '#src/platform';
 import { BaseSimpleAPIProvider } from '#src/providers/base_provider';
@@ -13,14 +13,11 @@ import { isJsonMap, type JsonMap } from './web_api_mixin';
 import { WebAPIService } from './web_api_service';
 
 const PATH = '/api/web/doctor/languages';
-const TOKEN = 'dev-session-demo-7';
 
 /** A repository with one request on the languages route, which the scenarios answer instead. */
 class ProbeRepo extends WebAPIService {
   probe(): Promise<JsonMap> {
-    return this.send({
-      method: 'POST',
-      path: PATH,
+    return this.post(PATH, {
       json: { lng: 'en-US' },
       tag: 'probe',
       read: (m) => m,
@@ -35,13 +32,7 @@ class ProbeProvider extends BaseSimpleAPIProvider<JsonMap> {
 }
 
 const api = withDevApi();
-let testPorts: TestPorts;
-
-beforeEach(async () => {
-  testPorts = await installTestPorts({ token: TOKEN });
-  Localization.context = new AppLocalizationsEn();
-});
-afterEach(() => testPorts.restore());
+const session = portsForEachTest({ token: SEEDED_TOKEN });
 
 async function failureOf(scenario: Omit<Scenario, 'path'>): Promise<APIException> {
   await api.client().scenario({ path: PATH, ...scenario });
@@ -179,13 +170,13 @@ describe('a failed HTTP status', () => {
     const ex = await failureOf(scenario);
     expect([ex.type, ex.message]).toEqual([kind, message]);
     expect((await shownFor(scenario)).shown).toEqual(shown);
-    expect(testPorts.toasts).toEqual([]);
+    expect(session.ports.toasts).toEqual([]);
   });
 
   it('a dropped connection shows the connection text at once, and again through the caller', async () => {
     const { result, shown } = await shownFor({ drop: true });
     expect(result).toBeNull();
-    expect(testPorts.toasts).toEqual([offline]);
+    expect(session.ports.toasts).toEqual([offline]);
     expect(shown).toEqual([`${offline} `]);
   });
 
@@ -213,15 +204,17 @@ describe('a failed HTTP status', () => {
   ])(
     '%s ends the session on the device: token, ids and records go, the language stays',
     async (_name, scenario, message) => {
-      testPorts.keyValue.set('KEY_USER_ID', '7');
-      testPorts.keyValue.set('KEY_DOC_ID', '31');
-      testPorts.keyValue.set('KEY_LANGUAGE_CODE', 'en');
+      session.ports.keyValue.set('KEY_USER_ID', '7');
+      session.ports.keyValue.set('KEY_DOC_ID', '31');
+      session.ports.keyValue.set('KEY_LANGUAGE_CODE', 'en');
       await ports.files.writeCacheFile(`${CACHE_FOLDER}/record`, new Uint8Array([1]));
       await ports.files.writeCacheFile('elsewhere/kept', new Uint8Array([2]));
       const { shown } = await shownFor(scenario);
       expect(shown).toEqual([message]);
-      await expect.poll(() => testPorts.secure.snapshot()).toEqual({});
-      await expect.poll(() => testPorts.keyValue.snapshot()).toEqual({ KEY_LANGUAGE_CODE: 'en' });
+      await expect.poll(() => session.ports.secure.snapshot()).toEqual({});
+      await expect
+        .poll(() => session.ports.keyValue.snapshot())
+        .toEqual({ KEY_LANGUAGE_CODE: 'en' });
       await expect.poll(() => ports.files.readCacheFile(`${CACHE_FOLDER}/record`)).toBeNull();
       expect(await ports.files.readCacheFile('elsewhere/kept')).toEqual(new Uint8Array([2]));
     },

@@ -1,23 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { isoDay } from '#dev-api/seed';
 import { withDevApi } from '#test/dev_api';
-import { installTestPorts, type TestPorts } from '#test/ports';
-import { AppLocalizationsEn } from '#src/gen_l10n/app_localizations';
+import { SEEDED_TOKEN as TOKEN, lastRequest, portsForEachTest } from '#test/repo_support';
 import { APIException, EnumAPIExceptions } from '#src/utils/exceptions';
-import { Localization } from '#src/utils/localization';
 import { FormFile } from './multipart';
 import { WebAPIService, type CreateSlotsRequest } from './web_api_service';
 
-const TOKEN = 'dev-session-demo-7';
 const api = withDevApi();
-let testPorts: TestPorts;
+portsForEachTest({ token: TOKEN, stored: { KEY_LANGUAGE_CODE: 'en' } });
 const today = isoDay(new Date());
-
-beforeEach(async () => {
-  testPorts = await installTestPorts({ token: TOKEN, stored: { KEY_LANGUAGE_CODE: 'en' } });
-  Localization.context = new AppLocalizationsEn();
-});
-afterEach(() => testPorts.restore());
 
 const once: CreateSlotsRequest = {
   date: '2027-03-01',
@@ -35,15 +26,10 @@ type SlotJson = { id: number; slot: string; is_enabled: string };
 /** The reply's "data" as it came: these tests look at the requests; the slot page reads its model. */
 const asReceived = (data: unknown) => data as { items?: SlotJson[] };
 
-async function lastRequest() {
-  const entries = await api.client().journal();
-  return entries[entries.length - 1]!;
-}
-
 describe('createSlots', () => {
   it('sends the form fields in order, without repeat fields when there are none', async () => {
     await expect(new WebAPIService().createSlots(once)).resolves.toBe(true);
-    const sent = await lastRequest();
+    const sent = await lastRequest(api);
     expect(sent.fields).toEqual([
       { name: 'SlotGeneration[date]', value: '2027-03-01' },
       { name: 'SlotGeneration[slot_from]', value: '09:00' },
@@ -66,7 +52,7 @@ describe('createSlots', () => {
       repeatDay: [3, 1],
       repeatPeriod: 1,
     });
-    const fields = (await lastRequest()).fields!.slice(-3);
+    const fields = (await lastRequest(api)).fields!.slice(-3);
     expect(fields).toEqual([
       { name: 'SlotGeneration[repeat_day][]', value: '3' },
       { name: 'SlotGeneration[repeat_day][]', value: '1' },
@@ -97,7 +83,7 @@ describe('getAvailableSlot and manageSlots', () => {
       [102, '09:15 - 09:30', '1'],
       [103, '14:00 - 14:15', '0'],
     ]);
-    const read = await lastRequest();
+    const read = await lastRequest(api);
     expect([read.query, read.headers['session-token'], read.headers.lng]).toEqual([
       { date: today, type: 'patient' },
       TOKEN,
@@ -106,7 +92,7 @@ describe('getAvailableSlot and manageSlots', () => {
 
     const first = { ...day.items![0]!, is_enabled: '0' };
     await expect(new WebAPIService().manageSlots([first])).resolves.toBe(true);
-    const saved = await lastRequest();
+    const saved = await lastRequest(api);
     expect([saved.body, saved.headers.lng]).toEqual([
       [{ id: 101, slot: '09:00 - 09:15', is_enabled: '0' }],
       undefined,
@@ -128,9 +114,7 @@ describe('getAvailableSlot and manageSlots', () => {
 
 class UploadRepo extends WebAPIService {
   upload(file: FormFile) {
-    return this.send({
-      method: 'POST',
-      path: '/api/web/doctor/languages',
+    return this.post('/api/web/doctor/languages', {
       form: [
         ['Upload[file]', file],
         ['Upload[name]', 'report'],
@@ -150,7 +134,7 @@ describe('multipart bodies', () => {
       async () => new Blob(['%PDF-1.4']),
     );
     await new UploadRepo().upload(file).catch(() => null);
-    expect((await lastRequest()).fields).toEqual([
+    expect((await lastRequest(api)).fields).toEqual([
       { name: 'Upload[name]', value: 'report' },
       { name: 'Upload[tags]', value: 'a' },
       { name: 'Upload[tags]', value: 'b' },

@@ -122,13 +122,21 @@ export class WebAPIService extends WebAPIMixin {
     }
   }
 
+  /** A GET request of `path`: `send` with the method said once. */
+  protected get<T>(path: string, request: Omit<ApiRequest<T>, 'method' | 'path'>): Promise<T> {
+    return this.send({ method: 'GET', path, ...request });
+  }
+
+  /** A POST request to `path`: `send` with the method said once. */
+  protected post<T>(path: string, request: Omit<ApiRequest<T>, 'method' | 'path'>): Promise<T> {
+    return this.send({ method: 'POST', path, ...request });
+  }
+
   /** Tells the server the app's language; sends nothing without a stored session. */
   async switchLanguage(lng: 'en-US' | 'ja-JP'): Promise<true | null> {
     await this.initTokenToHeader();
     if (!(await AppStore.getInstance()).getString(KEY_TOKEN)) return null;
-    return this.send({
-      method: 'POST',
-      path: '/api/web/doctor/languages',
+    return this.post('/api/web/doctor/languages', {
       json: { lng },
       tag: 'manageSlots',
       sendToken: false, // already set above
@@ -139,9 +147,7 @@ export class WebAPIService extends WebAPIMixin {
 
   /** Generates bookable slots. */
   createSlots(request: CreateSlotsRequest): Promise<true> {
-    return this.send({
-      method: 'POST',
-      path: '/api/web/doctor/slots',
+    return this.post('/api/web/doctor/slots', {
       form: [
         ['SlotGeneration[date]', request.date],
         ['SlotGeneration[slot_from]', request.slotFrom],
@@ -166,9 +172,7 @@ export class WebAPIService extends WebAPIMixin {
    * not depend on the feature, and the model and its schema load with the slot page.
    */
   getAvailableSlot<T>(date: string, type: string, readData: (data: unknown) => T): Promise<T> {
-    return this.send({
-      method: 'GET',
-      path: '/api/web/doctor/available-slots',
+    return this.get('/api/web/doctor/available-slots', {
       query: { date, type },
       tag: 'getAvailableSlot',
       sendLanguage: false,
@@ -178,9 +182,7 @@ export class WebAPIService extends WebAPIMixin {
 
   /** Switches slots on and off: `body` is the list of slot maps {"id", "slot", "is_enabled"}. */
   manageSlots(body: readonly JsonMap[]): Promise<true> {
-    return this.send({
-      method: 'POST',
-      path: '/api/web/doctor/slot-statuses',
+    return this.post('/api/web/doctor/slot-statuses', {
       json: body,
       tag: 'manageSlots',
       sendLanguage: false,

@@ -30,9 +30,7 @@ export class LogoutRepo extends WebAPIService {
   }
 
   sendFeedback(message: string): Promise<boolean> {
-    return this.send({
-      method: 'POST',
-      path: '/api/web/doctor/feedbacks',
+    return this.post('/api/web/doctor/feedbacks', {
       json: { message },
       tag: 'setRegistration',
       read: accepted,
@@ -40,9 +38,7 @@ export class LogoutRepo extends WebAPIService {
   }
 
   sendHelpQuery(message: string): Promise<boolean> {
-    return this.send({
-      method: 'POST',
-      path: '/api/web/doctor/helps',
+    return this.post('/api/web/doctor/helps', {
       json: { message },
       tag: 'help',
       read: accepted,
@@ -51,9 +47,7 @@ export class LogoutRepo extends WebAPIService {
 
   /** The address of the current survey page. */
   getSurvey(): Promise<string> {
-    return this.send({
-      method: 'GET',
-      path: '/api/web/doctor/surveys',
+    return this.get('/api/web/doctor/surveys', {
       tag: 'setRegistration',
       read: (map) => textForm(map.data),
     });

@@ -1,15 +1,9 @@
 import { z } from 'zod';
-import { replyEnvelope } from '#src/models/json_model';
-
-// Taken as received; a missing key reads as null.
-const received = z
-  .unknown()
-  .optional()
-  .transform((v) => v ?? null);
+import { asReceivedOrNull, replyEnvelope } from '#src/models/json_model';
 
 const specialityModel = replyEnvelope('SpecialityModel', {
   status: z.number().int(),
-  text: received,
+  text: asReceivedOrNull,
   data: z.array(z.record(z.string(), z.unknown())),
 });
 
@@ -18,7 +12,7 @@ export interface SpecialityJson {
   name: unknown;
 }
 
-/** One speciality of the server's list, its id and name as received. */
+/** One speciality of the server's list, its id and name as asReceivedOrNull. */
 export class Speciality {
   constructor(
     readonly id: unknown,

@@ -28,9 +28,7 @@ export interface RegistrationRequest {
  */
 export class RegisterRepo extends WebAPIService {
   getSpeciality(): Promise<SpecialityModel> {
-    return this.send({
-      method: 'GET',
-      path: '/api/web/doctor/specialty-lists',
+    return this.get('/api/web/doctor/specialty-lists', {
       tag: 'setRegistration',
       sendToken: false,
       read: (map) => SpecialityModel.fromJson(map),
@@ -39,9 +37,7 @@ export class RegisterRepo extends WebAPIService {
 
   /** The reply's "message" as text ("null" when it has none). */
   register(request: RegistrationRequest): Promise<string> {
-    return this.send({
-      method: 'POST',
-      path: '/api/web/doctor/users',
+    return this.post('/api/web/doctor/users', {
       form: [
         ['DoctorRegistrationForm[first_name]', request.firstName],
         ['DoctorRegistrationForm[last_name]', request.lastName],

@@ -1,29 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withDevApi } from '#test/dev_api';
-import { installTestPorts, type TestPorts } from '#test/ports';
-import { AppLocalizationsEn } from '#src/gen_l10n/app_localizations';
+import { SEEDED_TOKEN as TOKEN, onlyRequest, portsForEachTest } from '#test/repo_support';
 import { CallStatus } from '#src/utils/enums';
-import { Localization } from '#src/utils/localization';
 import { TwilioAccessTokenProvider as VoiceTokenProvider } from '#src/features/calls/voice_call/repo/providers/twilio_access_token_provider';
 import { CallStatusProvider, reportCallStatus } from './providers/call_status_provider';
 import { TwilioAccessTokenProvider } from './providers/twilio_access_token_provider';
 
-const TOKEN = 'dev-session-demo-7';
 const STATUS = '/api/web/doctor/doctor-tokens/update-status';
 const api = withDevApi();
-let testPorts: TestPorts;
-
-beforeEach(async () => {
-  testPorts = await installTestPorts({ token: TOKEN, stored: { KEY_LANGUAGE_CODE: 'ja' } });
-  Localization.context = new AppLocalizationsEn();
-});
-afterEach(() => testPorts.restore());
-
-async function onlyRequest() {
-  const [entry, ...rest] = await api.client().journal();
-  expect(rest).toEqual([]);
-  return entry!;
-}
+const session = portsForEachTest({ token: TOKEN, stored: { KEY_LANGUAGE_CODE: 'ja' } });
 
 describe('the call token requests', () => {
   it.each([
@@ -49,7 +34,7 @@ describe('the call token requests', () => {
     const model = await provider().fetchFromAPIService(() => {});
     expect(model?.data.roomId).toBe(room);
     expect(model?.data.accessToken).toMatch(/^dev-room-token-/);
-    const entry = await onlyRequest();
+    const entry = await onlyRequest(api);
     expect(entry).toMatchObject({
       method: 'GET',
       path,
@@ -106,7 +91,7 @@ describe('the call state report', () => {
     await expect(
       new CallStatusProvider('booking-301', status).fetchFromAPIService(() => {}),
     ).resolves.toBe(true);
-    const entry = await onlyRequest();
+    const entry = await onlyRequest(api);
     expect(entry).toMatchObject({ method: 'POST', path: STATUS });
     expect(entry.body).toEqual({ roomId: 'booking-301', newStatus: code });
     expect(entry.headers.lng).toBeUndefined();
@@ -133,8 +118,8 @@ describe('the call state report', () => {
     await api.client().scenario({ path: STATUS, ...reply });
     reportCallStatus(null, CallStatus.done);
     await expect.poll(async () => (await api.client().journal()).length).toBe(1);
-    expect((await onlyRequest()).body).toEqual({ roomId: '', newStatus: 5 });
+    expect((await onlyRequest(api)).body).toEqual({ roomId: '', newStatus: 5 });
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(testPorts.toasts).toEqual([]);
+    expect(session.ports.toasts).toEqual([]);
   });
 });

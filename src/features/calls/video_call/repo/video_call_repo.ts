@@ -31,9 +31,7 @@ export class VideoCallRepo extends WebAPIService {
 
   /** True when the server's message says the report was taken ("successful", as written). */
   updateCallStatus(roomId: string, newStatus: number): Promise<boolean> {
-    return this.send({
-      method: 'POST',
-      path: '/api/web/doctor/doctor-tokens/update-status',
+    return this.post('/api/web/doctor/doctor-tokens/update-status', {
       json: { roomId, newStatus },
       tag: CALL_REQUEST_TAG,
       sendLanguage: false,

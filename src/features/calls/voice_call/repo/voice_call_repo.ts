@@ -5,9 +5,7 @@ import { VoiceRoomDetailsModel } from '#src/features/calls/voice_call/model/voic
 /** The voice call's token request: always a representative's booking. */
 export class VoiceCallRepo extends WebAPIService {
   getVoiceAccessToken(bookingId: string): Promise<VoiceRoomDetailsModel> {
-    return this.send({
-      method: 'GET',
-      path: '/api/web/doctor/dunmere/sales-rep-tokens',
+    return this.get('/api/web/doctor/dunmere/sales-rep-tokens', {
       query: { booking_id: bookingId },
       tag: CALL_REQUEST_TAG,
       sendLanguage: false,

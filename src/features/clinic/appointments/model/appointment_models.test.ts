@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectWrittenBack } from '#test/model_support';
 import { ModelReadError } from '#src/models/json_model';
 import { PatientAppointmentDetailsModel } from './patient_appointment_details_model';
 import { PatientAppointmentModel } from './patient_appointment_model';
@@ -87,15 +88,6 @@ const readers = {
 };
 type Reader = keyof typeof readers;
 
-/** Every key order of a value, nested objects and lists included. */
-function keyOrder(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(keyOrder);
-  if (value !== null && typeof value === 'object') {
-    return Object.entries(value).map(([key, inner]) => [key, keyOrder(inner)]);
-  }
-  return null;
-}
-
 describe('the appointment reply models', () => {
   it.each<[string, Reader, unknown]>([
     ['a full list reply', 'PatientAppointmentModel', list],
@@ -134,9 +126,7 @@ describe('the appointment reply models', () => {
       },
     ],
   ])('%s is written back with the same keys and values', (_name, reader, json) => {
-    const written = readers[reader](json);
-    expect(written).toEqual(json);
-    expect(keyOrder(JSON.parse(JSON.stringify(written)))).toEqual(keyOrder(json));
+    expectWrittenBack(readers[reader](json), json);
   });
 
   it.each<[string, Reader, unknown, RegExp]>([

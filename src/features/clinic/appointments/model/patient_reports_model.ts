@@ -1,8 +1,11 @@
 import { z } from 'zod';
-import { readModel, replyEnvelope } from '#src/models/json_model';
-
-// "As received": any value, or none at all.
-const asReceived = z.unknown().optional();
+import {
+  asReceived,
+  fieldsModel,
+  modelFields,
+  readModel,
+  replyEnvelope,
+} from '#src/models/json_model';
 
 const reportDetailSchema = z.object({
   id: asReceived,
@@ -13,34 +16,8 @@ const reportDetailSchema = z.object({
 });
 
 /** One medical record of a booking; "report" is its file name under the records' base address. */
-export class ReportDetail {
-  constructor(
-    public id?: unknown,
-    public bookingId?: unknown,
-    public name?: unknown,
-    public report?: unknown,
-    public type?: number | null,
-  ) {}
-
-  static fromJson(json: unknown): ReportDetail {
-    const { id, bookingId, name, report, type } = readModel(
-      reportDetailSchema,
-      json,
-      'ReportDetail',
-    );
-    return new ReportDetail(id, bookingId, name, report, type);
-  }
-
-  toJson(): { id: unknown; bookingId: unknown; name: unknown; report: unknown; type: unknown } {
-    return {
-      id: this.id,
-      bookingId: this.bookingId,
-      name: this.name,
-      report: this.report,
-      type: this.type,
-    };
-  }
-}
+export const ReportDetail = fieldsModel(modelFields('ReportDetail', reportDetailSchema));
+export type ReportDetail = InstanceType<typeof ReportDetail>;
 
 const commonDataSchema = z.object({
   medical_record_base_image_url: asReceived,
@@ -59,24 +36,8 @@ const patientReports = replyEnvelope('PatientReportsModel', {
 });
 
 /** The two base addresses the records reply offers for its file names. */
-export class CommonData {
-  constructor(
-    public medicalRecordBaseImageUrl?: unknown,
-    public medicalReportView?: unknown,
-  ) {}
-
-  static fromJson(json: unknown): CommonData {
-    const m = readModel(commonDataSchema, json, 'CommonData');
-    return new CommonData(m.medical_record_base_image_url, m.medical_report_view);
-  }
-
-  toJson(): { medical_record_base_image_url: unknown; medical_report_view: unknown } {
-    return {
-      medical_record_base_image_url: this.medicalRecordBaseImageUrl,
-      medical_report_view: this.medicalReportView,
-    };
-  }
-}
+export const CommonData = fieldsModel(modelFields('CommonData', commonDataSchema));
+export type CommonData = InstanceType<typeof CommonData>;
 
 /** The "data" of the records reply. */
 export class Data {
@@ -91,16 +52,8 @@ export class Data {
 
   static of(m: z.output<typeof dataSchema>): Data {
     return new Data(
-      m.commonData
-        ? new CommonData(
-            m.commonData.medical_record_base_image_url,
-            m.commonData.medical_report_view,
-          )
-        : undefined,
-      m.reportDetail?.map(
-        ({ id, bookingId, name, report, type }) =>
-          new ReportDetail(id, bookingId, name, report, type),
-      ),
+      m.commonData ? CommonData.of(m.commonData) : undefined,
+      m.reportDetail?.map((record) => ReportDetail.of(record)),
     );
   }
 

@@ -1,11 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { isoDay } from '#dev-api/seed';
 import { withDevApi } from '#test/dev_api';
-import { installTestPorts, type TestPorts } from '#test/ports';
-import { AppLocalizationsEn } from '#src/gen_l10n/app_localizations';
+import {
+  SEEDED_TOKEN as TOKEN,
+  failureOf,
+  lastRequest,
+  portsForEachTest,
+  run,
+} from '#test/repo_support';
 import type { BaseSimpleAPIProvider } from '#src/providers/base_provider';
 import { FormFile } from '#src/services/multipart';
-import { Localization } from '#src/utils/localization';
 import { AppointmentRepo } from './patient_appointment_repo';
 import { PatientAppointmentProvider } from './providers/patient_appointment_provider';
 import { PatientBookingStatusChangeProvider } from './providers/patient_booking_status_change_provider';
@@ -13,9 +17,8 @@ import { PatientDetailsProvider } from './providers/patient_details_provider';
 import { PatientDocumentsProvider } from './providers/patient_documents_provider';
 import { PatientFileUploadProvider } from './providers/patient_file_upload_provider';
 
-const TOKEN = 'dev-session-demo-7';
 const api = withDevApi();
-let testPorts: TestPorts;
+const session = portsForEachTest({ token: TOKEN, stored: { KEY_LANGUAGE_CODE: 'en' } });
 
 const dayAfter = (days: number) => isoDay(new Date(Date.now() + days * 24 * 60 * 60_000));
 const today = dayAfter(0);
@@ -25,37 +28,6 @@ const tomorrow = dayAfter(1);
 
 const pdf = () =>
   new FormFile('/storage/emulated/0/Download/scan.pdf', async () => new Blob(['%PDF']));
-
-async function ports(language: 'en' | 'ja' = 'en'): Promise<void> {
-  testPorts.restore();
-  testPorts = await installTestPorts({ token: TOKEN, stored: { KEY_LANGUAGE_CODE: language } });
-}
-
-beforeEach(async () => {
-  testPorts = await installTestPorts({ token: TOKEN, stored: { KEY_LANGUAGE_CODE: 'en' } });
-  Localization.context = new AppLocalizationsEn();
-});
-afterEach(() => testPorts.restore());
-
-/** Runs a provider as the screens do; a failure text fails the test with that text. */
-async function run<T>(provider: BaseSimpleAPIProvider<T>): Promise<T> {
-  const shown: string[] = [];
-  const result = await provider.fetchFromAPIService((text) => shown.push(text));
-  if (result === null) throw new Error(`request failed: ${shown.join(' | ')}`);
-  return result;
-}
-
-/** The failure text a provider hands to the screen. */
-async function failureOf<T>(provider: BaseSimpleAPIProvider<T>): Promise<string[]> {
-  const shown: string[] = [];
-  await expect(provider.fetchFromAPIService((text) => shown.push(text))).resolves.toBeNull();
-  return shown;
-}
-
-async function lastRequest() {
-  const entries = await api.client().journal();
-  return entries[entries.length - 1]!;
-}
 
 describe('the appointment requests', () => {
   it.each<{
@@ -141,7 +113,7 @@ describe('the appointment requests', () => {
     },
   ])('$name', async ({ provider, method, path, query, body, lng }) => {
     await run(provider());
-    const sent = await lastRequest();
+    const sent = await lastRequest(api);
     expect({ method: sent.method, path: sent.path, query: sent.query, body: sent.body }).toEqual({
       method,
       path,
@@ -154,17 +126,16 @@ describe('the appointment requests', () => {
   });
 
   it('sends "ja-JP" for a Japanese app, and the list comes back in Japanese', async () => {
-    await ports('ja');
+    await session.replace({ token: TOKEN, stored: { KEY_LANGUAGE_CODE: 'ja' } });
     const list = await run(new PatientAppointmentProvider(yesterday, tomorrow, '8', '1'));
-    expect((await lastRequest()).headers.lng).toBe('ja-JP');
+    expect((await lastRequest(api)).headers.lng).toBe('ja-JP');
     expect(list.data?.map((item) => [item.id, item.statusText])).toEqual([[303, '診察中']]);
   });
 
   it('sends no session token when none is stored, and the server refuses', async () => {
-    testPorts.restore();
-    testPorts = await installTestPorts({ stored: { KEY_LANGUAGE_CODE: 'en' } });
+    await session.replace({ stored: { KEY_LANGUAGE_CODE: 'en' } });
     await failureOf(new PatientDetailsProvider('301'));
-    expect((await lastRequest()).headers['session-token']).toBeUndefined();
+    expect((await lastRequest(api)).headers['session-token']).toBeUndefined();
   });
 });
 
@@ -234,7 +205,7 @@ describe('a booking', () => {
   it('uploads the file last, under its own name, and lists it with the records', async () => {
     const message = await run(new PatientFileUploadProvider('302', pdf()));
     expect(message).toBe('Medical record uploaded successfully');
-    expect((await lastRequest()).fields).toEqual([
+    expect((await lastRequest(api)).fields).toEqual([
       { name: 'DoctorBookings[id]', value: '302' },
       {
         name: 'DoctorBookings[medicalRecords]',

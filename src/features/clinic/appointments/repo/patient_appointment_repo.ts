@@ -38,9 +38,7 @@ export class AppointmentRepo extends WebAPIService {
     dateTo: string,
     status: string,
   ): Promise<PatientAppointmentModel> {
-    return this.send({
-      method: 'GET',
-      path: APPOINTMENTS,
+    return this.get(APPOINTMENTS, {
       query: appointmentsQuery(consultationType, dateFrom, dateTo, status),
       tag: 'setRegistration',
       read: (map) => PatientAppointmentModel.fromJson(map),
@@ -49,9 +47,7 @@ export class AppointmentRepo extends WebAPIService {
 
   /** Moves a booking on: `status` is "start", "completed" or "cancel". Yields the reply's message. */
   changeBookingStatus(id: string, status: string): Promise<string> {
-    return this.send({
-      method: 'POST',
-      path: '/api/web/doctor/booking-statuses',
+    return this.post('/api/web/doctor/booking-statuses', {
       query: { status },
       json: { id },
       tag: 'setRegistrationRequestOTP',
@@ -61,9 +57,7 @@ export class AppointmentRepo extends WebAPIService {
   }
 
   getPatientAppointmentDetails(id: string): Promise<PatientAppointmentDetailsModel> {
-    return this.send({
-      method: 'GET',
-      path: `${APPOINTMENTS}/${id}`,
+    return this.get(`${APPOINTMENTS}/${id}`, {
       tag: 'setRegistration',
       read: (map) => PatientAppointmentDetailsModel.fromJson(map),
     });
@@ -71,9 +65,7 @@ export class AppointmentRepo extends WebAPIService {
 
   /** The medical records of one booking. */
   getPatientDocumentDetails(bookingId: string): Promise<PatientReportsModel> {
-    return this.send({
-      method: 'GET',
-      path: MEDICAL_REPORTS,
+    return this.get(MEDICAL_REPORTS, {
       query: { booking_id: bookingId },
       tag: 'setRegistration',
       sendLanguage: false,
@@ -83,9 +75,7 @@ export class AppointmentRepo extends WebAPIService {
 
   /** Adds a medical record to a booking; the file goes under its own name, without its folders. */
   uploadPdfs(file: FormFile, id: string): Promise<string> {
-    return this.send({
-      method: 'POST',
-      path: MEDICAL_REPORTS,
+    return this.post(MEDICAL_REPORTS, {
       form: [
         ['DoctorBookings[id]', id],
         ['DoctorBookings[medicalRecords]', file],

@@ -1,8 +1,5 @@
 import { z } from 'zod';
-import { readModel } from '#src/models/json_model';
-
-// Any value, or none at all: the view model checks these kinds when it applies them.
-const asReceived = z.unknown().optional();
+import { asReceived, fieldsModel, modelFields } from '#src/models/json_model';
 
 const statsSchema = z.object({
   videoConsultationCount: asReceived,
@@ -10,49 +7,18 @@ const statsSchema = z.object({
 });
 
 const statsModelSchema = z.object({
+  /** Not tested by anyone. */
   message: z.string(),
   data: statsSchema,
 });
 
-type StatsJson = z.output<typeof statsSchema>;
-
 /** The bookings of one period, each count as decimal text. */
-export class AppointmentStats {
-  constructor(
-    public videoConsultationCount?: unknown,
-    public inPersonConsultationCount?: unknown,
-  ) {}
-
-  static fromJson(json: unknown): AppointmentStats {
-    return AppointmentStats.of(readModel(statsSchema, json, 'AppointmentStats'));
-  }
-
-  static of(m: StatsJson): AppointmentStats {
-    return new AppointmentStats(m.videoConsultationCount, m.inPersonConsultationCount);
-  }
-
-  toJson(): Required<{ [K in keyof StatsJson]: unknown }> {
-    return {
-      videoConsultationCount: this.videoConsultationCount,
-      inPersonConsultationCount: this.inPersonConsultationCount,
-    };
-  }
-}
+export const AppointmentStats = fieldsModel(modelFields('AppointmentStats', statsSchema));
+export type AppointmentStats = InstanceType<typeof AppointmentStats>;
 
 /** The statistics reply. */
-export class AppointmentStatsModel {
-  constructor(
-    /** Not tested by anyone. */
-    public message: string,
-    public data: AppointmentStats,
-  ) {}
-
-  static fromJson(json: unknown): AppointmentStatsModel {
-    const m = readModel(statsModelSchema, json, 'AppointmentStatsModel');
-    return new AppointmentStatsModel(m.message, AppointmentStats.of(m.data));
-  }
-
-  toJson(): { message: string; data: ReturnType<AppointmentStats['toJson']> } {
-    return { message: this.message, data: this.data.toJson() };
-  }
-}
+export const AppointmentStatsModel = fieldsModel(
+  modelFields('AppointmentStatsModel', statsModelSchema),
+  { data: AppointmentStats },
+);
+export type AppointmentStatsModel = InstanceType<typeof AppointmentStatsModel>;

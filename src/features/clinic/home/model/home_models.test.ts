@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectWrittenBack } from '#test/model_support';
 import { ModelReadError } from '#src/models/json_model';
 import { AppointmentStatsModel } from './appointment_stats_model';
 import { OrlavexHomeModel } from './orlavex_home_model';
@@ -49,15 +50,6 @@ const readers = {
 };
 type Reader = keyof typeof readers;
 
-/** Every key order of a value, nested objects and lists included. */
-function keyOrder(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(keyOrder);
-  if (value !== null && typeof value === 'object') {
-    return Object.entries(value).map(([key, inner]) => [key, keyOrder(inner)]);
-  }
-  return null;
-}
-
 describe('the home reply models', () => {
   it.each<[string, Reader, unknown]>([
     ['a full dashboard', 'OrlavexHomeModel', home],
@@ -100,9 +92,7 @@ describe('the home reply models', () => {
       { message: 'Success', data: { videoConsultationCount: 3, inPersonConsultationCount: null } },
     ],
   ])('%s is written back with the same keys, values and order', (_name, reader, json) => {
-    const written = readers[reader](json);
-    expect(written).toEqual(json);
-    expect(keyOrder(JSON.parse(JSON.stringify(written)))).toEqual(keyOrder(json));
+    expectWrittenBack(readers[reader](json), json);
   });
 
   it.each<[string, Reader, unknown]>([

@@ -1,28 +1,32 @@
 import { z } from 'zod';
-import { readModel } from '#src/models/json_model';
-
-// Any value, or none at all: the view model checks these kinds when it applies them.
-const asReceived = z.unknown().optional();
+import { asReceived, fieldsModel, modelFields } from '#src/models/json_model';
 
 const commonDataSchema = z.object({
+  /** Base of the doctor's picture ("doctor_image"). */
   profile_image_base_image_url: asReceived,
+  /** Base of the patients' pictures ("patient_image"). */
   patient_profile_image_base_url: asReceived,
 });
 
 const bookingSchema = z.object({
   patient_id: z.number().int(),
+  /** Handed on to the consultation and call screens as its decimal text. */
   id: z.number().int(),
   patient: asReceived,
   patient_image: asReceived,
   patient_age: asReceived,
   purpose_of_visit: asReceived,
   gender: asReceived,
+  /** "HH:mm-HH:mm", blanks around the hyphen allowed. */
   slot: asReceived,
+  /** Exactly "In Person" marks an in-person booking. */
   consultation_type: asReceived,
   consultation_type_text: asReceived,
+  /** "dd-MMM-yyyy" */
   date: asReceived,
   booking_number: asReceived,
   status: asReceived,
+  /** 1 or null shows the patient's picture; anything else hides it. */
   is_patient_profile_pic_visible: asReceived,
 });
 
@@ -37,187 +41,38 @@ const homeDataSchema = z.object({
   todaysInpersonConsulationLeft: asReceived,
   todaysInPersonConsulation: asReceived,
   doctor_image: asReceived,
-  // Each booking is read for its ids, so the list itself must be a list when it is there.
+  /**
+   * In the server's order; null or absent when the server sends none. Each booking is read for
+   * its ids, so the list itself must be a list when it is there.
+   */
   bookings: z.array(bookingSchema).nullish(),
 });
 
 const homeModelSchema = z.object({
+  /** The dashboard is applied only when this is exactly "Success". */
   message: z.string(),
   data: homeDataSchema,
 });
 
-type CommonDataJson = z.output<typeof commonDataSchema>;
-type BookingJson = z.output<typeof bookingSchema>;
-type HomeDataJson = z.output<typeof homeDataSchema>;
-
 /** The image base addresses; a picture's address is the base followed directly by its file name. */
-export class PatientHomeCommonData {
-  constructor(
-    /** Base of the doctor's picture ("doctor_image"). */
-    public profileImageBaseImageUrl?: unknown,
-    /** Base of the patients' pictures ("patient_image"). */
-    public patientProfileImageBaseUrl?: unknown,
-  ) {}
-
-  static fromJson(json: unknown): PatientHomeCommonData {
-    return PatientHomeCommonData.of(readModel(commonDataSchema, json, 'PatientHomeCommonData'));
-  }
-
-  static of(m: CommonDataJson): PatientHomeCommonData {
-    return new PatientHomeCommonData(
-      m.profile_image_base_image_url,
-      m.patient_profile_image_base_url,
-    );
-  }
-
-  toJson(): Required<{ [K in keyof CommonDataJson]: unknown }> {
-    return {
-      profile_image_base_image_url: this.profileImageBaseImageUrl,
-      patient_profile_image_base_url: this.patientProfileImageBaseUrl,
-    };
-  }
-}
+export const PatientHomeCommonData = fieldsModel(
+  modelFields('PatientHomeCommonData', commonDataSchema),
+);
+export type PatientHomeCommonData = InstanceType<typeof PatientHomeCommonData>;
 
 /** One upcoming booking of the dashboard. */
-export class PatientBooking {
-  constructor(
-    public patientId: number,
-    /** Handed on to the consultation and call screens as its decimal text. */
-    public id: number,
-    public patient?: unknown,
-    public patientImage?: unknown,
-    public patientAge?: unknown,
-    public purposeOfVisit?: unknown,
-    public gender?: unknown,
-    /** "HH:mm-HH:mm", blanks around the hyphen allowed. */
-    public slot?: unknown,
-    /** Exactly "In Person" marks an in-person booking. */
-    public consultationType?: unknown,
-    public consultationTypeText?: unknown,
-    /** "dd-MMM-yyyy" */
-    public date?: unknown,
-    public bookingNumber?: unknown,
-    public status?: unknown,
-    /** 1 or null shows the patient's picture; anything else hides it. */
-    public isPatientProfilePicVisible?: unknown,
-  ) {}
-
-  static fromJson(json: unknown): PatientBooking {
-    return PatientBooking.of(readModel(bookingSchema, json, 'PatientBooking'));
-  }
-
-  static of(m: BookingJson): PatientBooking {
-    return new PatientBooking(
-      m.patient_id,
-      m.id,
-      m.patient,
-      m.patient_image,
-      m.patient_age,
-      m.purpose_of_visit,
-      m.gender,
-      m.slot,
-      m.consultation_type,
-      m.consultation_type_text,
-      m.date,
-      m.booking_number,
-      m.status,
-      m.is_patient_profile_pic_visible,
-    );
-  }
-
-  toJson(): Required<{ [K in keyof BookingJson]: unknown }> {
-    return {
-      patient_id: this.patientId,
-      id: this.id,
-      patient: this.patient,
-      patient_image: this.patientImage,
-      patient_age: this.patientAge,
-      purpose_of_visit: this.purposeOfVisit,
-      gender: this.gender,
-      slot: this.slot,
-      consultation_type: this.consultationType,
-      consultation_type_text: this.consultationTypeText,
-      date: this.date,
-      booking_number: this.bookingNumber,
-      status: this.status,
-      is_patient_profile_pic_visible: this.isPatientProfilePicVisible,
-    };
-  }
-}
+export const PatientBooking = fieldsModel(modelFields('PatientBooking', bookingSchema));
+export type PatientBooking = InstanceType<typeof PatientBooking>;
 
 /** The doctor's dashboard. */
-export class OrlavexHomeData {
-  constructor(
-    public commonData: PatientHomeCommonData,
-    public doctor?: unknown,
-    public score?: unknown,
-    public todayBookingCount?: unknown,
-    public todaysConsultationLeft?: unknown,
-    public todaysVideoConsulation?: unknown,
-    public todaysVideoConsulationLeft?: unknown,
-    public todaysInpersonConsulationLeft?: unknown,
-    public todaysInPersonConsulation?: unknown,
-    public doctorImage?: unknown,
-    /** In the server's order; null or absent when the server sends none. */
-    public bookings?: PatientBooking[] | null,
-  ) {}
-
-  static fromJson(json: unknown): OrlavexHomeData {
-    return OrlavexHomeData.of(readModel(homeDataSchema, json, 'OrlavexHomeData'));
-  }
-
-  static of(m: HomeDataJson): OrlavexHomeData {
-    return new OrlavexHomeData(
-      PatientHomeCommonData.of(m.commonData),
-      m.doctor,
-      m.score,
-      m.todayBookingCount,
-      m.todaysConsultationLeft,
-      m.todaysVideoConsulation,
-      m.todaysVideoConsulationLeft,
-      m.todaysInpersonConsulationLeft,
-      m.todaysInPersonConsulation,
-      m.doctor_image,
-      m.bookings === null ? null : m.bookings?.map((b) => PatientBooking.of(b)),
-    );
-  }
-
-  toJson(): {
-    [K in Exclude<keyof HomeDataJson, 'commonData' | 'bookings'>]: unknown;
-  } & {
-    commonData: ReturnType<PatientHomeCommonData['toJson']>;
-    bookings: Array<ReturnType<PatientBooking['toJson']>> | null | undefined;
-  } {
-    return {
-      commonData: this.commonData.toJson(),
-      doctor: this.doctor,
-      score: this.score,
-      todayBookingCount: this.todayBookingCount,
-      todaysConsultationLeft: this.todaysConsultationLeft,
-      todaysVideoConsulation: this.todaysVideoConsulation,
-      todaysVideoConsulationLeft: this.todaysVideoConsulationLeft,
-      todaysInpersonConsulationLeft: this.todaysInpersonConsulationLeft,
-      todaysInPersonConsulation: this.todaysInPersonConsulation,
-      doctor_image: this.doctorImage,
-      bookings: this.bookings === null ? null : this.bookings?.map((b) => b.toJson()),
-    };
-  }
-}
+export const OrlavexHomeData = fieldsModel(modelFields('OrlavexHomeData', homeDataSchema), {
+  commonData: PatientHomeCommonData,
+  bookings: PatientBooking,
+});
+export type OrlavexHomeData = InstanceType<typeof OrlavexHomeData>;
 
 /** The dashboard reply: only its message and its dashboard are read. */
-export class OrlavexHomeModel {
-  constructor(
-    /** The dashboard is applied only when this is exactly "Success". */
-    public message: string,
-    public data: OrlavexHomeData,
-  ) {}
-
-  static fromJson(json: unknown): OrlavexHomeModel {
-    const m = readModel(homeModelSchema, json, 'OrlavexHomeModel');
-    return new OrlavexHomeModel(m.message, OrlavexHomeData.of(m.data));
-  }
-
-  toJson(): { message: string; data: ReturnType<OrlavexHomeData['toJson']> } {
-    return { message: this.message, data: this.data.toJson() };
-  }
-}
+export const OrlavexHomeModel = fieldsModel(modelFields('OrlavexHomeModel', homeModelSchema), {
+  data: OrlavexHomeData,
+});
+export type OrlavexHomeModel = InstanceType<typeof OrlavexHomeModel>;

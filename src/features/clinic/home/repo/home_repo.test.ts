@@ -1,50 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withDevApi } from '#test/dev_api';
-import { installTestPorts, type TestPorts } from '#test/ports';
+import {
+  SEEDED_TOKEN as TOKEN,
+  failureOf,
+  onlyRequest,
+  portsForEachTest,
+  run,
+} from '#test/repo_support';
 import { settings } from '#src/configs/settings';
-import { AppLocalizationsEn } from '#src/gen_l10n/app_localizations';
 import type { BaseSimpleAPIProvider } from '#src/providers/base_provider';
-import { Localization } from '#src/utils/localization';
 import { AppStackInterceptorBuilder } from '#src/utils/logger';
 import { AppointmentsStatProvider } from './providers/appointments_stat_provider';
 import { PatientHomeDataProvider } from './providers/patient_home_data_provider';
 
-const TOKEN = 'dev-session-demo-7';
 const api = withDevApi();
-let testPorts: TestPorts;
-
-async function ports(options: { language?: string; token?: string } = {}): Promise<void> {
-  testPorts.restore();
-  testPorts = await installTestPorts({
-    token: options.token,
-    stored: options.language ? { KEY_LANGUAGE_CODE: options.language } : {},
-  });
-}
-
-beforeEach(async () => {
-  testPorts = await installTestPorts({ token: TOKEN, stored: { KEY_LANGUAGE_CODE: 'en' } });
-  Localization.context = new AppLocalizationsEn();
-});
-afterEach(() => testPorts.restore());
-
-async function run<T>(provider: BaseSimpleAPIProvider<T>): Promise<T> {
-  const shown: string[] = [];
-  const result = await provider.fetchFromAPIService((text) => shown.push(text));
-  if (result === null) throw new Error(`request failed: ${shown.join(' | ')}`);
-  return result;
-}
-
-async function failureOf<T>(provider: BaseSimpleAPIProvider<T>): Promise<string[]> {
-  const shown: string[] = [];
-  await expect(provider.fetchFromAPIService((text) => shown.push(text))).resolves.toBeNull();
-  return shown;
-}
-
-async function onlyRequest() {
-  const [entry, ...rest] = await api.client().journal();
-  expect(rest).toEqual([]);
-  return entry!;
-}
+const session = portsForEachTest({ token: TOKEN, stored: { KEY_LANGUAGE_CODE: 'en' } });
 
 describe('the home requests', () => {
   it.each<{
@@ -79,7 +49,7 @@ describe('the home requests', () => {
     },
   ])('$name: one GET with the session and the language', async ({ provider, path, query }) => {
     await run(provider());
-    const sent = await onlyRequest();
+    const sent = await onlyRequest(api);
     expect({ method: sent.method, path: sent.path, query: sent.query, body: sent.body }).toEqual({
       method: 'GET',
       path,
@@ -95,9 +65,12 @@ describe('the home requests', () => {
     ['Japanese', 'ja', 'ja-JP'],
     ['nothing', undefined, 'ja-JP'],
   ])('sends "%s" stored as "%s"', async (_name, language, lng) => {
-    await ports({ token: TOKEN, language });
+    await session.replace({
+      token: TOKEN,
+      stored: language ? { KEY_LANGUAGE_CODE: language } : {},
+    });
     await run(new PatientHomeDataProvider());
-    expect((await onlyRequest()).headers.lng).toBe(lng);
+    expect((await onlyRequest(api)).headers.lng).toBe(lng);
   });
 
   it('writes the dashboard reply to the in-memory log', async () => {
@@ -109,10 +82,10 @@ describe('the home requests', () => {
     ['the dashboard', () => new PatientHomeDataProvider()],
     ['the counts', () => new AppointmentsStatProvider('today')],
   ])('%s without a session token: none is sent, and the refusal says why', async (_n, make) => {
-    await ports({ language: 'en' });
+    await session.replace({ stored: { KEY_LANGUAGE_CODE: 'en' } });
     // An ended session is handled in one place elsewhere; the screen shows its reason only.
     expect(await failureOf(make())).toEqual(['Token expired']);
-    expect((await onlyRequest()).headers['session-token']).toBeUndefined();
+    expect((await onlyRequest(api)).headers['session-token']).toBeUndefined();
   });
 
   it.each<[string, string, () => BaseSimpleAPIProvider<unknown>, unknown, RegExp]>([
@@ -181,7 +154,7 @@ describe('the dashboard in a production build', () => {
     { name: 'in English', language: 'en' },
     { name: 'in Japanese', language: 'ja' },
   ])('logs the reply $name by its keys and size, without a patient in it', async ({ language }) => {
-    await ports({ token: TOKEN, language });
+    await session.replace({ token: TOKEN, stored: { KEY_LANGUAGE_CODE: language } });
     const patients = await patientValues();
     expect(patients.length).toBeGreaterThan(0);
     await run(new PatientHomeDataProvider());

@@ -6,9 +6,7 @@ import { OrlavexHomeModel } from '#src/features/clinic/home/model/orlavex_home_m
 /** The clinic home dashboard's requests. */
 export class HomeRepo extends WebAPIService {
   getOrlavexHomeDatas(): Promise<OrlavexHomeModel> {
-    return this.send({
-      method: 'GET',
-      path: '/api/web/doctor/dashboards',
+    return this.get('/api/web/doctor/dashboards', {
       tag: 'getOrlavexHomeDatas',
       read: (map) => OrlavexHomeModel.fromJson(Logger.log(map, 'dash res')),
     });
@@ -16,9 +14,7 @@ export class HomeRepo extends WebAPIService {
 
   /** The booking counts of one period; `date` is its request key ("today", "week" or "month"). */
   getAppointmentStats(date: string): Promise<AppointmentStatsModel> {
-    return this.send({
-      method: 'GET',
-      path: '/api/web/doctor/filter-bookings',
+    return this.get('/api/web/doctor/filter-bookings', {
       query: { date },
       tag: 'getAppointmentStats',
       read: (map) => AppointmentStatsModel.fromJson(map),

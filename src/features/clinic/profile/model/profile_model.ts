@@ -1,63 +1,69 @@
 import { z } from 'zod';
-import { readModel } from '#src/models/json_model';
-
-// Any value, or none at all.
-const any = z.unknown().optional();
+import { asReceived, readModel } from '#src/models/json_model';
 
 const profilePatientSchema = z.object({
-  first_name: any,
-  japanese_first_name: any,
-  last_name: any,
-  japanese_last_name: any,
-  profile_image: any,
+  first_name: asReceived,
+  japanese_first_name: asReceived,
+  last_name: asReceived,
+  japanese_last_name: asReceived,
+  profile_image: asReceived,
 });
 
 const profileRatingSchema = z.object({
   id: z.string(),
-  booking_id: any,
-  patient_id: any,
-  doctor_id: any,
-  ratings: any,
-  cost_rating: any,
-  time_rating: any,
-  relevance_rating: any,
-  comments: any,
-  status: any,
-  created_at: any,
-  updated_at: any,
+  booking_id: asReceived,
+  patient_id: asReceived,
+  doctor_id: asReceived,
+  ratings: asReceived,
+  cost_rating: asReceived,
+  time_rating: asReceived,
+  relevance_rating: asReceived,
+  comments: asReceived,
+  status: asReceived,
+  created_at: asReceived,
+  updated_at: asReceived,
   patient: profilePatientSchema.nullish(),
 });
 
-const profileSpecialtySchema = z.object({ id: any, name: any, specialties: any });
-const profileLanguageSchema = z.object({ id: z.string(), name: any, language: any });
-const profileClinicSchema = z.object({ id: z.string(), name: any, address: any, clinic: any });
+const profileSpecialtySchema = z.object({
+  id: asReceived,
+  name: asReceived,
+  specialties: asReceived,
+});
+const profileLanguageSchema = z.object({ id: z.string(), name: asReceived, language: asReceived });
+const profileClinicSchema = z.object({
+  id: z.string(),
+  name: asReceived,
+  address: asReceived,
+  clinic: asReceived,
+});
 const profileCommonDataSchema = z.object({
-  profile_image_base_image_url: any,
-  patientProfileImage: any,
+  profile_image_base_image_url: asReceived,
+  patientProfileImage: asReceived,
 });
 
 const actualProfileDataSchema = z.object({
   id: z.int(),
   user_id: z.int(),
-  name: any,
-  first_name: any,
-  last_name: any,
-  username: any,
-  profile_image: any,
-  mobile: any,
-  contact_numbers: any,
-  civil_id: any,
-  location: any,
-  location_lat: any,
-  location_lng: any,
-  education: any,
-  is_child_friendly: any,
-  awards: any,
-  notification_status: any,
-  gender: any,
-  year_of_experience: any,
-  age: any,
-  rating: any,
+  name: asReceived,
+  first_name: asReceived,
+  last_name: asReceived,
+  username: asReceived,
+  profile_image: asReceived,
+  mobile: asReceived,
+  contact_numbers: asReceived,
+  civil_id: asReceived,
+  location: asReceived,
+  location_lat: asReceived,
+  location_lng: asReceived,
+  education: asReceived,
+  is_child_friendly: asReceived,
+  awards: asReceived,
+  notification_status: asReceived,
+  gender: asReceived,
+  year_of_experience: asReceived,
+  age: asReceived,
+  rating: asReceived,
   languages: z.array(profileLanguageSchema).nullish(),
   specialties: z.array(profileSpecialtySchema).nullish(),
   clinics: z.array(profileClinicSchema).nullish(),
@@ -66,8 +72,8 @@ const actualProfileDataSchema = z.object({
 const profileDataSchema = z.object({
   data: actualProfileDataSchema,
   ratings: z.array(profileRatingSchema).nullish(),
-  rating_average: any,
-  rating_count: any,
+  rating_average: asReceived,
+  rating_count: asReceived,
   commonData: profileCommonDataSchema,
 });
 

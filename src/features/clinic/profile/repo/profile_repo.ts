@@ -6,9 +6,7 @@ import { ProfileModel } from '#src/features/clinic/profile/model/profile_model';
 /** The doctor's profile and its picture. */
 export class ProfileRepo extends WebAPIService {
   getProfileDatas(id: string): Promise<ProfileModel> {
-    return this.send({
-      method: 'GET',
-      path: `/api/web/doctor/users/${id}`,
+    return this.get(`/api/web/doctor/users/${id}`, {
       tag: 'getProfile data',
       read: (map) => ProfileModel.fromJson(map),
     });
@@ -16,9 +14,7 @@ export class ProfileRepo extends WebAPIService {
 
   /** True when the server says the picture was "Updated". */
   updateProfilePic(file: PickedFile): Promise<boolean> {
-    return this.send({
-      method: 'POST',
-      path: '/api/web/doctor/profile-pictures',
+    return this.post('/api/web/doctor/profile-pictures', {
       form: [['profile_image', new FormFile(file.path, () => file.read())]],
       tag: 'getProfile data',
       read: (map) => {

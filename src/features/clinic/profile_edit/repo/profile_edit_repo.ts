@@ -10,9 +10,7 @@ export class ProfileEdit extends WebAPIService {
     username: string,
     specialityIds: readonly string[],
   ): Promise<string> {
-    return this.send({
-      method: 'POST',
-      path: '/api/web/doctor/users/profile-update',
+    return this.post('/api/web/doctor/users/profile-update', {
       json: {
         username,
         first_name: firstName,

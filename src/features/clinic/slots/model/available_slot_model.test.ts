@@ -1,29 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { isoDay } from '#dev-api/seed';
 import { withDevApi } from '#test/dev_api';
-import { installTestPorts, type TestPorts } from '#test/ports';
+import { SEEDED_TOKEN, lastRequest, portsForEachTest } from '#test/repo_support';
 import { ModelReadError } from '#src/models/json_model';
 import { WebAPIService } from '#src/services/web_api_service';
 import { AvailableSlotModel } from './available_slot_model';
 
-const TOKEN = 'dev-session-demo-7';
 const PATH = '/api/web/doctor/available-slots';
 const api = withDevApi();
-let testPorts: TestPorts;
 const today = isoDay(new Date());
 
-beforeEach(async () => {
-  testPorts = await installTestPorts({ token: TOKEN });
-});
-afterEach(() => testPorts.restore());
+portsForEachTest({ token: SEEDED_TOKEN });
 
 const slotsOf = (date: string, type: string) =>
   new WebAPIService().getAvailableSlot(date, type, AvailableSlotModel.fromJson);
-
-async function lastRequest() {
-  const entries = await api.client().journal();
-  return entries[entries.length - 1]!;
-}
 
 describe('AvailableSlotModel, read from the available-slots reply', () => {
   it('gives the slots of the day, which go back to the server as they were read', async () => {
@@ -38,7 +28,7 @@ describe('AvailableSlotModel, read from the available-slots reply', () => {
     const first = day.items![0]!;
     first.is_enabled = '0';
     await expect(new WebAPIService().manageSlots([first.toJson()])).resolves.toBe(true);
-    expect((await lastRequest()).body).toEqual([
+    expect((await lastRequest(api)).body).toEqual([
       { id: 101, slot: '09:00 - 09:15', is_enabled: '0' },
     ]);
     expect((await slotsOf(today, 'patient')).items?.[0]?.is_enabled).toBe('0');

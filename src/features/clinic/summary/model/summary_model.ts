@@ -1,8 +1,5 @@
 import { z } from 'zod';
-import { readModel } from '#src/models/json_model';
-
-// Any value, or none at all.
-const asReceived = z.unknown().optional();
+import { asReceived, fieldsModel, modelFields } from '#src/models/json_model';
 
 const summaryAppointmentSchema = z.object({
   date: asReceived,
@@ -26,21 +23,24 @@ const summaryDataSchema = z.object({
 const summaryModelSchema = z.object({ message: z.string(), data: summaryDataSchema });
 
 type SummaryAppointmentJson = z.output<typeof summaryAppointmentSchema>;
-type CancelledAppointmentJson = z.output<typeof cancelledAppointmentSchema>;
-type SummaryDataJson = z.output<typeof summaryDataSchema>;
 
-/** One table row: a day with its bookings in all, by type, and its cancellations. */
+const summaryRow = modelFields('SummaryAppointment', summaryAppointmentSchema);
+
+/**
+ * One table row: a day with its bookings in all, by type, and its cancellations. The view model
+ * makes rows of its own for days that have only cancellations.
+ */
 export class SummaryAppointment {
   constructor(
-    readonly date?: unknown,
-    readonly total?: unknown,
-    readonly video?: unknown,
-    readonly inPerson?: unknown,
-    readonly cancelled?: unknown,
+    readonly date: unknown,
+    readonly total: unknown,
+    readonly video: unknown,
+    readonly inPerson: unknown,
+    readonly cancelled: unknown,
   ) {}
 
   static fromJson(json: unknown): SummaryAppointment {
-    return SummaryAppointment.of(readModel(summaryAppointmentSchema, json, 'SummaryAppointment'));
+    return SummaryAppointment.of(summaryRow.readMap(json));
   }
 
   static of(json: SummaryAppointmentJson): SummaryAppointment {
@@ -58,90 +58,50 @@ export class SummaryAppointment {
     return new SummaryAppointment(this.date, this.total, this.video, this.inPerson, cancelled);
   }
 
-  toJson(): Record<keyof SummaryAppointmentJson, unknown> {
-    return {
-      date: this.date,
-      total: this.total,
-      video: this.video,
-      in_person: this.inPerson,
-      cancelled: this.cancelled,
-    };
+  toJson() {
+    return summaryRow.write(this);
   }
 }
 
 /** The cancellations of one day. */
-export class CancelledAppointment {
-  constructor(
-    readonly date?: unknown,
-    readonly cancelled?: unknown,
-  ) {}
+export const CancelledAppointment = fieldsModel(
+  modelFields('CancelledAppointment', cancelledAppointmentSchema),
+);
+export type CancelledAppointment = InstanceType<typeof CancelledAppointment>;
 
-  static fromJson(json: unknown): CancelledAppointment {
-    return CancelledAppointment.of(
-      readModel(cancelledAppointmentSchema, json, 'CancelledAppointment'),
-    );
-  }
-
-  static of(json: CancelledAppointmentJson): CancelledAppointment {
-    return new CancelledAppointment(json.date, json.cancelled);
-  }
-
-  toJson(): Record<keyof CancelledAppointmentJson, unknown> {
-    return { date: this.date, cancelled: this.cancelled };
-  }
-}
+const summaryData = modelFields('SummaryData', summaryDataSchema);
 
 /** The period's summary. */
-export class SummaryData {
-  constructor(
-    readonly todayBookingCount?: unknown,
-    readonly todaysVideoConsulation?: unknown,
-    readonly todaysInPersonConsulation?: unknown,
-    readonly appointmentsByDate: readonly SummaryAppointment[] | null = null,
-    readonly period?: unknown,
-    readonly cancelledByDate: readonly CancelledAppointment[] | null = null,
-  ) {}
-
+export class SummaryData extends fieldsModel<
+  typeof summaryData,
+  {
+    appointmentsByDate: readonly SummaryAppointment[] | null;
+    cancelledByDate: readonly CancelledAppointment[] | null;
+  }
+>(summaryData) {
   static fromJson(json: unknown): SummaryData {
-    return SummaryData.of(readModel(summaryDataSchema, json, 'SummaryData'));
+    return SummaryData.of(summaryData.readMap(json));
   }
 
-  static of(json: SummaryDataJson): SummaryData {
-    return new SummaryData(
-      json.todayBookingCount,
-      json.todaysVideoConsulation,
-      json.todaysInPersonConsulation,
-      json.appointmentsByDate?.map((row) => SummaryAppointment.of(row)) ?? null,
-      json.period,
-      json.cancelledByDate?.map((row) => CancelledAppointment.of(row)) ?? null,
-    );
+  static of(json: z.output<typeof summaryDataSchema>): SummaryData {
+    return new SummaryData({
+      ...summaryData.of(json),
+      appointmentsByDate: json.appointmentsByDate?.map((row) => SummaryAppointment.of(row)) ?? null,
+      cancelledByDate: json.cancelledByDate?.map((row) => CancelledAppointment.of(row)) ?? null,
+    });
   }
 
-  toJson(): Record<keyof SummaryDataJson, unknown> {
+  toJson() {
     return {
-      todayBookingCount: this.todayBookingCount,
-      todaysVideoConsulation: this.todaysVideoConsulation,
-      todaysInPersonConsulation: this.todaysInPersonConsulation,
+      ...super.toJson(),
       appointmentsByDate: this.appointmentsByDate?.map((row) => row.toJson()) ?? null,
-      period: this.period,
       cancelledByDate: this.cancelledByDate?.map((row) => row.toJson()) ?? null,
     };
   }
 }
 
 /** The reply of the summary request. */
-export class SummaryModel {
-  constructor(
-    readonly message: string,
-    readonly data: SummaryData,
-  ) {}
-
-  static fromJson(json: unknown): SummaryModel {
-    const read = readModel(summaryModelSchema, json, 'SummaryModel');
-    return new SummaryModel(read.message, SummaryData.of(read.data));
-  }
-
-  toJson(): { message: string; data: Record<string, unknown> } {
-    return { message: this.message, data: this.data.toJson() };
-  }
-}
+export const SummaryModel = fieldsModel(modelFields('SummaryModel', summaryModelSchema), {
+  data: SummaryData,
+});
+export type SummaryModel = InstanceType<typeof SummaryModel>;

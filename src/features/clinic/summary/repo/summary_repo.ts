@@ -5,9 +5,7 @@ import { SummaryModel } from '#src/features/clinic/summary/model/summary_model';
 export class SummaryRepo extends WebAPIService {
   /** The bookings per day of this "week" or "month". */
   getAppointmentSummary(type: string): Promise<SummaryModel> {
-    return this.send({
-      method: 'GET',
-      path: '/api/web/doctor/booking-summaries',
+    return this.get('/api/web/doctor/booking-summaries', {
       query: { type },
       tag: 'get summaries',
       read: (map) => SummaryModel.fromJson(map),

@@ -5,9 +5,7 @@ import { NotificationModel } from '#src/features/common/notifications/model/noti
 export class NotificationsRepo extends WebAPIService {
   /** The first page of the doctor's notifications, in the server's order. */
   getNotifications(): Promise<NotificationModel> {
-    return this.send({
-      method: 'GET',
-      path: '/api/web/doctor/notifications',
+    return this.get('/api/web/doctor/notifications', {
       tag: 'getHome',
       sendLanguage: false,
       read: (map) => NotificationModel.fromJson(map),

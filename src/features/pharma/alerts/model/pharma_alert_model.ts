@@ -1,8 +1,5 @@
 import { z } from 'zod';
-import { readModel } from '#src/models/json_model';
-
-// Kept as received: the cards check the kinds they need when they are built.
-const asReceived = z.unknown().optional();
+import { asReceived, fieldsModel, modelFields, readModel } from '#src/models/json_model';
 
 const commonDataSchema = z.object({
   pharma_company_image_base_image_url: asReceived,
@@ -10,6 +7,7 @@ const commonDataSchema = z.object({
 });
 
 const alertSchema = z.object({
+  /** Sent in its decimal text by the like and dislike requests. */
   id: z.int(),
   pharma_company_image: asReceived,
   pharma_alert_image: asReceived,
@@ -17,104 +15,31 @@ const alertSchema = z.object({
   title: asReceived,
   message: asReceived,
   created_at: asReceived,
+  /** 1 neither, 2 liked, 3 disliked. */
   is_liked: asReceived,
 });
 
 const dataSchema = z.object({
   commonData: commonDataSchema,
+  /** In reply order. */
   pharma_alerts: z.array(alertSchema),
 });
 
 const modelSchema = z.object({ _msg: asReceived, message: asReceived, data: dataSchema });
 
-type AlertJson = z.output<typeof alertSchema>;
-
 /** The addresses that the alerts' file names are appended to. */
-export class CommonData {
-  constructor(
-    readonly pharmaCompanyImageBaseImageUrl: unknown = undefined,
-    readonly pharmaAlertImageBaseImageUrl: unknown = undefined,
-  ) {}
-
-  static of(json: z.output<typeof commonDataSchema>): CommonData {
-    return new CommonData(
-      json.pharma_company_image_base_image_url,
-      json.pharma_alert_image_base_image_url,
-    );
-  }
-
-  toJson(): Required<{ [K in keyof z.output<typeof commonDataSchema>]: unknown }> {
-    return {
-      pharma_company_image_base_image_url: this.pharmaCompanyImageBaseImageUrl,
-      pharma_alert_image_base_image_url: this.pharmaAlertImageBaseImageUrl,
-    };
-  }
-}
+export const CommonData = fieldsModel(modelFields('CommonData', commonDataSchema));
+export type CommonData = InstanceType<typeof CommonData>;
 
 /** One alert of a pharmaceutical company. */
-export class PharmaAlert {
-  constructor(
-    /** Sent in its decimal text by the like and dislike requests. */
-    readonly id: number,
-    readonly pharmaCompanyImage: unknown,
-    readonly pharmaAlertImage: unknown,
-    readonly pharmaCompanyName: unknown,
-    readonly title: unknown,
-    readonly message: unknown,
-    readonly createdAt: unknown,
-    /** 1 neither, 2 liked, 3 disliked. */
-    readonly isLiked: unknown,
-  ) {}
+export const PharmaAlert = fieldsModel(modelFields('PharmaAlert', alertSchema));
+export type PharmaAlert = InstanceType<typeof PharmaAlert>;
 
-  static fromJson(json: unknown): PharmaAlert {
-    return PharmaAlert.of(readModel(alertSchema, json, 'PharmaAlert'));
-  }
-
-  static of(json: AlertJson): PharmaAlert {
-    return new PharmaAlert(
-      json.id,
-      json.pharma_company_image,
-      json.pharma_alert_image,
-      json.pharma_company_name,
-      json.title,
-      json.message,
-      json.created_at,
-      json.is_liked,
-    );
-  }
-
-  toJson(): Required<{ [K in keyof AlertJson]: unknown }> {
-    return {
-      id: this.id,
-      pharma_company_image: this.pharmaCompanyImage,
-      pharma_alert_image: this.pharmaAlertImage,
-      pharma_company_name: this.pharmaCompanyName,
-      title: this.title,
-      message: this.message,
-      created_at: this.createdAt,
-      is_liked: this.isLiked,
-    };
-  }
-}
-
-export class Data {
-  constructor(
-    readonly commonData: CommonData,
-    /** In reply order. */
-    readonly pharmaAlerts: PharmaAlert[],
-  ) {}
-
-  static of(json: z.output<typeof dataSchema>): Data {
-    return new Data(CommonData.of(json.commonData), json.pharma_alerts.map(PharmaAlert.of));
-  }
-
-  toJson(): { commonData: unknown; pharma_alerts: unknown[] } {
-    return {
-      commonData: this.commonData.toJson(),
-      pharma_alerts: this.pharmaAlerts.map((a) => a.toJson()),
-    };
-  }
-}
+export const Data = fieldsModel(modelFields('Data', dataSchema), {
+  commonData: CommonData,
+  pharmaAlerts: PharmaAlert,
+});
+export type Data = InstanceType<typeof Data>;
 
 /** The alert list reply; its "_msg" and "message" are kept but never looked at. */
 export class PharmaAlertModel {

@@ -7,9 +7,7 @@ const ALERTS = '/api/web/doctor/dunmere/pharma-alerts';
 /** The pharma alerts, and the doctor's like or dislike of one. */
 export class PharmaAlertRepo extends WebAPIService {
   getAlert(): Promise<PharmaAlertModel> {
-    return this.send({
-      method: 'GET',
-      path: ALERTS,
+    return this.get(ALERTS, {
       tag: 'setRegistration',
       read: (map) => PharmaAlertModel.fromJson(map),
     });
@@ -25,9 +23,7 @@ export class PharmaAlertRepo extends WebAPIService {
   }
 
   private rate(action: 'like' | 'dislike', id: string): Promise<string> {
-    return this.send({
-      method: 'POST',
-      path: `${ALERTS}/${action}`,
+    return this.post(`${ALERTS}/${action}`, {
       json: { id },
       tag: 'setRegistration',
       sendLanguage: false,

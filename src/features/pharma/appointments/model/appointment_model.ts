@@ -1,126 +1,61 @@
 import { z } from 'zod';
-import { readModel } from '#src/models/json_model';
-
-// Kept as received: the card and the join test check the kinds they need when they use them.
-const asReceived = z.unknown().optional();
+import { asReceived, fieldsModel, modelFields, readModel } from '#src/models/json_model';
 
 const commonDataSchema = z.object({ rep_image_base_image_url: asReceived });
 
 const slotsSchema = z.object({
+  /** Handed to the call screens in its text form. */
   id: asReceived,
+  /** The booking number the card shows. */
   booking_id: asReceived,
+  /** Who asked for the call; only "Rep Requested" can be joined. */
   type: asReceived,
   type_text: z.string().nullish(),
   pharma_company: asReceived,
   brand: asReceived,
+  /** Contains "video" or "audio" in any letter case for a call that can be joined. */
   consultation_type: asReceived,
   consultation_type_text: asReceived,
+  /** "dd-MMM-yyyy" with the English month. */
   date: asReceived,
   rep_name: asReceived,
+  /** The picture's file name under the base address of the reply. */
   rep_image: asReceived,
+  /** "HH:mm-HH:mm", blanks around the hyphen allowed. */
   slot: asReceived,
 });
 
 const dataSchema = z.object({
+  /** In the server's order. */
   slots: z.array(slotsSchema),
   commonData: commonDataSchema,
 });
 
 const modelSchema = z.object({ _msg: asReceived, data: dataSchema });
 
-type SlotsJson = z.output<typeof slotsSchema>;
-
 /** The base address of the representatives' pictures. */
-export class CommonData {
-  constructor(readonly repImageBaseImageUrl: unknown = null) {}
+export const CommonData = fieldsModel(modelFields('CommonData', commonDataSchema));
+export type CommonData = InstanceType<typeof CommonData>;
 
-  static of(json: z.output<typeof commonDataSchema>): CommonData {
-    return new CommonData(json.rep_image_base_image_url);
-  }
-
-  toJson(): { rep_image_base_image_url: unknown } {
-    return { rep_image_base_image_url: this.repImageBaseImageUrl };
-  }
-}
+const slots = modelFields('Slots', slotsSchema);
 
 /** One booking with a sales representative, every value as the server sent it. */
-export class Slots {
-  constructor(
-    /** Handed to the call screens in its text form. */
-    readonly id: unknown,
-    /** The booking number the card shows. */
-    readonly bookingId: unknown,
-    /** Who asked for the call; only "Rep Requested" can be joined. */
-    readonly type: unknown,
-    readonly typeText: string | null,
-    readonly pharmaCompany: unknown,
-    readonly brand: unknown,
-    /** Contains "video" or "audio" in any letter case for a call that can be joined. */
-    readonly consultationType: unknown,
-    readonly consultationTypeText: unknown,
-    /** "dd-MMM-yyyy" with the English month. */
-    readonly date: unknown,
-    readonly repName: unknown,
-    /** The picture's file name under the base address of the reply. */
-    readonly repImage: unknown,
-    /** "HH:mm-HH:mm", blanks around the hyphen allowed. */
-    readonly slot: unknown,
-  ) {}
-
+export class Slots extends fieldsModel<typeof slots, { typeText: string | null }>(slots) {
   static fromJson(json: unknown): Slots {
-    return Slots.of(readModel(slotsSchema, json, 'Slots'));
+    return Slots.of(slots.readMap(json));
   }
 
-  static of(json: SlotsJson): Slots {
-    return new Slots(
-      json.id,
-      json.booking_id,
-      json.type,
-      json.type_text ?? null,
-      json.pharma_company,
-      json.brand,
-      json.consultation_type,
-      json.consultation_type_text,
-      json.date,
-      json.rep_name,
-      json.rep_image,
-      json.slot,
-    );
-  }
-
-  toJson(): Required<{ [K in keyof SlotsJson]: unknown }> {
-    return {
-      id: this.id,
-      booking_id: this.bookingId,
-      type: this.type,
-      type_text: this.typeText,
-      pharma_company: this.pharmaCompany,
-      brand: this.brand,
-      consultation_type: this.consultationType,
-      consultation_type_text: this.consultationTypeText,
-      date: this.date,
-      rep_name: this.repName,
-      rep_image: this.repImage,
-      slot: this.slot,
-    };
+  static of(json: z.output<typeof slotsSchema>): Slots {
+    const fields = slots.of(json);
+    return new Slots({ ...fields, typeText: fields.typeText ?? null });
   }
 }
 
-export class Data {
-  constructor(
-    /** In the server's order. */
-    readonly slots: Slots[],
-    readonly commonData: CommonData,
-  ) {}
-
-  static of(json: z.output<typeof dataSchema>): Data {
-    return new Data(json.slots.map(Slots.of), CommonData.of(json.commonData));
-  }
-
-  toJson(): { slots: unknown[]; commonData: unknown } {
-    return { slots: this.slots.map((s) => s.toJson()), commonData: this.commonData.toJson() };
-  }
-}
+export const Data = fieldsModel(modelFields('Data', dataSchema), {
+  slots: Slots,
+  commonData: CommonData,
+});
+export type Data = InstanceType<typeof Data>;
 
 /** One list of the doctor's bookings with sales representatives ("past" or "upcoming"). */
 export class AppointmentModel {

@@ -6,9 +6,7 @@ import { AppointmentModel } from '#src/features/pharma/appointments/model/appoin
 export class PharmaAppointmentRepo extends WebAPIService {
   /** `type` is "past" or "upcoming". */
   getAppointments(type: string): Promise<AppointmentModel> {
-    return this.send({
-      method: 'GET',
-      path: '/api/web/doctor/dunmere/bookings',
+    return this.get('/api/web/doctor/dunmere/bookings', {
       query: { type },
       tag: 'setRegistration',
       read: (map) => AppointmentModel.fromJson(Logger.log(map, 'res')),

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readModel, replyEnvelope } from '#src/models/json_model';
+import { asReceivedOrNull, readModel, replyEnvelope } from '#src/models/json_model';
 import { formatInEnglish, parseInEnglishStrictly } from '#src/utils/calendar_helpers';
 
 // Built on first use: the view model that makes slots is created with the app, before the schema
@@ -8,20 +8,16 @@ let built: ReturnType<typeof buildSchemas> | undefined;
 const schemas = () => (built ??= buildSchemas());
 
 function buildSchemas() {
-  const received = z
-    .unknown()
-    .optional()
-    .transform((v) => v ?? null);
   const slotSchema = z.object({ id: z.int(), slot: z.string() });
   return {
     slotSchema,
     slotsModel: replyEnvelope('SlotsModel', {
-      status: received,
-      text: received,
+      status: asReceivedOrNull,
+      text: asReceivedOrNull,
+      // Only "message" of the head must be a text here.
+      message: z.string(),
       data: z.object({ slots: z.array(slotSchema) }),
     }),
-    // Only "message" of the head must be a text here.
-    head: z.object({ message: z.string() }),
   };
 }
 
@@ -84,11 +80,9 @@ export class SlotsModel {
   ) {}
 
   static fromJson(json: unknown): SlotsModel {
-    const { slotsModel, head } = schemas();
-    const m = slotsModel.read(json);
-    const { message } = readModel(head, json, 'SlotsModel');
+    const m = schemas().slotsModel.read(json);
     const slots = m.data.slots.map((s) => new Slot(s.id, s.slot));
-    return new SlotsModel(m.status, m.msg, message, new SlotData(slots));
+    return new SlotsModel(m.status, m.msg, m.message, new SlotData(slots));
   }
 
   toJson(): Record<string, unknown> {

@@ -23,9 +23,7 @@ export class SlotsRepo extends WebAPIService {
   getPharmaSlots(typeCode: number, date: string): Promise<SlotsModel> {
     Logger.log(date, 'date');
     Logger.log(typeCode, 'type');
-    return this.send({
-      method: 'GET',
-      path: '/api/web/doctor/dunmere/slots',
+    return this.get('/api/web/doctor/dunmere/slots', {
       query: { date, consultation_type: typeCode },
       tag: TAG,
       read: (map) => SlotsModel.fromJson(Logger.log(map, 'res')),
@@ -40,9 +38,7 @@ export class SlotsRepo extends WebAPIService {
     Logger.log(notes, 'note');
     Logger.log(choices[0]?.slot.id, 'first Slot id');
     Logger.log(choices[1]?.slot.id, 'second Slot id');
-    return this.send({
-      method: 'POST',
-      path: '/api/web/doctor/dunmere/schedule-calls',
+    return this.post('/api/web/doctor/dunmere/schedule-calls', {
       form: [
         ['ScheduleCallForm[pharma_company_id]', first.pharmaCompanyId],
         ['ScheduleCallForm[pharma_brand_id]', first.pharmaBrand.id],

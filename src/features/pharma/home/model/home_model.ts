@@ -1,9 +1,7 @@
 import { z } from 'zod';
-import { readModel } from '#src/models/json_model';
+import { asReceived, fieldsModel, modelFields, readModel } from '#src/models/json_model';
 import { Seminar } from '#src/features/pharma/seminars/model/seminar_model';
 
-// Taken as received: the view model and the screen check a value where they use it.
-const asReceived = z.unknown().optional();
 const items = z.array(z.record(z.string(), z.unknown()));
 
 const commonDataSchema = z.object({
@@ -15,11 +13,13 @@ const commonDataSchema = z.object({
 
 const videoSchema = z.object({
   id: asReceived,
+  /** Spelt so by the server. */
   thumbanail: asReceived,
   subject: asReceived,
   'pharma company': asReceived,
   'pharma brand': asReceived,
   is_liked: asReceived,
+  /** The video's page, which the player plays. */
   link: asReceived,
 });
 
@@ -58,155 +58,21 @@ const homeDataSchema = z.object({
 
 const homeModelSchema = z.object({ message: asReceived, data: homeDataSchema });
 
-type CommonDataJson = z.output<typeof commonDataSchema>;
-type VideoJson = z.output<typeof videoSchema>;
-type AlertJson = z.output<typeof alertSchema>;
-type ContactJson = z.output<typeof contactSchema>;
-
 /** The image base addresses; a picture's address is its base followed directly by its file name. */
-export class HomeModelCommonData {
-  constructor(
-    public profileImageBaseImageUrl: unknown,
-    public pharmaCompanyImageBaseImageUrl: unknown,
-    public videoThumbnailImageBaseImageUrl: unknown,
-    public seminarImageBaseImageUrl: unknown,
-  ) {}
+export const HomeModelCommonData = fieldsModel(
+  modelFields('HomeModelCommonData', commonDataSchema),
+);
+export type HomeModelCommonData = InstanceType<typeof HomeModelCommonData>;
 
-  static of(m: CommonDataJson): HomeModelCommonData {
-    return new HomeModelCommonData(
-      m.profile_image_base_image_url,
-      m.pharma_company_image_base_image_url,
-      m.video_thumbnail_image_base_image_url,
-      m.seminar_image_base_image_url,
-    );
-  }
+export const DashboardVideo = fieldsModel(modelFields('DashboardVideo', videoSchema));
+export type DashboardVideo = InstanceType<typeof DashboardVideo>;
 
-  toJson(): Required<{ [K in keyof CommonDataJson]: unknown }> {
-    return {
-      profile_image_base_image_url: this.profileImageBaseImageUrl,
-      pharma_company_image_base_image_url: this.pharmaCompanyImageBaseImageUrl,
-      video_thumbnail_image_base_image_url: this.videoThumbnailImageBaseImageUrl,
-      seminar_image_base_image_url: this.seminarImageBaseImageUrl,
-    };
-  }
-}
-
-export class DashboardVideo {
-  constructor(
-    public id: unknown,
-    /** Spelt so by the server. */
-    public thumbanail: unknown,
-    public subject: unknown,
-    public pharmaCompany: unknown,
-    public pharmaBrand: unknown,
-    public isLiked: unknown,
-    /** The video's page, which the player plays. */
-    public link: unknown,
-  ) {}
-
-  static fromJson(json: unknown): DashboardVideo {
-    const m = readModel(videoSchema, json, 'DashboardVideo');
-    return new DashboardVideo(
-      m.id,
-      m.thumbanail,
-      m.subject,
-      m['pharma company'],
-      m['pharma brand'],
-      m.is_liked,
-      m.link,
-    );
-  }
-
-  toJson(): Required<{ [K in keyof VideoJson]: unknown }> {
-    return {
-      id: this.id,
-      thumbanail: this.thumbanail,
-      subject: this.subject,
-      'pharma company': this.pharmaCompany,
-      'pharma brand': this.pharmaBrand,
-      is_liked: this.isLiked,
-      link: this.link,
-    };
-  }
-}
-
-export class DashboardPharmaAlert {
-  constructor(
-    public id: unknown,
-    public pharmaCompanyImage: unknown,
-    public pharmaAlertImage: unknown,
-    public pharmaCompanyName: unknown,
-    public pharmaBrandName: unknown,
-    public title: unknown,
-    public message: unknown,
-    public createdAt: unknown,
-    public isLiked: unknown,
-  ) {}
-
-  static fromJson(json: unknown): DashboardPharmaAlert {
-    const m = readModel(alertSchema, json, 'DashboardPharmaAlert');
-    return new DashboardPharmaAlert(
-      m.id,
-      m.pharma_company_image,
-      m.pharma_alert_image,
-      m.pharma_company_name,
-      m.pharma_brand_name,
-      m.title,
-      m.message,
-      m.created_at,
-      m.is_liked,
-    );
-  }
-
-  toJson(): Required<{ [K in keyof AlertJson]: unknown }> {
-    return {
-      id: this.id,
-      pharma_company_image: this.pharmaCompanyImage,
-      pharma_alert_image: this.pharmaAlertImage,
-      pharma_company_name: this.pharmaCompanyName,
-      pharma_brand_name: this.pharmaBrandName,
-      title: this.title,
-      message: this.message,
-      created_at: this.createdAt,
-      is_liked: this.isLiked,
-    };
-  }
-}
+export const DashboardPharmaAlert = fieldsModel(modelFields('DashboardPharmaAlert', alertSchema));
+export type DashboardPharmaAlert = InstanceType<typeof DashboardPharmaAlert>;
 
 /** A company and brand the doctor booked calls with often. */
-export class FrequentContacts {
-  constructor(
-    public id: unknown,
-    public pharmaCompanyImage: unknown,
-    public pharmaCompanyName: unknown,
-    public pharmaCompanyId: unknown,
-    public pharmaBrandId: unknown,
-    public pharmaBrandName: unknown,
-  ) {}
-
-  static fromJson(json: unknown): FrequentContacts {
-    const m = readModel(contactSchema, json, 'FrequentContacts');
-    return new FrequentContacts(
-      m.id,
-      m.pharma_company_image,
-      m.pharma_company_name,
-      m.pharma_company_id,
-      m.pharma_brand_id,
-      m.pharma_brand_name,
-    );
-  }
-
-  toJson(): Required<{ [K in keyof ContactJson]: unknown }> {
-    return {
-      id: this.id,
-      pharma_company_image: this.pharmaCompanyImage,
-      pharma_company_name: this.pharmaCompanyName,
-      pharma_company_id: this.pharmaCompanyId,
-      pharma_brand_id: this.pharmaBrandId,
-      pharma_brand_name: this.pharmaBrandName,
-    };
-  }
-}
+export const FrequentContacts = fieldsModel(modelFields('FrequentContacts', contactSchema));
+export type FrequentContacts = InstanceType<typeof FrequentContacts>;
 
 /** The pharma dashboard. */
 export class HomeModelData {

@@ -5,9 +5,7 @@ import { HomeModel } from '#src/features/pharma/home/model/home_model';
 /** The pharma dashboard's request (the clinic home has a repository of the same name of its own). */
 export class HomeRepo extends WebAPIService {
   getHomeDatas(): Promise<HomeModel> {
-    return this.send({
-      method: 'GET',
-      path: '/api/web/doctor/dunmere/dashboards',
+    return this.get('/api/web/doctor/dunmere/dashboards', {
       tag: 'getVideosList',
       read: (map) => HomeModel.fromJson(Logger.log(map, 'hom res')),
     });

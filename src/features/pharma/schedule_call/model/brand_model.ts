@@ -1,10 +1,5 @@
 import { z } from 'zod';
-import { readModel, replyEnvelope } from '#src/models/json_model';
-
-const received = z
-  .unknown()
-  .optional()
-  .transform((v) => v ?? null);
+import { asReceivedOrNull, readModel, replyEnvelope } from '#src/models/json_model';
 
 const brandSchema = z.object({
   id: z.int(),
@@ -12,8 +7,8 @@ const brandSchema = z.object({
 });
 
 const brandModel = replyEnvelope('BrandModel', {
-  status: received,
-  text: received,
+  status: asReceivedOrNull,
+  text: asReceivedOrNull,
   data: z.object({ pharma_brands: z.array(brandSchema) }),
 });
 

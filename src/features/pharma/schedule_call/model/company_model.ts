@@ -1,21 +1,15 @@
 import { z } from 'zod';
-import { readModel, replyEnvelope } from '#src/models/json_model';
-
-// Taken as received; a missing key reads as null.
-const received = z
-  .unknown()
-  .optional()
-  .transform((v) => v ?? null);
+import { asReceivedOrNull, readModel, replyEnvelope } from '#src/models/json_model';
 
 const companySchema = z.object({
   id: z.int(),
   name: z.string().nullish(),
-  image: received,
+  image: asReceivedOrNull,
 });
 
 const commonDataSchema = z.object({
   // Checked where the view model keeps it, not here.
-  pharma_company_image_base_image_url: received,
+  pharma_company_image_base_image_url: asReceivedOrNull,
 });
 
 const companyDataSchema = z.object({
@@ -24,8 +18,8 @@ const companyDataSchema = z.object({
 });
 
 const companyModel = replyEnvelope('CompanyModel', {
-  status: received,
-  text: received,
+  status: asReceivedOrNull,
+  text: asReceivedOrNull,
   data: companyDataSchema,
 });
 
@@ -36,7 +30,7 @@ export class Company {
   constructor(
     readonly id: number,
     readonly name: string | null,
-    /** The logo's file name under the list's logo address, as received. */
+    /** The logo's file name under the list's logo address, as asReceivedOrNull. */
     readonly image: unknown,
   ) {}
 

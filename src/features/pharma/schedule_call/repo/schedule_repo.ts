@@ -8,18 +8,14 @@ const TAG = 'getVideosList';
 /** The companies a meeting can be booked with, and their brands. */
 export class ScheduleRepo extends WebAPIService {
   getCompanies(): Promise<CompanyModel> {
-    return this.send({
-      method: 'GET',
-      path: '/api/web/doctor/dunmere/companies',
+    return this.get('/api/web/doctor/dunmere/companies', {
       tag: TAG,
       read: (map) => CompanyModel.fromJson(map),
     });
   }
 
   getPharmaBrands(companyId: number): Promise<BrandModel> {
-    return this.send({
-      method: 'GET',
-      path: '/api/web/doctor/dunmere/brands',
+    return this.get('/api/web/doctor/dunmere/brands', {
       query: { pharma_company_id: companyId },
       tag: TAG,
       read: (map) => BrandModel.fromJson(map),

@@ -1,20 +1,22 @@
 import { z } from 'zod';
-import { readModel } from '#src/models/json_model';
-
-// Taken as received: the screens decide how to show a value of an unexpected kind.
-const asReceived = z.unknown().optional();
+import { asReceived, fieldsModel, modelFields, readModel } from '#src/models/json_model';
 
 const seminarSchema = z.object({
+  /** Sent as "seminar_id" when registering and as "id" with a like or dislike. */
   id: asReceived,
+  /** The picture's file name, after the reply's base address. */
   thumbnail: asReceived,
   topic: asReceived,
   date: asReceived,
   slot: asReceived,
   type: asReceived,
+  /** Blank or missing means online. */
   location: asReceived,
   pharma_company_name: asReceived,
   pharma_brand_name: asReceived,
+  /** 1 neither, 2 liked, 3 disliked; changed in place by a like or dislike. */
   is_liked: asReceived,
+  /** 1 when the doctor is registered. */
   is_registered: asReceived,
   description: asReceived,
 });
@@ -30,68 +32,9 @@ const seminarDataSchema = z.object({
 
 const seminarModelSchema = z.object({ data: seminarDataSchema });
 
-type SeminarJson = z.output<typeof seminarSchema>;
-
 /** One pharma seminar, as the seminar lists and the pharma dashboard receive it. */
-export class Seminar {
-  constructor(
-    /** Sent as "seminar_id" when registering and as "id" with a like or dislike. */
-    public id: unknown,
-    /** The picture's file name, after the reply's base address. */
-    public thumbnail: unknown,
-    public topic: unknown,
-    public date: unknown,
-    public slot: unknown,
-    public type: unknown,
-    /** Blank or missing means online. */
-    public location: unknown,
-    public pharmaCompanyName: unknown,
-    public pharmaBrandName: unknown,
-    /** 1 neither, 2 liked, 3 disliked; changed in place by a like or dislike. */
-    public isLiked: unknown,
-    /** 1 when the doctor is registered. */
-    public isRegistered: unknown,
-    public description: unknown,
-  ) {}
-
-  static fromJson(json: unknown): Seminar {
-    return Seminar.of(readModel(seminarSchema, json, 'Seminar'));
-  }
-
-  static of(m: SeminarJson): Seminar {
-    return new Seminar(
-      m.id,
-      m.thumbnail,
-      m.topic,
-      m.date,
-      m.slot,
-      m.type,
-      m.location,
-      m.pharma_company_name,
-      m.pharma_brand_name,
-      m.is_liked,
-      m.is_registered,
-      m.description,
-    );
-  }
-
-  toJson(): Required<{ [K in keyof SeminarJson]: unknown }> {
-    return {
-      id: this.id,
-      thumbnail: this.thumbnail,
-      topic: this.topic,
-      date: this.date,
-      slot: this.slot,
-      type: this.type,
-      location: this.location,
-      pharma_company_name: this.pharmaCompanyName,
-      pharma_brand_name: this.pharmaBrandName,
-      is_liked: this.isLiked,
-      is_registered: this.isRegistered,
-      description: this.description,
-    };
-  }
-}
+export const Seminar = fieldsModel(modelFields('Seminar', seminarSchema));
+export type Seminar = InstanceType<typeof Seminar>;
 
 /** The base address of the seminar pictures. */
 export class CommonData {

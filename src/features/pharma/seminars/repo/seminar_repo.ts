@@ -12,9 +12,7 @@ const LIKE_ANSWERS: readonly unknown[] = ['DisLiked Successfully', 'Liked Succes
 /** The pharma seminars' requests. */
 export class SeminarRepo extends WebAPIService {
   getSeminarList(locationType: SeminarLocationType): Promise<SeminarModel> {
-    return this.send({
-      method: 'GET',
-      path: '/api/web/doctor/dunmere/seminars',
+    return this.get('/api/web/doctor/dunmere/seminars', {
       query: { id: SEMINAR_LIST_ID, type: locationType.name },
       tag: 'likeSeminar',
       read: (map) => SeminarModel.fromJson(Logger.log(map, locationType.name)),
@@ -22,9 +20,7 @@ export class SeminarRepo extends WebAPIService {
   }
 
   registerSeminar(seminarId: string): Promise<boolean> {
-    return this.send({
-      method: 'POST',
-      path: '/api/web/doctor/dunmere/seminar-registrations',
+    return this.post('/api/web/doctor/dunmere/seminar-registrations', {
       json: { seminar_id: seminarId },
       tag: 'registerSeminar',
       read: (map) => map.message === REGISTERED,
@@ -32,9 +28,7 @@ export class SeminarRepo extends WebAPIService {
   }
 
   likeOrDislikeSeminar(isLike: boolean, seminarId: string): Promise<boolean> {
-    return this.send({
-      method: 'POST',
-      path: `/api/web/doctor/dunmere/seminars/${isLike ? 'like' : 'dislike'}`,
+    return this.post(`/api/web/doctor/dunmere/seminars/${isLike ? 'like' : 'dislike'}`, {
       json: { id: seminarId },
       tag: 'disLikeSeminar',
       read: (map) => LIKE_ANSWERS.includes(map.message),

@@ -1,8 +1,5 @@
 import { z } from 'zod';
-import { readModel } from '#src/models/json_model';
-
-// Keys the server may leave out or fill with anything; they are kept as they came.
-const asReceived = z.unknown().optional();
+import { asReceived, fieldsModel, modelFields } from '#src/models/json_model';
 
 const videoSchema = z.object({
   id: z.int(),
@@ -22,107 +19,32 @@ const videoDataSchema = z.object({
   videos: z.array(videoSchema),
 });
 
-const videoModelSchema = z.object({ data: videoDataSchema, message: z.string() });
-
-type VideoJson = z.output<typeof videoSchema>;
-type VideoBaseJson = z.output<typeof videoBaseSchema>;
-type VideoDataJson = z.output<typeof videoDataSchema>;
+const videoModelSchema = z.object({
+  data: videoDataSchema,
+  /** "Success" on success; the list is taken whatever it says. */
+  message: z.string(),
+});
 
 /** The doctor's like state of a video: 2 liked, 3 disliked, anything else neither. */
 export const LIKED = 2;
 export const DISLIKED = 3;
 
 /** One company video. Its like state changes in place while a like or dislike is applied. */
-export class Video {
-  constructor(
-    readonly id: number,
-    readonly thumbanail: string,
-    readonly pharmaCompany: unknown,
-    readonly pharmaBrand: unknown,
-    readonly subject: string,
-    readonly link: unknown,
-    public isLiked: number,
-  ) {}
-
-  static fromJson(json: unknown): Video {
-    return Video.of(readModel(videoSchema, json, 'Video'));
-  }
-
-  static of(json: VideoJson): Video {
-    return new Video(
-      json.id,
-      json.thumbanail,
-      json['pharma company'],
-      json['pharma brand'],
-      json.subject,
-      json.link,
-      json.is_liked,
-    );
-  }
-
-  toJson(): Record<keyof VideoJson, unknown> {
-    return {
-      id: this.id,
-      thumbanail: this.thumbanail,
-      'pharma company': this.pharmaCompany,
-      'pharma brand': this.pharmaBrand,
-      subject: this.subject,
-      link: this.link,
-      is_liked: this.isLiked,
-    };
-  }
-}
+export const Video = fieldsModel(modelFields('Video', videoSchema));
+export type Video = InstanceType<typeof Video>;
 
 /** The address that each thumbnail's file name is appended to, with no separator. */
-export class VideoBase {
-  constructor(readonly videoThumbnailImageBaseImageUrl: string) {}
+export const VideoBase = fieldsModel(modelFields('VideoBase', videoBaseSchema));
+export type VideoBase = InstanceType<typeof VideoBase>;
 
-  static fromJson(json: unknown): VideoBase {
-    return VideoBase.of(readModel(videoBaseSchema, json, 'VideoBase'));
-  }
-
-  static of(json: VideoBaseJson): VideoBase {
-    return new VideoBase(json.video_thumbnail_image_base_image_url);
-  }
-
-  toJson(): VideoBaseJson {
-    return { video_thumbnail_image_base_image_url: this.videoThumbnailImageBaseImageUrl };
-  }
-}
-
-export class VideoData {
-  constructor(
-    readonly commonData: VideoBase,
-    readonly videos: Video[],
-  ) {}
-
-  static fromJson(json: unknown): VideoData {
-    return VideoData.of(readModel(videoDataSchema, json, 'VideoData'));
-  }
-
-  static of(json: VideoDataJson): VideoData {
-    return new VideoData(VideoBase.of(json.commonData), json.videos.map(Video.of));
-  }
-
-  toJson(): { commonData: VideoBaseJson; videos: Array<ReturnType<Video['toJson']>> } {
-    return { commonData: this.commonData.toJson(), videos: this.videos.map((v) => v.toJson()) };
-  }
-}
+export const VideoData = fieldsModel(modelFields('VideoData', videoDataSchema), {
+  commonData: VideoBase,
+  videos: Video,
+});
+export type VideoData = InstanceType<typeof VideoData>;
 
 /** The video list reply. */
-export class VideoModel {
-  constructor(
-    readonly data: VideoData,
-    /** "Success" on success; the list is taken whatever it says. */
-    readonly message: string,
-  ) {}
-
-  static fromJson(json: unknown): VideoModel {
-    const m = readModel(videoModelSchema, json, 'VideoModel');
-    return new VideoModel(VideoData.of(m.data), m.message);
-  }
-
-  toJson(): { data: ReturnType<VideoData['toJson']>; message: string } {
-    return { data: this.data.toJson(), message: this.message };
-  }
-}
+export const VideoModel = fieldsModel(modelFields('VideoModel', videoModelSchema), {
+  data: VideoData,
+});
+export type VideoModel = InstanceType<typeof VideoModel>;

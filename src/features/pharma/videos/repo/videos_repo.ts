@@ -9,9 +9,7 @@ const confirmations: readonly unknown[] = ['DisLiked Successfully', 'Liked Succe
 /** The pharma companies' videos, and the doctor's likes of them. */
 export class VideosRepo extends WebAPIService {
   getVideos(): Promise<VideoModel> {
-    return this.send({
-      method: 'GET',
-      path: VIDEOS,
+    return this.get(VIDEOS, {
       tag: 'getVideosList',
       read: (map) => VideoModel.fromJson(map),
     });
@@ -19,9 +17,7 @@ export class VideosRepo extends WebAPIService {
 
   /** Likes (`like` true) or dislikes the video; true when the server confirms it. */
   likeOrDislikeVideo(like: boolean, id: string): Promise<boolean> {
-    return this.send({
-      method: 'POST',
-      path: `${VIDEOS}/${like ? 'like' : 'dislike'}`,
+    return this.post(`${VIDEOS}/${like ? 'like' : 'dislike'}`, {
       json: { id },
       tag: 'disLikeVideo',
       read: (map) => confirmations.includes(map.message),

@@ -8,9 +8,7 @@ const replySchema = z.object({ message: z.string() });
 export class ForgotPasswordRepo extends WebAPIService {
   /** Asks the server to reset the password of the number's account; yields the server's message. */
   forgotPassword(mobile: string): Promise<string> {
-    return this.send({
-      method: 'POST',
-      path: '/api/web/doctor/forgot-passwords',
+    return this.post('/api/web/doctor/forgot-passwords', {
       form: [['PasswordResetRequestForm[mobile]', mobile]],
       tag: 'forgotPassword',
       sendToken: false,

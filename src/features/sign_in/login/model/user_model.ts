@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readModel } from '#src/models/json_model';
+import { fieldsModel, modelFields } from '#src/models/json_model';
 
 const userSchema = z.object({
   mobile: z.string(),
@@ -7,18 +7,5 @@ const userSchema = z.object({
 });
 
 /** The answer of the registration check: whether an account exists for the number. */
-export class User {
-  constructor(
-    readonly mobile: string,
-    readonly isRegistered: boolean,
-  ) {}
-
-  static fromJson(json: unknown): User {
-    const { mobile, is_registered } = readModel(userSchema, json, 'User');
-    return new User(mobile, is_registered);
-  }
-
-  toJson(): { mobile: string; is_registered: boolean } {
-    return { mobile: this.mobile, is_registered: this.isRegistered };
-  }
-}
+export const User = fieldsModel(modelFields('User', userSchema));
+export type User = InstanceType<typeof User>;

@@ -10,9 +10,7 @@ const DEVICE_TYPE = '1';
 export class LoginRepo extends WebAPIService {
   /** The registration check: whether an account exists for the number. No code is sent. */
   login(mobile: string): Promise<User> {
-    return this.send({
-      method: 'POST',
-      path: '/api/web/doctor/otps',
+    return this.post('/api/web/doctor/otps', {
       json: { mobile },
       tag: 'setRegistration',
       sendToken: false,
@@ -26,9 +24,7 @@ export class LoginRepo extends WebAPIService {
    */
   async login2(mobile: string, password: string): Promise<UserModel2> {
     const deviceToken = await FirebaseMessagingHelper._con.getToken();
-    return this.send({
-      method: 'POST',
-      path: '/api/web/doctor/sessions',
+    return this.post('/api/web/doctor/sessions', {
       form: [
         ['DoctorSessionForm[mobile]', mobile],
         ['DoctorSessionForm[password]', password],

@@ -1,17 +1,8 @@
-import { BaseSimpleAPIProvider } from '#src/providers/base_provider';
-import type { RoomDetailsModel } from '#src/features/calls/video_call/model/room_details_model';
+import { requestProvider } from '#src/services/request_provider';
 import { VideoCallRepo } from '#src/features/calls/video_call/repo/video_call_repo';
 
 /** One token request of the video call. */
-export class TwilioAccessTokenProvider extends BaseSimpleAPIProvider<RoomDetailsModel> {
-  constructor(
-    readonly bookingId: string,
-    readonly isSalesRepCall: boolean,
-  ) {
-    super();
-  }
-
-  apiService(): Promise<RoomDetailsModel> {
-    return new VideoCallRepo().getAccessToken(this.bookingId, this.isSalesRepCall);
-  }
-}
+export class TwilioAccessTokenProvider extends requestProvider(
+  (bookingId: string, isSalesRepCall: boolean) =>
+    new VideoCallRepo().getAccessToken(bookingId, isSalesRepCall),
+) {}

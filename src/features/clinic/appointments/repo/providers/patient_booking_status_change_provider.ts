@@ -1,16 +1,8 @@
-import { BaseSimpleAPIProvider } from '#src/providers/base_provider';
+import { requestProvider } from '#src/services/request_provider';
 import { AppointmentRepo } from '#src/features/clinic/appointments/repo/patient_appointment_repo';
 
 /** One status change of a booking. */
-export class PatientBookingStatusChangeProvider extends BaseSimpleAPIProvider<string> {
-  constructor(
-    readonly bookingId: string,
-    readonly status: string,
-  ) {
-    super();
-  }
-
-  apiService(): Promise<string> {
-    return new AppointmentRepo().changeBookingStatus(this.bookingId, this.status);
-  }
-}
+export class PatientBookingStatusChangeProvider extends requestProvider(
+  (bookingId: string, status: string) =>
+    new AppointmentRepo().changeBookingStatus(bookingId, status),
+) {}

@@ -1,14 +1,7 @@
-import { BaseSimpleAPIProvider } from '#src/providers/base_provider';
-import type { PatientReportsModel } from '#src/features/clinic/appointments/model/patient_reports_model';
+import { requestProvider } from '#src/services/request_provider';
 import { AppointmentRepo } from '#src/features/clinic/appointments/repo/patient_appointment_repo';
 
 /** One request for a booking's medical records. */
-export class PatientDocumentsProvider extends BaseSimpleAPIProvider<PatientReportsModel> {
-  constructor(readonly bookingId: string) {
-    super();
-  }
-
-  apiService(): Promise<PatientReportsModel> {
-    return new AppointmentRepo().getPatientDocumentDetails(this.bookingId);
-  }
-}
+export class PatientDocumentsProvider extends requestProvider((bookingId: string) =>
+  new AppointmentRepo().getPatientDocumentDetails(bookingId),
+) {}

@@ -1,32 +1,15 @@
-import { BaseSimpleAPIProvider } from '#src/providers/base_provider';
-import type { PharmaAlertModel } from '#src/features/pharma/alerts/model/pharma_alert_model';
+import { requestProvider } from '#src/services/request_provider';
 import { PharmaAlertRepo } from '#src/features/pharma/alerts/repo/pharma_alert_repo';
 
 /** The alert list request. */
-export class PharmaProvider extends BaseSimpleAPIProvider<PharmaAlertModel> {
-  apiService(): Promise<PharmaAlertModel> {
-    return new PharmaAlertRepo().getAlert();
-  }
-}
+export class PharmaProvider extends requestProvider(() => new PharmaAlertRepo().getAlert()) {}
 
 /** A like of one alert. */
-export class PharmaLikeProvider extends BaseSimpleAPIProvider<string> {
-  constructor(readonly id: string) {
-    super();
-  }
-
-  apiService(): Promise<string> {
-    return new PharmaAlertRepo().likePharma(this.id);
-  }
-}
+export class PharmaLikeProvider extends requestProvider((id: string) =>
+  new PharmaAlertRepo().likePharma(id),
+) {}
 
 /** A dislike of one alert. */
-export class PharmaDisLikeProvider extends BaseSimpleAPIProvider<string> {
-  constructor(readonly id: string) {
-    super();
-  }
-
-  apiService(): Promise<string> {
-    return new PharmaAlertRepo().dislikePharma(this.id);
-  }
-}
+export class PharmaDisLikeProvider extends requestProvider((id: string) =>
+  new PharmaAlertRepo().dislikePharma(id),
+) {}

@@ -1,9 +1,4 @@
-import { BaseSimpleAPIProvider } from '#src/providers/base_provider';
-import type { HomeModel } from '#src/features/pharma/home/model/home_model';
+import { requestProvider } from '#src/services/request_provider';
 import { HomeRepo } from '#src/features/pharma/home/repo/home_repo';
 
-export class HomeDataProvider extends BaseSimpleAPIProvider<HomeModel> {
-  apiService(): Promise<HomeModel> {
-    return new HomeRepo().getHomeDatas();
-  }
-}
+export class HomeDataProvider extends requestProvider(() => new HomeRepo().getHomeDatas()) {}

@@ -1,14 +1,7 @@
-import { BaseSimpleAPIProvider } from '#src/providers/base_provider';
-import type { BrandModel } from '#src/features/pharma/schedule_call/model/brand_model';
+import { requestProvider } from '#src/services/request_provider';
 import { ScheduleRepo } from '#src/features/pharma/schedule_call/repo/schedule_repo';
 
 /** One request for the brands of one company. */
-export class PharmaBrandsProvider extends BaseSimpleAPIProvider<BrandModel> {
-  constructor(readonly companyId: number) {
-    super();
-  }
-
-  apiService(): Promise<BrandModel> {
-    return new ScheduleRepo().getPharmaBrands(this.companyId);
-  }
-}
+export class PharmaBrandsProvider extends requestProvider((companyId: number) =>
+  new ScheduleRepo().getPharmaBrands(companyId),
+) {}

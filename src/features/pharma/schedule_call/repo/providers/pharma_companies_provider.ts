@@ -1,10 +1,7 @@
-import { BaseSimpleAPIProvider } from '#src/providers/base_provider';
-import type { CompanyModel } from '#src/features/pharma/schedule_call/model/company_model';
+import { requestProvider } from '#src/services/request_provider';
 import { ScheduleRepo } from '#src/features/pharma/schedule_call/repo/schedule_repo';
 
 /** One company list request. */
-export class PharmaCompaniesProvider extends BaseSimpleAPIProvider<CompanyModel> {
-  apiService(): Promise<CompanyModel> {
-    return new ScheduleRepo().getCompanies();
-  }
-}
+export class PharmaCompaniesProvider extends requestProvider(() =>
+  new ScheduleRepo().getCompanies(),
+) {}

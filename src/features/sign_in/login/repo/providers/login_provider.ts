@@ -1,14 +1,7 @@
-import { BaseSimpleAPIProvider } from '#src/providers/base_provider';
-import type { User } from '#src/features/sign_in/login/model/user_model';
+import { requestProvider } from '#src/services/request_provider';
 import { LoginRepo } from '#src/features/sign_in/login/repo/login_repo';
 
 /** One registration check. */
-export class LoginProvider extends BaseSimpleAPIProvider<User> {
-  constructor(readonly mobile: string) {
-    super();
-  }
-
-  apiService(): Promise<User> {
-    return new LoginRepo().login(this.mobile);
-  }
-}
+export class LoginProvider extends requestProvider((mobile: string) =>
+  new LoginRepo().login(mobile),
+) {}
