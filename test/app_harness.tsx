@@ -1,7 +1,7 @@
 // Screen tests' support: the whole app mounted with fresh ports, against the browser tests' dev-api.
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { devApiUrl } from '#test/dev_api_url';
-import { expect } from 'vitest';
+import { expect, onTestFinished } from 'vitest';
 import { page, type Locator } from 'vitest/browser';
 import { DevApiClient, type JournalEntry } from '#dev-api/client';
 import { ManualClock } from '#test/manual_clock';
@@ -11,6 +11,7 @@ import { AppConfig } from '#src/configs/app_config';
 import { settings } from '#src/configs/settings';
 import { MyApp } from '#src/my_app';
 import { overridePorts, type ClockPort } from '#src/platform';
+import { systemClock } from '#src/platform/local';
 import type { HolderRegistry } from '#src/providers/holder_registry';
 import { useWatch } from '#src/providers/holder_registry';
 import { LanguageProvider } from '#src/providers/language_provider';
@@ -201,4 +202,26 @@ export async function startSignInApp(
       app.restore();
     },
   };
+}
+
+/**
+ * The app signed in as the demo doctor, in `locale`, with `host` as its only page in place of the
+ * splash (held by a clock that stands still until then, so it never routes). The clock is the
+ * system's own afterwards; the ports are put back when the test finishes.
+ */
+export async function openSignedInApp({
+  locale = 'en-US',
+  host,
+}: {
+  locale?: string;
+  host: () => ReactElement;
+}): Promise<{ testPorts: TestPorts }> {
+  const app = await mountSignedIn({ locale });
+  replaceSplash(app.navigator, '/Host', host);
+  const ownClock = overridePorts({ clock: systemClock });
+  onTestFinished(() => {
+    ownClock();
+    app.restore();
+  });
+  return { testPorts: app.ports };
 }

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { isoDay } from '#dev-api/seed';
-import { devApi as api, sentTo } from '#test/app_harness';
+import { devApi as api, openSignedInApp, sentTo } from '#test/app_harness';
 import { type TestPorts } from '#test/ports';
-import { openSignedInApp } from '#test/signed_in_app';
 import { AppConfig } from '#src/configs/app_config';
 import { Routes } from '#src/utils/routes/route_names';
 import { SlotCreationScreenParams } from '#src/features/clinic/slot_creation/view/slot_creation_screen_params';
