@@ -5,6 +5,7 @@ import { tr } from '#src/utils/localization';
 import { AppColors } from '#src/utils/colors';
 import { useRouteEntry } from '#src/utils/routes/navigator_context';
 import { useShownScreenFocus } from '#src/utils/routes/route_focus';
+import { holdTaps } from '#src/utils/routes/tap_guard';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsBottomNavLabelSelected, tsBottomNavLabelUnselected } from '#src/utils/styles';
 import { assetSvgUrl, pageColumn, plainButton, visuallyHidden } from './widget_support';
@@ -69,6 +70,15 @@ function usePageMove(index: number, paged: boolean, set: string) {
     });
   }, [index, paged, set]);
   return slide;
+}
+
+/** A screen pushed onto the in-tab stack opens as a page does: the rest of its double tap is held. */
+function useHoldOnPush(depth: number) {
+  const last = useRef(depth);
+  useLayoutEffect(() => {
+    if (depth > last.current) holdTaps();
+    last.current = depth;
+  }, [depth]);
 }
 
 /**
@@ -163,6 +173,7 @@ export function TabPageFrame({
   const pageSlide = usePageMove(index, !stacked, set);
   const shown = stacked ? `stacked ${stack.length}` : `${set} ${index}`;
   useShownScreenFocus(pageArea, shown, stack.length);
+  useHoldOnPush(stack.length);
   const body = stacked ? stack[stack.length - 1] : (pages[index] ?? null);
 
   return (
