@@ -5,6 +5,7 @@ import { tr } from '#src/utils/localization';
 import { AppColors } from '#src/utils/colors';
 import { useRouteEntry } from '#src/utils/routes/navigator_context';
 import { useShownScreenFocus } from '#src/utils/routes/route_focus';
+import { holdTaps } from '#src/utils/routes/tap_guard';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsBottomNavLabelSelected, tsBottomNavLabelUnselected } from '#src/utils/styles';
 import { assetSvgUrl, pageColumn, plainButton, visuallyHidden } from './widget_support';
@@ -46,14 +47,20 @@ export interface TabBarItem {
  * Slides a newly chosen tab page in from the side of its tab, as a pager moving to it would. Only a
  * move between two tab pages slides: the page that replaces a stacked screen, or another tab set,
  * shows at once.
+ *
+ * The slide runs on the shown screen's own element, which is new for every screen, never on the
+ * area around it: that area lives on while a sheet, a dialog or a pushed page covers the route
+ * (`inert`, `visibility: hidden`), and Chromium may keep such a cover's style as the base style of
+ * an element whose finished animation it collected meanwhile, bringing it back on the next
+ * animation of that element, so the area would stay inert for good.
  */
 function usePageMove(index: number, paged: boolean, set: string) {
-  const area = useRef<HTMLDivElement>(null);
+  const slide = useRef<HTMLDivElement>(null);
   const last = useRef({ index, paged, set });
   useLayoutEffect(() => {
     const before = last.current;
     last.current = { index, paged, set };
-    const element = area.current;
+    const element = slide.current;
     if (!element || !paged || !before.paged || before.set !== set || before.index === index) return;
     if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
     const from = index > before.index ? '100%' : '-100%';
@@ -62,7 +69,16 @@ function usePageMove(index: number, paged: boolean, set: string) {
       easing: PAGE_MOVE_EASING,
     });
   }, [index, paged, set]);
-  return area;
+  return slide;
+}
+
+/** A screen pushed onto the in-tab stack opens as a page does: the rest of its double tap is held. */
+function useHoldOnPush(depth: number) {
+  const last = useRef(depth);
+  useLayoutEffect(() => {
+    if (depth > last.current) holdTaps();
+    last.current = depth;
+  }, [depth]);
 }
 
 /**
@@ -153,12 +169,11 @@ export function TabPageFrame({
   menuName: string;
 }) {
   const stacked = stack.length > 0;
-  const pageArea = usePageMove(index, !stacked, set);
-  useShownScreenFocus(
-    pageArea,
-    stacked ? `stacked ${stack.length}` : `${set} ${index}`,
-    stack.length,
-  );
+  const pageArea = useRef<HTMLDivElement>(null);
+  const pageSlide = usePageMove(index, !stacked, set);
+  const shown = stacked ? `stacked ${stack.length}` : `${set} ${index}`;
+  useShownScreenFocus(pageArea, shown, stack.length);
+  useHoldOnPush(stack.length);
   const body = stacked ? stack[stack.length - 1] : (pages[index] ?? null);
 
   return (
@@ -166,8 +181,11 @@ export function TabPageFrame({
       {top}
       <div style={{ flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
         <div ref={pageArea} style={{ height: '100%', overflowY: 'auto' }}>
-          {/* A tab page whose code is still loading leaves its area empty, not the whole page. */}
-          <Suspense fallback={null}>{body}</Suspense>
+          {/* A new element for each screen shown: the one the slide runs on (usePageMove). */}
+          <div key={shown} ref={pageSlide} style={{ height: '100%' }}>
+            {/* A tab page whose code is still loading leaves its area empty, not the whole page. */}
+            <Suspense fallback={null}>{body}</Suspense>
+          </div>
         </div>
       </div>
       <nav

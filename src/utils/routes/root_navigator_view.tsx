@@ -8,6 +8,7 @@ import { lazyScreen } from './lazy_screen';
 import type { RootNavigator, RouteEntry } from './root_navigator';
 import { ENTRY_ATTRIBUTE, entryElement, useRouteFocus } from './route_focus';
 import { Routes } from './route_names';
+import { holdTaps, useTapGuard } from './tap_guard';
 import './navigator.css';
 import '#src/utils/css_tokens';
 
@@ -152,11 +153,34 @@ function useReplacedPagePicture(
   );
 }
 
+/**
+ * A double tap whose first tap closed an overlay or opened a page must not act with its second on
+ * what now lies under the finger: the tab bar under a sheet's button, the same row again under a
+ * screen still coming in.
+ */
+function useDoubleTapHold(navigator: RootNavigator): void {
+  useTapGuard();
+  useEffect(() => {
+    let entries = navigator.entries;
+    const onChange = () => {
+      const before = entries;
+      entries = navigator.entries;
+      const overlayClosed = before.some((e) => e.route.kind !== 'page' && !entries.includes(e));
+      const top = lastPage(entries);
+      const pageOpened = top !== undefined && !before.includes(top);
+      if (overlayClosed || pageOpened) holdTaps();
+    };
+    navigator.addListener(onChange);
+    return () => navigator.removeListener(onChange);
+  }, [navigator]);
+}
+
 /** Shows the navigator's stack: every page stays mounted, only the top one is seen and reachable. */
 export function RootNavigatorView({ navigator }: { navigator: RootNavigator }) {
   useListenable(navigator);
   const view = useRef<HTMLDivElement>(null);
   useRouteFocus(navigator, view);
+  useDoubleTapHold(navigator);
   useEffect(() => {
     // Back at sign-in (a logout, an ended session) the next doctor starts on an empty in-tab stack,
     // never on the screen the previous one left open.

@@ -190,6 +190,18 @@ describe('manage mode', () => {
     expect(vm.manageAfternoonSlot).toBe(true);
   });
 
+  it('a second "Save" while the first is on its way sends nothing; one after its reply sends again', async () => {
+    const vm = await loaded();
+    vm.updateSelections();
+    vm.updateSelections();
+    await vi.waitFor(() => expect(testPorts.toasts).toEqual(['Updated Successfully']));
+    vm.updateSelections();
+    await vi.waitFor(() =>
+      expect(testPorts.toasts).toEqual(['Updated Successfully', 'Updated Successfully']),
+    );
+    expect(await sent(STATUSES)).toHaveLength(2);
+  });
+
   it('a refused save says why and keeps the states shown', async () => {
     const vm = await loaded();
     await api

@@ -1,3 +1,4 @@
+import { oneAtATime } from '#src/utils/one_at_a_time';
 import { ports } from '#src/platform/index';
 import { ViewModel } from '#src/providers/base_provider';
 import { showToast } from '#src/utils/app_build_methods';
@@ -117,12 +118,17 @@ export class SlotPageViewModel extends ViewModel {
   }
 
   /** Saves the on/off states of every slot of the day, both halves, without waiting. */
+  /** Sends the switches as they stand; a press while the last save is on its way sends nothing. */
   updateSelections(): void {
+    void this.saveSelections();
+  }
+
+  private readonly saveSelections = oneAtATime(() => {
     const body = [...this.morningSlots, ...this.afternoonSlots].map((slot) => slot.toJson());
-    void new ManageSlotProvider(body).fetchFromAPIService(showToast, {
+    return new ManageSlotProvider(body).fetchFromAPIService(showToast, {
       onSuccess: () => showToast(tr('Updated Successfully', '更新成功')),
     });
-  }
+  });
 }
 
 function setAll(slots: SlotModel[], on: boolean): void {

@@ -101,3 +101,21 @@ describe('the like state of a card', () => {
     expect(run(steps)).toEqual(want);
   });
 });
+
+describe('a second press of a like icon while its request is on its way', () => {
+  it.each([
+    ['like', (holder: LikeDisLikeProvider) => holder.thumbsupcolor('9'), 'like'],
+    ['dislike', (holder: LikeDisLikeProvider) => holder.thumbsdowncolor('9'), 'dislike'],
+  ] as const)(
+    '%s sends nothing; a press after the reply sends again',
+    async (_name, tap, action) => {
+      await start();
+      const holder = new LikeDisLikeProvider();
+      tap(holder);
+      await Promise.all([holder[action](), holder[action]()]);
+      expect(await api.sentTo(`${PATH}/${action}`)).toHaveLength(1);
+      await holder[action]();
+      expect(await api.sentTo(`${PATH}/${action}`)).toHaveLength(2);
+    },
+  );
+});

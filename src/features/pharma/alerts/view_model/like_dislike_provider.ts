@@ -1,3 +1,4 @@
+import { oneAtATime } from '#src/utils/one_at_a_time';
 import { ViewModel } from '#src/providers/base_provider';
 import { showToast } from '#src/utils/app_build_methods';
 import { FutureExtension } from '#src/utils/extensions';
@@ -43,13 +44,10 @@ export class LikeDisLikeProvider extends ViewModel {
     this.notifyListeners();
   }
 
-  like(): Promise<void> {
-    return this.send(new PharmaLikeProvider(this.likeId ?? ''));
-  }
+  /** A press while the last like (or dislike) is on its way sends nothing. */
+  readonly like = oneAtATime(() => this.send(new PharmaLikeProvider(this.likeId ?? '')));
 
-  dislike(): Promise<void> {
-    return this.send(new PharmaDisLikeProvider(this.dislikeId ?? ''));
-  }
+  readonly dislike = oneAtATime(() => this.send(new PharmaDisLikeProvider(this.dislikeId ?? '')));
 
   private async send(request: PharmaLikeProvider | PharmaDisLikeProvider): Promise<void> {
     await FutureExtension.setProgress(
