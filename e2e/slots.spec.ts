@@ -35,9 +35,12 @@ async function pickDay(page: Page, field: string, day: Date) {
 
 async function pickTime(page: Page, field: string, time: string) {
   await page.getByRole('button', { name: new RegExp(`^${field}: `) }).click();
-  await expect(page.locator('ion-modal input[type="time"]')).toBeVisible();
+  const wheel = (name: string) => page.locator(`ion-modal ion-picker-column[aria-label="${name}"]`);
+  await expect(wheel('Select an hour')).toBeVisible();
   await checkA11y(page);
-  await page.locator('ion-modal input[type="time"]').fill(time);
+  const [hour, minute] = time.split(':') as [string, string];
+  await wheel('Select an hour').getByRole('button', { name: hour, exact: true }).click();
+  await wheel('Select a minute').getByRole('button', { name: minute, exact: true }).click();
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
 }

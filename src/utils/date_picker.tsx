@@ -22,7 +22,7 @@ const ISO_DAY_PATTERN = 'yyyy-MM-dd';
 
 // The picker's light theme: primary 0xFF00075E, the other colours the standard light ones. The
 // dialog lies outside the app's root element, so the app's font is given here too.
-const pickerTheme = {
+export const pickerTheme = {
   '--ion-color-primary': AppColors.brandNavy,
   '--ion-color-primary-rgb': '0, 7, 94',
   '--ion-color-primary-contrast': AppColors.white,

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { AppColors, CallColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
 import { useNavigator, useRouteEntry } from '#src/utils/routes/navigator_context';
@@ -10,7 +11,8 @@ export interface YesNoDialogProps {
   question: string;
   /**
    * "Yes" was chosen. The dialog stays until `close` is called, so an answer that must wait for a
-   * request (and stays on a failure) decides itself when it goes; "No" always closes it.
+   * request (and stays on a failure) decides itself when it goes; "No" always closes it. A press
+   * of "Yes" while its answer still runs is ignored.
    */
   onYes: (close: () => void) => void | Promise<void>;
 }
@@ -21,6 +23,18 @@ export function YesNoDialog({ title, question, onYes }: YesNoDialogProps) {
   const entry = useRouteEntry();
   const close = () => {
     if (entry) navigator.removeRoute(entry);
+  };
+  // Each answer sends its request again, and one that follows a done logout or deletion would be
+  // sent without the ended session.
+  const answering = useRef(false);
+  const answerYes = async () => {
+    if (answering.current) return;
+    answering.current = true;
+    try {
+      await onYes(close);
+    } finally {
+      answering.current = false;
+    }
   };
   const answer = { ...plainButton, ...tsS14W500(), color: AppColors.navy, padding: '10px 12px' };
   return (
@@ -34,7 +48,7 @@ export function YesNoDialog({ title, question, onYes }: YesNoDialogProps) {
         </>
       )}
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
-        <button type="button" style={answer} onClick={() => void onYes(close)}>
+        <button type="button" style={answer} onClick={() => void answerYes()}>
           {tr('Yes', 'はい')}
         </button>
         <button type="button" style={answer} onClick={close}>

@@ -171,6 +171,29 @@ describe('the More page', () => {
   });
 
   it.each([
+    ['logout', 'en-US', 'Logout', 'Yes', LOGOUT],
+    ['ログアウト', 'ja-JP', 'ログアウト', 'はい', LOGOUT],
+    ['deletion', 'en-US', 'Delete Account', 'Yes', DELETION],
+    ['アカウント削除', 'ja-JP', 'アカウントを削除する', 'はい', DELETION],
+  ])(
+    '%s: "Yes" pressed again while the request runs sends nothing more',
+    async (_name, locale, rowName, answer, path) => {
+      // Held long enough for the later presses to come while the first request runs.
+      await api.scenario({ path, delayMs: 800 });
+      await open(locale);
+      await userEvent.click(row(rowName));
+      await yes(answer).click();
+      await yes(answer).click();
+      await yes(answer).click();
+
+      await expect.poll(routes).toEqual([Routes.loginScreen]);
+      const sent = (await api.journal()).filter((e) => e.path.startsWith(path.replace(/\d+$/, '')));
+      expect(sent.map((e) => `${e.method} ${e.path}`)).toEqual([`DELETE ${path}`]);
+      expect(app.ports.toasts).toEqual([]);
+    },
+  );
+
+  it.each([
     ['"Successful" inside a longer text / 長い文中', 'Feedback Successful, thanks', true],
     ['the word in lower case only / 小文字のみ', 'feedback successful', false],
   ])('feedback answered with %s', async (_name, message, closes) => {

@@ -436,22 +436,32 @@ describe('a consultation', () => {
     expect(records?.query).toEqual({ booking_id: '301' });
   });
 
-  it('reads an absent photo base as the empty text and still loads the records', async () => {
-    const vm = await settledViewModel();
-    vm.imageBaseUrl = 'http://old.test/';
-    await api.client().scenario({
-      method: 'GET',
-      path: `${APPOINTMENTS}/302`,
-      times: 1,
-      body: { _status: 200, data: { commonData: {}, appointmentDetail: { id: 302 } } },
-    });
+  it.each<[string, Record<string, unknown>]>([
+    ['a "commonData" without it', { commonData: {} }],
+    ['no "commonData" at all', {}],
+  ])(
+    'reads an absent photo base as the empty text and still loads the records: %s',
+    async (_n, data) => {
+      const vm = await settledViewModel();
+      vm.imageBaseUrl = 'http://old.test/';
+      await api.client().scenario({
+        method: 'GET',
+        path: `${APPOINTMENTS}/302`,
+        times: 1,
+        body: { _status: 200, data: { ...data, appointmentDetail: { id: 302 } } },
+      });
 
-    await vm.getAppointmentDetails('302');
-    await vi.waitFor(() => expect(vm.records).toHaveLength(1));
+      await vm.getAppointmentDetails('302');
+      await vi.waitFor(() => expect(vm.records).toHaveLength(1));
 
-    expect(vm.imageBaseUrl).toBe('');
-    expect(vm.detail?.id).toBe(302);
-  });
+      expect(vm.imageBaseUrl).toBe('');
+      expect(vm.detail?.id).toBe(302);
+      expect(vm.id).toBe('302');
+      const [records] = (await requests(REPORTS)).filter((e) => e.method === 'GET');
+      expect(records?.query).toEqual({ booking_id: '302' });
+      expect(testPorts.toasts).toEqual([]);
+    },
+  );
 
   const earlierRecords = async (vm: PatientAppointmentViewModel) => {
     await vm.getAppointmentDetails('301');
@@ -491,12 +501,8 @@ describe('a consultation', () => {
       toasts: ['Bad request'],
     },
     {
-      name: 'a details reply without its addresses',
-      scenario: {
-        method: 'GET',
-        path: `${APPOINTMENTS}/302`,
-        body: { _status: 200, data: { appointmentDetail: { id: 302 } } },
-      },
+      name: 'a details reply without "data"',
+      scenario: { method: 'GET', path: `${APPOINTMENTS}/302`, body: { _status: 200 } },
       act: (vm) => vm.getAppointmentDetails('302'),
       toasts: ['The appointment details are incomplete'],
     },
@@ -517,6 +523,7 @@ describe('a consultation', () => {
     await earlierRecords(vm);
     const before = {
       id: vm.id,
+      detail: vm.detail,
       imageBaseUrl: vm.imageBaseUrl,
       records: vm.records,
       current: ids(vm.currentList),
@@ -530,6 +537,7 @@ describe('a consultation', () => {
     expect(testPorts.toasts).toEqual(toasts);
     expect({
       id: vm.id,
+      detail: vm.detail,
       imageBaseUrl: vm.imageBaseUrl,
       records: vm.records,
       current: ids(vm.currentList),

@@ -245,15 +245,16 @@ export class PatientAppointmentViewModel extends ViewModel {
     await setProgress(
       provider.fetchFromAPIService(showToast, {
         onSuccess: (model) => {
-          this.detail = model.data?.appointmentDetail ?? null;
-          const commonData = model.data?.commonData;
-          // Without its addresses the booking cannot be shown whole: a failed load, shown as such.
-          if (!commonData) {
+          const data = model.data;
+          // A reply with nothing in it is a failed load, shown as such, that keeps what was shown.
+          if (!data) {
             throw new Error(tr('The appointment details are incomplete', '予約の詳細が不完全です'));
           }
+          this.detail = data.appointmentDetail ?? null;
+          // Without its addresses the booking still shows, without a photo, and its records load.
           // The photo base is no base of the record files: they lie under the records' own address.
-          this.recordBaseUrl = commonData.medicalRecordBaseImageUrl ?? '';
-          this.imageBaseUrl = commonData.profileImageBaseImageUrl ?? '';
+          this.recordBaseUrl = data.commonData?.medicalRecordBaseImageUrl ?? '';
+          this.imageBaseUrl = data.commonData?.profileImageBaseImageUrl ?? '';
           this.id = bookingId;
           void this.getDocumentLists();
           this.notifyListeners();

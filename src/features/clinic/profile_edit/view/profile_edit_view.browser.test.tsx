@@ -87,6 +87,28 @@ describe('the profile edit form', () => {
   });
 
   it.each([
+    ['en-US', 'Save & Exit', 'Profile Updated'],
+    ['ja-JP', '保存', 'プロフィール更新'],
+  ])(
+    'in %s: presses while the save runs send nothing more and leave once',
+    async (locale, save, toast) => {
+      // Held long enough for the later presses to come while the first request runs.
+      await api.scenario({ path: UPDATE, delayMs: 800 });
+      await open(locale);
+      const depth = app.stack().stacklist.length;
+      const button = page.getByRole('button', { name: save });
+      await button.click();
+      await button.click();
+      await button.click();
+
+      await expect.element(page.getByRole('heading', { name: 'The profile' })).toBeVisible();
+      await expect.poll(() => app.ports.toasts).toEqual([toast]);
+      expect(await updates()).toHaveLength(1);
+      expect(app.stack().stacklist).toHaveLength(depth - 1);
+    },
+  );
+
+  it.each([
     ['en-US', 'First Name', 'Save & Exit', 'Please enter some text'],
     ['ja-JP', '名', '保存', 'テキストを入力してください'],
   ])('in %s: an emptied field says so and nothing is sent', async (locale, first, save, error) => {

@@ -68,16 +68,22 @@ export class ProfileEditViewModel extends ViewModel {
     this.notifyListeners();
   }
 
-  /** Sends the form; the reply's message, or null after a failure, which has been shown. */
-  async updateProfile(): Promise<string | null> {
-    const { ProfileEditProvider } = await profileEditProvider();
-    // No progress cover: the form stays usable while it is sent.
-    return new ProfileEditProvider(
-      this.id,
-      this.firstName,
-      this.lastName,
-      this.officialEmail,
-      this.specialityIds,
-    ).fetchFromAPIService((text) => showToast(text));
+  /**
+   * Sends the form; the reply's message, or null after a failure, which has been shown, or for a
+   * press while a save runs: each success leaves the screen, so a second one would leave the page
+   * under it too.
+   */
+  updateProfile(): Promise<string | null> {
+    return this.submitOnce(async () => {
+      const { ProfileEditProvider } = await profileEditProvider();
+      // No progress cover: the form stays usable while it is sent.
+      return new ProfileEditProvider(
+        this.id,
+        this.firstName,
+        this.lastName,
+        this.officialEmail,
+        this.specialityIds,
+      ).fetchFromAPIService((text) => showToast(text));
+    });
   }
 }

@@ -55,15 +55,36 @@ async function pickDay(field: string, day: number) {
   await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
 }
 
-/** The time input of the open time picker. */
-async function timeInput() {
-  await expect.poll(() => document.querySelector('ion-modal input[type="time"]')).toBeTruthy();
-  return page.elementLocator(document.querySelector('ion-modal input[type="time"]')!);
+/**
+ * The open time picker's wheel of hours or minutes, by its name (English in both languages). Its
+ * options are the wheel's own children, outside the slider that names them.
+ */
+async function wheel(name: 'Select an hour' | 'Select a minute') {
+  const find = () =>
+    document
+      .querySelector('ion-modal ion-datetime')
+      ?.shadowRoot?.querySelector(`ion-picker-column[aria-label="${name}"]`);
+  await expect.poll(find).toBeTruthy();
+  return page.elementLocator(find()!);
+}
+
+/** The numbers a wheel offers, top to bottom (each option's button shows its text through a slot). */
+const wheelNumbers = async (name: 'Select an hour' | 'Select a minute') =>
+  (await wheel(name))
+    .getByRole('button')
+    .elements()
+    .map((option) => ((option.getRootNode() as ShadowRoot).host as HTMLElement).textContent);
+
+/** Turns the open time picker's wheels to `time` ("HH:mm"). */
+async function turnTo(time: string) {
+  const [hour, minute] = time.split(':') as [string, string];
+  await (await wheel('Select an hour')).getByRole('button', { name: hour, exact: true }).click();
+  await (await wheel('Select a minute')).getByRole('button', { name: minute, exact: true }).click();
 }
 
 async function pickTime(field: string, time: string, confirm = 'Ok') {
   await field_(field).click();
-  await userEvent.fill(await timeInput(), time);
+  await turnTo(time);
   await page.getByRole('button', { name: confirm, exact: true }).click();
   await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
 }
@@ -196,10 +217,34 @@ describe('the slot form', () => {
     expect(fields(sent!)['SlotGeneration[session]']).toBe('morning');
   });
 
+  it.each([
+    ['en-US', 'From', 'To', 'Ok'],
+    ['ja-JP', '開始時刻', '終了時刻', '了解'],
+  ])(
+    'in %s the time picker is on the 24-hour clock, with no AM or PM',
+    async (locale, from, to, confirm) => {
+      await openForm(1, locale);
+      await field_(from).click();
+      const hours = Array.from({ length: 24 }, (_, h) => String(h).padStart(2, '0'));
+      await expect.poll(() => wheelNumbers('Select an hour')).toEqual(hours);
+      expect(await wheelNumbers('Select a minute')).toHaveLength(60);
+      const dayPeriod = document
+        .querySelector('ion-modal ion-datetime')
+        ?.shadowRoot?.querySelector('ion-picker-column[aria-label="Select a day period"]');
+      expect(dayPeriod).toBeNull();
+      await page.getByRole('button', { name: confirm, exact: true }).click();
+      await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
+      expect(fieldText(from)).toBe('15:05');
+
+      await pickTime(to, '23:45', confirm);
+      expect(fieldText(to)).toBe('23:45');
+    },
+  );
+
   it('a dismissed time picker keeps the time', async () => {
     await openForm(1);
     await field_('From').click();
-    await userEvent.fill(await timeInput(), '08:00');
+    await turnTo('08:00');
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
     expect(fieldText('From')).toBe('15:05');

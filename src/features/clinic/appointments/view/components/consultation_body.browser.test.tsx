@@ -5,6 +5,7 @@ import type { JournalEntry } from '#dev-api/client';
 import { devApi as api, devApiUrl, openSignedInApp } from '#test/app_harness';
 import { type TestPorts } from '#test/ports';
 import { AppConfig } from '#src/configs/app_config';
+import { settings } from '#src/configs/settings';
 import { useWatch } from '#src/providers/holder_registry';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
 import { Routes } from '#src/utils/routes/route_names';
@@ -357,6 +358,30 @@ describe('documents', () => {
     // The records are not loaded again.
     expect(await sent(REPORTS)).toHaveLength(1);
   });
+
+  it.each([
+    ['en-US', 'Upload Document', 'The file is too large (more than 20 MB)'],
+    ['ja-JP', '書類をアップロードする', 'ファイルが大きすぎます（20 MB を超えています）'],
+  ])(
+    '(%s) refuses a file larger than a form sends, and sends a smaller one after it',
+    async (locale, label, refusal) => {
+      await openScreen(inPerson('302'), { locale });
+      await loaded('Mei Ishikawa');
+      const pick = async (file: File) => {
+        await page.getByRole('button', { name: label }).click();
+        await expect.poll(() => testPorts.filePicker.isOpen()).toBe(true);
+        testPorts.filePicker.choose(file);
+      };
+
+      await pick(new File([new Uint8Array(settings.maxUploadBytes + 1)], 'scan.pdf'));
+      await expect.poll(() => testPorts.toasts).toEqual([refusal]);
+
+      await pick(new File(['%PDF-1.4 x-ray'], 'x_ray.pdf'));
+      await expect.poll(() => testPorts.toasts).toHaveLength(2);
+      const uploads = await sent(REPORTS, 'POST');
+      expect(uploads.map((e) => e.fields?.[1])).toMatchObject([{ filename: 'x_ray.pdf' }]);
+    },
+  );
 
   it('a dismissed picker sends nothing', async () => {
     await openScreen(inPerson('302'));

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ports } from '#src/platform/index';
+import { pickFileToSend } from '#src/helpers/file_pick_helper';
 import { useRead, useWatch } from '#src/providers/holder_registry';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
 import { FormFile } from '#src/services/multipart';
@@ -104,7 +104,7 @@ export function ConsultationBody({ kind, bookingId, canJoin = false }: Consultat
   const upload = async () => {
     viewModel.id = textForm(detail?.id);
     // Straight from the tap: a browser opens its file dialog only during the user's gesture.
-    const picked = await ports.filePicker.pickFile();
+    const picked = await pickFileToSend();
     if (!picked) return;
     viewModel.file = new FormFile(picked.path, () => picked.read());
     const message = await viewModel.uploadDocuments();

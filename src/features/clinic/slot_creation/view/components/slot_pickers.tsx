@@ -1,8 +1,8 @@
-import { AppColors } from '#src/utils/colors';
 import { useState, type CSSProperties } from 'react';
+import { IonDatetime } from '#src/ionic/datetime';
 import { ports } from '#src/platform/index';
 import { formatInEnglish } from '#src/utils/calendar_helpers';
-import { DatePickerDialog, pickerTitle } from '#src/utils/date_picker';
+import { DatePickerDialog, pickerTheme, pickerTitle } from '#src/utils/date_picker';
 import { tr } from '#src/utils/localization';
 import { useNavigator } from '#src/utils/routes/navigator_context';
 import type { RootNavigator } from '#src/utils/routes/root_navigator';
@@ -32,30 +32,35 @@ const dialogButton: CSSProperties = {
   padding: `${ScreenUtil.capH(8)}px ${ScreenUtil.capW(16)}px`,
 };
 
+/** "HH:mm" of the picker's value, which may come as a whole date and time ("…T17:05:00"). */
+function timeOfDay(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const time = /(?:^|T)(\d{2}):(\d{2})/.exec(value);
+  return time ? `${time[1]}:${time[2]}` : null;
+}
+
 function TimePickerDialog({ initial, label }: { initial: string; label: string }) {
   const navigator = useNavigator();
   const [value, setValue] = useState(initial);
   return (
-    <div style={{ background: AppColors.white, padding: ScreenUtil.capR(20) }}>
-      <label style={{ ...tsS16W500(), display: 'grid', gap: ScreenUtil.capH(12) }}>
-        {label}
-        {/* The value of a time input is always "HH:mm", on the 24-hour clock. */}
-        <input
-          type="time"
-          value={value}
-          onChange={(e) => setValue(e.target.value)}
-          style={{ ...tsS16W500(), padding: ScreenUtil.capR(8) }}
-        />
-      </label>
+    <div style={{ ...pickerTheme, padding: ScreenUtil.capR(20) }}>
+      <p style={{ ...tsS16W500(), margin: `0 0 ${ScreenUtil.capH(12)}px` }}>{label}</p>
+      {/* The slot times are on the 24-hour clock, whatever clock the device shows elsewhere. */}
+      <IonDatetime
+        presentation="time"
+        hourCycle="h23"
+        value={value}
+        locale={tr('en-US', 'ja-JP')}
+        onIonChange={(e) => {
+          const picked = timeOfDay(e.detail.value);
+          if (picked !== null) setValue(picked);
+        }}
+      />
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: ScreenUtil.capH(16) }}>
         <button type="button" style={dialogButton} onClick={() => navigator.pop()}>
           {tr('Cancel', 'キャンセル')}
         </button>
-        <button
-          type="button"
-          style={dialogButton}
-          onClick={() => navigator.pop(value === '' ? undefined : value)}
-        >
+        <button type="button" style={dialogButton} onClick={() => navigator.pop(value)}>
           {tr('Ok', '了解')}
         </button>
       </div>
