@@ -13,6 +13,7 @@ import { PharmacyHome } from './pharmacy_home';
 
 const DASHBOARD = '/api/web/doctor/dunmere/dashboards';
 const ALERTS = '/api/web/doctor/dunmere/pharma-alerts';
+const REGISTER = '/api/web/doctor/dunmere/seminar-registrations';
 
 let app: SignedInApp;
 beforeEach(() => api.reset());
@@ -291,29 +292,37 @@ describe('registering for a seminar from the pharma home', () => {
     ]);
     await userEvent.click(page.getByRole('button', { name: 'Cancel' }));
     await requestsEnded(DASHBOARD, 2);
-    expect(await sentTo('/api/web/doctor/dunmere/seminar-registrations')).toEqual([]);
+    expect(await sentTo(REGISTER)).toEqual([]);
     // The sheet read the app's seminar holder, which loaded its lists.
     await requestsEnded('/api/web/doctor/dunmere/seminars', 2);
   });
 
-  it('"Register" closes the sheet at once, registers, and the reloaded card says "Registered"', async () => {
-    await open();
+  it('"Register" closes the sheet at once, and the dashboard reloads after the registration', async () => {
+    // A slow answer: the reload must wait for it, not pass it.
+    await open('en-US', { method: 'POST', path: REGISTER, delayMs: 300 });
     await userEvent.click(register('Managing Hypertension in 2027'));
     const sheet = page.getByRole('dialog', { name: 'Do you want to register?' });
     await userEvent.click(page.getByRole('button', { name: 'Register', exact: true }));
     await expect.element(sheet).not.toBeInTheDocument();
     await expect.poll(() => app.ports.toasts).toEqual(['Registered for Seminar']);
-    const [sent] = await sentTo('/api/web/doctor/dunmere/seminar-registrations');
-    expect(sent?.body).toEqual({ seminar_id: '501' });
-    // The dashboard shows the registration once it is placed again (it reloaded as the sheet closed).
-    app.stack().pushWidget(<h1>Another screen</h1>);
-    await expect.element(page.getByRole('heading', { name: 'Another screen' })).toBeVisible();
-    app.stack().popWidget();
+    // The card says so without the dashboard being placed again, and a tap only says so.
+    const registered = page.getByRole('button', {
+      name: 'Registered: Managing Hypertension in 2027',
+    });
+    await expect.element(registered).toBeVisible();
+    await requestsEnded(DASHBOARD, 2);
+    const journal = (await api.journal()).filter((e) => [DASHBOARD, REGISTER].includes(e.path));
+    expect(journal.map((e) => [e.path, e.body])).toEqual([
+      [DASHBOARD, null],
+      [REGISTER, { seminar_id: '501' }],
+      [DASHBOARD, null],
+    ]);
+    await userEvent.click(registered);
     await expect
-      .element(page.getByRole('button', { name: 'Registered: Managing Hypertension in 2027' }))
-      .toBeVisible();
+      .poll(() => app.ports.toasts)
+      .toEqual(['Registered for Seminar', 'Already Registered']);
     // The app's seminar lists load when the sheet first reads them, and again after registering.
     await requestsEnded('/api/web/doctor/dunmere/seminars', 4);
-    await requestsEnded(DASHBOARD, 3);
+    expect(await sentTo(REGISTER)).toHaveLength(1);
   });
 });

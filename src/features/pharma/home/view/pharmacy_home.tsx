@@ -7,6 +7,7 @@ import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_
 import { showToast } from '#src/utils/app_build_methods';
 import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
+import { FutureExtension } from '#src/utils/extensions';
 import { debugPrint, Logger } from '#src/utils/logger';
 import { useNavigator } from '#src/utils/routes/navigator_context';
 import { Routes } from '#src/utils/routes/route_names';
@@ -384,7 +385,13 @@ function SeminarItem({
       time: shownText(seminar.slot),
       type: shownText(seminar.type),
       seminarId: textForm(seminar.id),
-    }).then(() => void viewModel.getHomeDatas());
+    }).then((closed) => {
+      // After "Register" the reload waits for the server's answer, so that the card shows the
+      // registration; the dashboard's cover keeps the card from being tapped again meanwhile.
+      const registered = closed?.registration ?? Promise.resolve(false);
+      const reload = () => viewModel.getHomeDatas();
+      void FutureExtension.setProgress(registered.then(reload, reload), viewModel);
+    });
   };
   return (
     <div style={coverTile()}>
