@@ -252,13 +252,23 @@ describe('the headings and tiles of the pharma home', () => {
     );
   });
 
-  it('a page change of a carousel moves its indicator, which keeps it for the next dashboard', async () => {
+  it('a page change of a carousel moves its indicator; the next dashboard starts both on the first page', async () => {
     await open();
     const carousels = appHolders().read(CarouselProvider);
     await expect.poll(() => carousels.controller2.isAttached).toBe(true);
     carousels.controller2.animateToPage(1);
     await expect.poll(() => carousels.index2).toBe(1);
     await expect.poll(() => indicators()[1]?.active).toBe(1);
+    app.stack().pushWidget(<h1>Another screen</h1>);
+    await expect.element(page.getByRole('heading', { name: 'Another screen' })).toBeVisible();
+    app.stack().popWidget();
+    await requestsEnded(DASHBOARD, 2);
+    await expect.poll(() => carousels.controller2.isAttached).toBe(true);
+    const shownSlide = () =>
+      (carousel('Seminar').element().querySelector('.swiper-slide-active') as HTMLElement | null)
+        ?.ariaLabel;
+    await expect.poll(shownSlide).toBe('1 / 3');
+    expect(indicators().map((shown) => shown.active)).toEqual([0, 0, 0]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useListenable } from '#src/providers/listenable';
 import { AppColors } from '#src/utils/colors';
 import { useNavigator, useRouteEntry } from '#src/utils/routes/navigator_context';
@@ -51,6 +51,10 @@ export function DashboardCarousel({
     if (free && !autoplay.running) autoplay.start();
     else if (!free && autoplay.running) autoplay.stop();
   };
+
+  // A new carousel starts on its first page, whatever page the one before it last reported: its
+  // dots follow it from the first frame.
+  useLayoutEffect(() => reportPage.current(0), []);
 
   useEffect(() => {
     let cancelled = false;
