@@ -272,6 +272,86 @@ describe('the headings and tiles of the pharma home', () => {
   });
 });
 
+describe("the pharma home's column", () => {
+  it('holds the greeting: it scrolls away with the blocks below it', async () => {
+    await open();
+    const greeting = page.getByRole('heading', { name: 'Welcome', level: 1 });
+    await expect.element(greeting).toBeVisible();
+    const column = carousel('Videos').element().closest('ion-content')!;
+    const top = greeting.element().getBoundingClientRect().top;
+    await column.scrollToPoint(0, 200);
+    await expect.poll(() => greeting.element().getBoundingClientRect().top).toBe(top - 200);
+  });
+
+  const seminar = (topic: string) => ({
+    id: '601',
+    thumbnail: 's.png',
+    topic,
+    date: '18-Jun-2027',
+    slot: '10:00-12:00',
+    type: 'Webinar',
+    is_registered: 0,
+  });
+  /** Whether the text is cut: it holds more than it shows, or reaches past the screen's edge. */
+  const cut = (text: string) => {
+    const element = page.getByText(text, { exact: true }).element();
+    return (
+      element.scrollHeight > element.clientHeight ||
+      element.scrollWidth > element.clientWidth ||
+      element.getBoundingClientRect().right > window.innerWidth
+    );
+  };
+  const long = {
+    en: 'Cardiolin in elderly patients: dosing, interactions and follow-up',
+    ja: '高齢患者におけるカルジオリンの用量調整と相互作用および経過観察について'.repeat(3),
+    word: 'Pharmacokineticsandpharmacodynamicsofcardiolin',
+  };
+
+  it.each([
+    ['a video subject', long.en, { videos: [{ ...video(1), subject: long.en }] }],
+    ['a video subject in Japanese', long.ja, { videos: [{ ...video(1), subject: long.ja }] }],
+    [
+      'a video subject of one long word',
+      long.word,
+      { videos: [{ ...video(1), subject: long.word }] },
+    ],
+    ['a seminar topic', long.en, { seminars: [seminar(long.en)] }],
+    ['a seminar topic in Japanese', long.ja, { seminars: [seminar(long.ja)] }],
+    ['an alert title', long.en, { pharma_alerts: [{ ...alert('Short'), title: long.en }] }],
+    [
+      'an alert title of one long word',
+      long.word,
+      { pharma_alerts: [{ ...alert('Short'), title: long.word }] },
+    ],
+    [
+      'an alert company in Japanese',
+      'ほしみ製薬株式会社医療用医薬品事業本部'.repeat(3),
+      {
+        pharma_alerts: [
+          {
+            ...alert('Short', ''),
+            pharma_company_name: 'ほしみ製薬株式会社医療用医薬品事業本部'.repeat(3),
+          },
+        ],
+      },
+    ],
+  ])('%s is shown whole, wrapped on the screen', async (_, text, data) => {
+    await open('en-US', dashboard(data));
+    await expect.element(page.getByText(text, { exact: true })).toBeVisible();
+    expect(cut(text)).toBe(false);
+  });
+
+  it('a video subject longer than its tile holds is cut at the tile, with an ellipsis', async () => {
+    const endless = `${long.en} `.repeat(6).trim();
+    await open('en-US', dashboard({ videos: [{ ...video(1), subject: endless }] }));
+    const subject = page.getByText(endless, { exact: true });
+    await expect.element(subject).toBeVisible();
+    const tile = carousel('Videos').getByRole('button').element().getBoundingClientRect();
+    expect(subject.element().getBoundingClientRect().top).toBeGreaterThanOrEqual(tile.top);
+    expect(getComputedStyle(subject.element()).webkitLineClamp).not.toBe('none');
+  });
+});
+
 describe('registering for a seminar from the pharma home', () => {
   const register = (topic: string) => page.getByRole('button', { name: `Register: ${topic}` });
 

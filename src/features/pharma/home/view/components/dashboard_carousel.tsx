@@ -15,6 +15,9 @@ function useRouteCovered(): boolean {
   return entry !== null && navigator.top !== entry;
 }
 
+/** A carousel's height, in design units of the screen's height. */
+export const CAROUSEL_HEIGHT = 133;
+
 export interface DashboardCarouselProps {
   /** The carousel's accessible name. */
   label: string;
@@ -104,7 +107,7 @@ export function DashboardCarousel({
       role="region"
       aria-roledescription="carousel"
       aria-label={label}
-      style={{ height: ScreenUtil.capH(133) }}
+      style={{ height: ScreenUtil.capH(CAROUSEL_HEIGHT) }}
       onPointerDown={() => {
         touched.current = true;
         updateAutoplay();
