@@ -15,6 +15,8 @@ const slidesSettled = (page: Page) =>
       (el) => !(el as HTMLElement & { swiper?: { animating: boolean } }).swiper?.animating,
     ),
   );
+const DASHBOARD = '/api/web/doctor/dunmere/dashboards';
+const REGISTRATIONS = '/api/web/doctor/dunmere/seminar-registrations';
 const region = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
 
 test.describe('the pharma home', () => {
@@ -106,6 +108,15 @@ test.describe('the pharma home', () => {
     await page.getByRole('button', { name: 'Register', exact: true }).click();
     await expect(sheet).toBeHidden();
     await expect(toasts(page)).toContainText('Registered for Seminar');
+    // The dashboard reloads once the registration has been answered, so its card says so.
+    await expect(
+      page.getByRole('button', { name: 'Registered: Managing Hypertension in 2027' }),
+    ).toBeVisible();
+    const order = (await devApi.journal())
+      .map((e) => e.path)
+      .filter((path) => [DASHBOARD, REGISTRATIONS].includes(path));
+    expect(order[0]).toBe(DASHBOARD);
+    expect(order.slice(order.indexOf(REGISTRATIONS))).toEqual([REGISTRATIONS, DASHBOARD]);
     await page.getByRole('button', { name: 'Seminar', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Seminar', level: 1 })).toBeVisible();
     await expect(page.getByRole('article')).toHaveCount(3);
@@ -130,9 +141,7 @@ test.describe('the pharma home', () => {
     await expect(forum.getByRole('button', { name: 'Registered' })).toBeVisible();
     await forum.getByRole('button', { name: 'Registered' }).click();
     await expect(toasts(page)).toContainText('Already Registered');
-    const sent = (await devApi.journal()).filter(
-      (e) => e.path === '/api/web/doctor/dunmere/seminar-registrations',
-    );
+    const sent = (await devApi.journal()).filter((e) => e.path === REGISTRATIONS);
     expect(sent.map((e) => e.body)).toEqual([{ seminar_id: '501' }, { seminar_id: '504' }]);
 
     // Back on the home, which loads anew: the home's card says so too.

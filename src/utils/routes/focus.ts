@@ -107,6 +107,14 @@ export function canTakeFocus(element: Element | null | undefined): element is HT
   );
 }
 
+/** Whether `element` lies inside an element whose own shadow part is still empty. */
+function inUndrawnHost(element: Element): boolean {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    if (node.shadowRoot?.childElementCount === 0) return true;
+  }
+  return false;
+}
+
 const TEXT_FIELDS =
   'input:not([type=button], [type=checkbox], [type=radio], [type=submit]), textarea';
 
@@ -115,10 +123,14 @@ const TEXT_FIELDS =
  * field does not count: focus there would bring up the phone's keyboard.
  */
 function screenStart(screen: Element): HTMLElement | null {
-  const heading = [
+  const headings = [
     ...screen.querySelectorAll<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]'),
-  ].find(shown);
+  ];
+  const heading = headings.find(shown);
   if (heading) return heading;
+  // A heading inside a UI-kit element that has not drawn itself yet (a scroll box, say) shows
+  // once it has: it is waited for, not passed over for a control around that element.
+  if (headings.some(inUndrawnHost)) return null;
   return tabbableElements(screen).find((element) => !element.matches(TEXT_FIELDS)) ?? null;
 }
 

@@ -142,6 +142,29 @@ describe('the free slots of the choice being made', () => {
   const body = (slots: unknown, message: unknown = 'Success') => ({
     body: { _status: 200, _msg: 'Success', message, data: { slots } },
   });
+  it.each([
+    ['an earlier date', () => day(1), ConsultationType.remoteVideo],
+    ['another type of call', () => day(2), ConsultationType.inPerson],
+  ])(
+    'a reply that comes after the choice moved on from %s changes nothing',
+    async (_n, askedDate, askedType) => {
+      await start();
+      const model = booking();
+      await choose(model, day(2), ConsultationType.remoteVideo, '14:00 - 14:30');
+      const shown = texts(model);
+      const chosen = model.selectedSlot;
+      // The reply of a request sent for the earlier choice, which comes only now.
+      await api
+        .client()
+        .scenario({ path: SLOTS, times: 1, ...body([{ id: 901, slot: '08:00:00-08:30:00' }]) });
+      await model.getSlots(askedType, askedDate());
+      expect((await sent(SLOTS)).at(-1)?.query.date).toBe(askedDate());
+      expect(texts(model)).toEqual(shown);
+      expect(model.selectedSlot).toBe(chosen);
+      expect(model.isSaveEnabled).toBe(true);
+    },
+  );
+
   it.each<[string, Omit<Scenario, 'path'>, string]>([
     [
       'an error status',

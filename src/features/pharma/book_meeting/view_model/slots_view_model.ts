@@ -104,7 +104,14 @@ export class SlotsViewModel extends ViewModel {
             Logger.log(text, 'toast error');
             showToast(text);
           },
-          { onSuccess: (model) => this.offer(model.data.slots) },
+          {
+            onSuccess: (model) => {
+              // The date or type may have changed while this ran: a reply offers its slots only
+              // for the choice it was asked for, or a slot id of another day would be booked.
+              if (date !== this._selectedDate || type !== this._consultationType) return;
+              this.offer(model.data.slots);
+            },
+          },
         );
       })(),
       this,

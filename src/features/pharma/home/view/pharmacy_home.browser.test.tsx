@@ -13,6 +13,7 @@ import { PharmacyHome } from './pharmacy_home';
 
 const DASHBOARD = '/api/web/doctor/dunmere/dashboards';
 const ALERTS = '/api/web/doctor/dunmere/pharma-alerts';
+const REGISTER = '/api/web/doctor/dunmere/seminar-registrations';
 
 let app: SignedInApp;
 beforeEach(() => api.reset());
@@ -251,13 +252,103 @@ describe('the headings and tiles of the pharma home', () => {
     );
   });
 
-  it('a page change of a carousel moves its indicator, which keeps it for the next dashboard', async () => {
+  it('a page change of a carousel moves its indicator; the next dashboard starts both on the first page', async () => {
     await open();
     const carousels = appHolders().read(CarouselProvider);
     await expect.poll(() => carousels.controller2.isAttached).toBe(true);
     carousels.controller2.animateToPage(1);
     await expect.poll(() => carousels.index2).toBe(1);
     await expect.poll(() => indicators()[1]?.active).toBe(1);
+    app.stack().pushWidget(<h1>Another screen</h1>);
+    await expect.element(page.getByRole('heading', { name: 'Another screen' })).toBeVisible();
+    app.stack().popWidget();
+    await requestsEnded(DASHBOARD, 2);
+    await expect.poll(() => carousels.controller2.isAttached).toBe(true);
+    const shownSlide = () =>
+      (carousel('Seminar').element().querySelector('.swiper-slide-active') as HTMLElement | null)
+        ?.ariaLabel;
+    await expect.poll(shownSlide).toBe('1 / 3');
+    expect(indicators().map((shown) => shown.active)).toEqual([0, 0, 0]);
+  });
+});
+
+describe("the pharma home's column", () => {
+  it('holds the greeting: it scrolls away with the blocks below it', async () => {
+    await open();
+    const greeting = page.getByRole('heading', { name: 'Welcome', level: 1 });
+    await expect.element(greeting).toBeVisible();
+    const column = carousel('Videos').element().closest('ion-content')!;
+    const top = greeting.element().getBoundingClientRect().top;
+    await column.scrollToPoint(0, 200);
+    await expect.poll(() => greeting.element().getBoundingClientRect().top).toBe(top - 200);
+  });
+
+  const seminar = (topic: string) => ({
+    id: '601',
+    thumbnail: 's.png',
+    topic,
+    date: '18-Jun-2027',
+    slot: '10:00-12:00',
+    type: 'Webinar',
+    is_registered: 0,
+  });
+  /** Whether the text is cut: it holds more than it shows, or reaches past the screen's edge. */
+  const cut = (text: string) => {
+    const element = page.getByText(text, { exact: true }).element();
+    return (
+      element.scrollHeight > element.clientHeight ||
+      element.scrollWidth > element.clientWidth ||
+      element.getBoundingClientRect().right > window.innerWidth
+    );
+  };
+  const long = {
+    en: 'Cardiolin in elderly patients: dosing, interactions and follow-up',
+    ja: '高齢患者におけるカルジオリンの用量調整と相互作用および経過観察について'.repeat(3),
+    word: 'Pharmacokineticsandpharmacodynamicsofcardiolin',
+  };
+
+  it.each([
+    ['a video subject', long.en, { videos: [{ ...video(1), subject: long.en }] }],
+    ['a video subject in Japanese', long.ja, { videos: [{ ...video(1), subject: long.ja }] }],
+    [
+      'a video subject of one long word',
+      long.word,
+      { videos: [{ ...video(1), subject: long.word }] },
+    ],
+    ['a seminar topic', long.en, { seminars: [seminar(long.en)] }],
+    ['a seminar topic in Japanese', long.ja, { seminars: [seminar(long.ja)] }],
+    ['an alert title', long.en, { pharma_alerts: [{ ...alert('Short'), title: long.en }] }],
+    [
+      'an alert title of one long word',
+      long.word,
+      { pharma_alerts: [{ ...alert('Short'), title: long.word }] },
+    ],
+    [
+      'an alert company in Japanese',
+      'ほしみ製薬株式会社医療用医薬品事業本部'.repeat(3),
+      {
+        pharma_alerts: [
+          {
+            ...alert('Short', ''),
+            pharma_company_name: 'ほしみ製薬株式会社医療用医薬品事業本部'.repeat(3),
+          },
+        ],
+      },
+    ],
+  ])('%s is shown whole, wrapped on the screen', async (_, text, data) => {
+    await open('en-US', dashboard(data));
+    await expect.element(page.getByText(text, { exact: true })).toBeVisible();
+    expect(cut(text)).toBe(false);
+  });
+
+  it('a video subject longer than its tile holds is cut at the tile, with an ellipsis', async () => {
+    const endless = `${long.en} `.repeat(6).trim();
+    await open('en-US', dashboard({ videos: [{ ...video(1), subject: endless }] }));
+    const subject = page.getByText(endless, { exact: true });
+    await expect.element(subject).toBeVisible();
+    const tile = carousel('Videos').getByRole('button').element().getBoundingClientRect();
+    expect(subject.element().getBoundingClientRect().top).toBeGreaterThanOrEqual(tile.top);
+    expect(getComputedStyle(subject.element()).webkitLineClamp).not.toBe('none');
   });
 });
 
@@ -291,29 +382,37 @@ describe('registering for a seminar from the pharma home', () => {
     ]);
     await userEvent.click(page.getByRole('button', { name: 'Cancel' }));
     await requestsEnded(DASHBOARD, 2);
-    expect(await sentTo('/api/web/doctor/dunmere/seminar-registrations')).toEqual([]);
+    expect(await sentTo(REGISTER)).toEqual([]);
     // The sheet read the app's seminar holder, which loaded its lists.
     await requestsEnded('/api/web/doctor/dunmere/seminars', 2);
   });
 
-  it('"Register" closes the sheet at once, registers, and the reloaded card says "Registered"', async () => {
-    await open();
+  it('"Register" closes the sheet at once, and the dashboard reloads after the registration', async () => {
+    // A slow answer: the reload must wait for it, not pass it.
+    await open('en-US', { method: 'POST', path: REGISTER, delayMs: 300 });
     await userEvent.click(register('Managing Hypertension in 2027'));
     const sheet = page.getByRole('dialog', { name: 'Do you want to register?' });
     await userEvent.click(page.getByRole('button', { name: 'Register', exact: true }));
     await expect.element(sheet).not.toBeInTheDocument();
     await expect.poll(() => app.ports.toasts).toEqual(['Registered for Seminar']);
-    const [sent] = await sentTo('/api/web/doctor/dunmere/seminar-registrations');
-    expect(sent?.body).toEqual({ seminar_id: '501' });
-    // The dashboard shows the registration once it is placed again (it reloaded as the sheet closed).
-    app.stack().pushWidget(<h1>Another screen</h1>);
-    await expect.element(page.getByRole('heading', { name: 'Another screen' })).toBeVisible();
-    app.stack().popWidget();
+    // The card says so without the dashboard being placed again, and a tap only says so.
+    const registered = page.getByRole('button', {
+      name: 'Registered: Managing Hypertension in 2027',
+    });
+    await expect.element(registered).toBeVisible();
+    await requestsEnded(DASHBOARD, 2);
+    const journal = (await api.journal()).filter((e) => [DASHBOARD, REGISTER].includes(e.path));
+    expect(journal.map((e) => [e.path, e.body])).toEqual([
+      [DASHBOARD, null],
+      [REGISTER, { seminar_id: '501' }],
+      [DASHBOARD, null],
+    ]);
+    await userEvent.click(registered);
     await expect
-      .element(page.getByRole('button', { name: 'Registered: Managing Hypertension in 2027' }))
-      .toBeVisible();
+      .poll(() => app.ports.toasts)
+      .toEqual(['Registered for Seminar', 'Already Registered']);
     // The app's seminar lists load when the sheet first reads them, and again after registering.
     await requestsEnded('/api/web/doctor/dunmere/seminars', 4);
-    await requestsEnded(DASHBOARD, 3);
+    expect(await sentTo(REGISTER)).toHaveLength(1);
   });
 });

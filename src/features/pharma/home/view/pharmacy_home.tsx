@@ -7,11 +7,19 @@ import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_
 import { showToast } from '#src/utils/app_build_methods';
 import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
+import { FutureExtension } from '#src/utils/extensions';
 import { debugPrint, Logger } from '#src/utils/logger';
 import { useNavigator } from '#src/utils/routes/navigator_context';
 import { Routes } from '#src/utils/routes/route_names';
 import { ScreenUtil } from '#src/utils/screen_util';
-import { tsS12W400, tsS14W400, tsS14W500, tsS14W600, tsS16W600 } from '#src/utils/styles';
+import {
+  tsS12W400,
+  tsS14W400,
+  tsS14W500,
+  tsS14W600,
+  tsS16W600,
+  type TextStyle,
+} from '#src/utils/styles';
 import { pictureAddress, shownText, textForm } from '#src/utils/text_form';
 import { WidgetExtension } from '#src/utils/widget_extension';
 import { CachedNetworkImage } from '#src/widgets/cached_network_image';
@@ -22,7 +30,6 @@ import {
   clampLines,
   filledButton,
   oneLine,
-  pageColumn,
   plainButton,
   whiteCard,
 } from '#src/widgets/widget_support';
@@ -48,7 +55,7 @@ import {
 } from '#src/features/pharma/home/view_model/carousel_view_model';
 import { PharmacyHomeViewModel } from '#src/features/pharma/home/view_model/pharmacy_home_view_model';
 import { CardTitleWidgets, mySchedule } from './components/components';
-import { DashboardCarousel, PageIndicator } from './components/dashboard_carousel';
+import { CAROUSEL_HEIGHT, DashboardCarousel, PageIndicator } from './components/dashboard_carousel';
 import { listRow } from '#src/features/pharma/shell/view/components/list_style';
 
 /** Each carousel shows the newest few items only; the full lists are a tap away. */
@@ -284,12 +291,34 @@ const coverTile = (): CSSProperties => ({
   backgroundColor: AppColors.imagePlaceholder,
 });
 
+/** The space between a tile's edge and its texts, in design units. */
+const TILE_MARGIN = 10;
+
+/** The line height of the texts on a tile, as a multiple of their size. */
+const TILE_LINE_HEIGHT = 1.25;
+
+/**
+ * A text of `style` on a tile, wrapping long words: as many lines as `height` holds, for a longer
+ * text would run off the tile; only such a text is cut, with an ellipsis.
+ */
+function fitOnTile(style: TextStyle, height: number): CSSProperties {
+  const line = Number(style.fontSize) * TILE_LINE_HEIGHT;
+  return {
+    ...style,
+    lineHeight: TILE_LINE_HEIGHT,
+    ...clampLines(Math.max(1, Math.floor(height / line))),
+  };
+}
+
+/** The room inside a tile of the carousel's height, with `taken` design units of it used. */
+const tileRoom = (taken: number): number => ScreenUtil.capH(CAROUSEL_HEIGHT - taken);
+
 /** The foot of a cover tile, over its picture and shade. */
 const tileFoot = (): CSSProperties => ({
   position: 'absolute',
-  left: ScreenUtil.capW(10),
-  right: ScreenUtil.capW(10),
-  bottom: ScreenUtil.capH(10),
+  left: ScreenUtil.capW(TILE_MARGIN),
+  right: ScreenUtil.capW(TILE_MARGIN),
+  bottom: ScreenUtil.capH(TILE_MARGIN),
   display: 'flex',
 });
 
@@ -349,8 +378,8 @@ function VideoItem({
         />
         <span
           style={{
-            ...tsS14W600(),
-            ...clampLines(2),
+            // Above and below the foot's margins.
+            ...fitOnTile(tsS14W600(), tileRoom(2 * TILE_MARGIN)),
             fontWeight: 700,
             color: AppColors.white,
             textAlign: 'start',
@@ -362,6 +391,10 @@ function VideoItem({
     </button>
   );
 }
+
+/** The seminar tile's button height and the gap above it, in design units. */
+const SEMINAR_BUTTON = 32;
+const SEMINAR_GAP = 8;
 
 function SeminarItem({
   seminar,
@@ -384,7 +417,13 @@ function SeminarItem({
       time: shownText(seminar.slot),
       type: shownText(seminar.type),
       seminarId: textForm(seminar.id),
-    }).then(() => void viewModel.getHomeDatas());
+    }).then((closed) => {
+      // After "Register" the reload waits for the server's answer, so that the card shows the
+      // registration; the dashboard's cover keeps the card from being tapped again meanwhile.
+      const registered = closed?.registration ?? Promise.resolve(false);
+      const reload = () => viewModel.getHomeDatas();
+      void FutureExtension.setProgress(registered.then(reload, reload), viewModel);
+    });
   };
   return (
     <div style={coverTile()}>
@@ -395,14 +434,23 @@ function SeminarItem({
         url={pictureAddress(viewModel.commonData?.seminarImageBaseImageUrl, seminar.thumbnail)}
       />
       <div style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' }} />
-      <div style={{ ...tileFoot(), flexDirection: 'column', gap: ScreenUtil.capH(8) }}>
-        <h3 style={{ ...tsS14W600(), ...oneLine, color: AppColors.white, margin: 0 }}>{topic}</h3>
+      <div style={{ ...tileFoot(), flexDirection: 'column', gap: ScreenUtil.capH(SEMINAR_GAP) }}>
+        <h3
+          style={{
+            // The margins above and below, the button and the gap to it.
+            ...fitOnTile(tsS14W600(), tileRoom(2 * TILE_MARGIN + SEMINAR_BUTTON + SEMINAR_GAP)),
+            color: AppColors.white,
+            margin: 0,
+          }}
+        >
+          {topic}
+        </h3>
         <button
           type="button"
           aria-label={`${registered ? tr('Registered', '登録済み') : tr('Register', '登録する')}: ${topic}`}
           onClick={onTap}
           style={filledButton(tsS14W500(), {
-            height: ScreenUtil.capH(32),
+            height: ScreenUtil.capH(SEMINAR_BUTTON),
             radius: ScreenUtil.capR(8),
             background: registered ? AppColors.outlineGrey : AppColors.accentBlue,
           })}
@@ -426,6 +474,8 @@ function AlertItem({
       style={{
         boxSizing: 'border-box',
         height: '100%',
+        // Texts too long for the tile stay inside it, clear of the dots below.
+        overflow: 'hidden',
         padding: ScreenUtil.capR(10),
         borderRadius: ScreenUtil.capR(10),
         border: `1px solid ${AppColors.hairline}`,
@@ -444,24 +494,24 @@ function AlertItem({
           fallbackColor={AppColors.avatarBackground}
           outlined
         />
-        <div style={{ minWidth: 0 }}>
-          <h3 style={{ ...tsS14W600(), ...oneLine, color: AppColors.black, margin: 0 }}>
+        <div style={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+          <h3 style={{ ...tsS14W600(), color: AppColors.black, margin: 0 }}>
             {shownText(alert.title)}
           </h3>
           <p
             style={{
               ...tsS12W400(),
-              ...oneLine,
               color: AppColors.mutedText,
               margin: 0,
-              whiteSpace: 'pre',
+              // The brand keeps the blanks around it.
+              whiteSpace: 'pre-wrap',
             }}
           >
             {companyAndBrand(alert.pharmaCompanyName, alert.pharmaBrandName)}
           </p>
         </div>
       </div>
-      <p style={{ ...tsS12W400(), ...clampLines(3), color: AppColors.black, margin: 0 }}>
+      <p style={{ ...tsS12W400(), color: AppColors.black, margin: 0, overflowWrap: 'anywhere' }}>
         {alertPreview(alert.message)}
       </p>
     </div>
@@ -482,72 +532,60 @@ function PharmacyHomeBody() {
   const gap = ScreenUtil.capH(14);
 
   return (
-    // The greeting stays above the scrolling blocks: it is the screen's heading, and the UI kit's
-    // scroll box shows what it holds only once the kit has drawn it, after the screen takes focus.
-    <div style={pageColumn()}>
+    <IonContent style={{ '--background': AppColors.scaffold } as CSSProperties}>
+      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+        <IonRefresherContent />
+      </IonRefresher>
       <div
         style={{
-          padding: `calc(env(safe-area-inset-top, 0px) + ${gap}px) ${ScreenUtil.capW(20)}px ${gap}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap,
+          padding: `calc(env(safe-area-inset-top, 0px) + ${gap}px) ${ScreenUtil.capW(20)}px 0`,
         }}
       >
         <Header viewModel={viewModel} />
-      </div>
-      <IonContent
-        style={{ '--background': AppColors.scaffold, flex: 1, minHeight: 0 } as CSSProperties}
-      >
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap,
-            padding: `0 ${ScreenUtil.capW(20)}px`,
+        <BookingCard viewModel={viewModel} />
+        <CarouselCard
+          icon="Youtube"
+          title={tr('Videos', '動画')}
+          onTap={() => stack.pushWidget(<VideoPage />)}
+          empty={tr('No Videos', '動画はありません')}
+          items={viewModel.videos.map((video, i) => (
+            <VideoItem key={i} video={video} viewModel={viewModel} />
+          ))}
+          carousel={1}
+          viewportFraction={0.8}
+        />
+        <CarouselCard
+          icon="virtual_event"
+          title={tr('Seminar', 'セミナー')}
+          onTap={() => stack.pushWidget(<PharmacySeminar />)}
+          empty={tr('No Seminars', 'セミナーはありません')}
+          items={viewModel.seminars.map((seminar, i) => (
+            <SeminarItem key={i} seminar={seminar} viewModel={viewModel} />
+          ))}
+          carousel={2}
+          viewportFraction={0.8}
+        />
+        <CarouselCard
+          icon="Medicine"
+          title={tr('Pharma Alert', 'ファーマアラート')}
+          onTap={() => {
+            stack.popHome();
+            bottomBar.currentIndex = ALERTS_PAGE;
+            stack.pushWidget(<PharmacyAlert origin="home" />);
           }}
-        >
-          <BookingCard viewModel={viewModel} />
-          <CarouselCard
-            icon="Youtube"
-            title={tr('Videos', '動画')}
-            onTap={() => stack.pushWidget(<VideoPage />)}
-            empty={tr('No Videos', '動画はありません')}
-            items={viewModel.videos.map((video, i) => (
-              <VideoItem key={i} video={video} viewModel={viewModel} />
-            ))}
-            carousel={1}
-            viewportFraction={0.8}
-          />
-          <CarouselCard
-            icon="virtual_event"
-            title={tr('Seminar', 'セミナー')}
-            onTap={() => stack.pushWidget(<PharmacySeminar />)}
-            empty={tr('No Seminars', 'セミナーはありません')}
-            items={viewModel.seminars.map((seminar, i) => (
-              <SeminarItem key={i} seminar={seminar} viewModel={viewModel} />
-            ))}
-            carousel={2}
-            viewportFraction={0.8}
-          />
-          <CarouselCard
-            icon="Medicine"
-            title={tr('Pharma Alert', 'ファーマアラート')}
-            onTap={() => {
-              stack.popHome();
-              bottomBar.currentIndex = ALERTS_PAGE;
-              stack.pushWidget(<PharmacyAlert origin="home" />);
-            }}
-            empty={tr('No Alerts', 'メッセージはありません')}
-            items={viewModel.pharmaAlerts.map((alert, i) => (
-              <AlertItem key={i} alert={alert} viewModel={viewModel} />
-            ))}
-            carousel={3}
-            viewportFraction={1}
-          />
-          <div style={{ height: ScreenUtil.capH(34) }} />
-        </div>
-      </IonContent>
-    </div>
+          empty={tr('No Alerts', 'メッセージはありません')}
+          items={viewModel.pharmaAlerts.map((alert, i) => (
+            <AlertItem key={i} alert={alert} viewModel={viewModel} />
+          ))}
+          carousel={3}
+          viewportFraction={1}
+        />
+        <div style={{ height: ScreenUtil.capH(34) }} />
+      </div>
+    </IonContent>
   );
 }
 

@@ -35,8 +35,8 @@ export type DashboardCarouselNumber = 1 | 2 | 3;
 
 /**
  * The shown page of each of the pharma home's three carousels (videos, seminars, pharma alerts) and
- * their controllers. It outlives the dashboard, so an indicator shows the last page reported until
- * its new carousel changes page.
+ * their controllers. It outlives the dashboard; each new carousel reports its first page as it is
+ * placed, so that its indicator does not show the page its predecessor was on.
  */
 export class CarouselProvider extends ChangeNotifier {
   index1 = 0;

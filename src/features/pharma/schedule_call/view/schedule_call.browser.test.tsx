@@ -134,7 +134,7 @@ describe('the schedule-call screen', () => {
     await expect.element(choose('Kitaura Medical')).not.toHaveAttribute('aria-disabled');
   });
 
-  it('after a failed company list shows why and no tiles', async () => {
+  it('after a failed company list shows why and no tiles, and asks again at the next opening only', async () => {
     app = await mountApp({ token: 'dev-session-demo-7', clock: new ManualClock(new Date()) });
     onTestFinished(app.restore);
     showTabHost(app.navigator, <h1>Tab page</h1>);
@@ -142,10 +142,25 @@ describe('the schedule-call screen', () => {
       path: COMPANIES,
       status: 500,
       body: { message: 'Companies unavailable' },
+      times: 1,
     });
     stack().pushWidget(<ScheduleCall />);
     await expect.poll(() => app.ports.toasts).toEqual(['Companies unavailable']);
     expect(page.getByRole('region').elements()).toEqual([]);
+
+    const reopen = async () => {
+      stack().popWidget();
+      await expect.element(page.getByRole('heading', { name: 'Tab page' })).toBeVisible();
+      stack().pushWidget(<ScheduleCall />);
+      await expect.element(tile('Hoshimi Pharma')).toBeVisible();
+    };
+    await reopen();
+    expect(await sentTo(COMPANIES)).toHaveLength(2);
+    // A list that came is kept for the run: the next opening asks for brands only.
+    await reopen();
+    await expand('Hoshimi Pharma', 1);
+    expect(await sentTo(COMPANIES)).toHaveLength(2);
+    expect(app.ports.toasts).toEqual(['Companies unavailable']);
   });
 
   it.each(waysBack(() => app.ports))(

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useRead, useWatch } from '#src/providers/holder_registry';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
 import { tr } from '#src/utils/localization';
@@ -43,6 +44,9 @@ function CompanyList() {
 /** The first step of booking a representative's call: a company, then one of its brands. */
 export function ScheduleCall() {
   const stack = useRead(NavigatorStackListProvider);
+  const viewModel = useRead(ScheduleCallViewModel);
+  // Without a list after a failure, each opening asks for it again.
+  useEffect(() => void viewModel.getCompaniesAfterFailure(), [viewModel]);
   // On the in-tab stack: the system back leaves this screen, not the page under it.
   usePopScope(() => stack.popWidget());
   return (

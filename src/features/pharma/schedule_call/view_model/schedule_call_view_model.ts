@@ -26,8 +26,12 @@ export class ScheduleCallViewModel extends ViewModel {
     this.companiesLoaded = this.getCompanies();
   }
 
+  /** Whether the last company request ended without a list. */
+  private companiesFailed = false;
+
   async getCompanies(): Promise<void> {
-    await FutureExtension.setProgress(
+    this.companiesFailed = false;
+    const model = await FutureExtension.setProgress(
       (async () => {
         const { PharmaCompaniesProvider } = await companiesProvider();
         return new PharmaCompaniesProvider().fetchFromAPIService((text) => showToast(text), {
@@ -45,6 +49,15 @@ export class ScheduleCallViewModel extends ViewModel {
       })(),
       this,
     );
+    this.companiesFailed = model === null;
+  }
+
+  /**
+   * Asks for the company list again when the last request failed, as the screen opens; a list that
+   * came is kept for the whole run.
+   */
+  getCompaniesAfterFailure(): Promise<void> {
+    return this.companiesFailed ? this.getCompanies() : Promise.resolve();
   }
 
   async getBrands(companyId: number): Promise<void> {

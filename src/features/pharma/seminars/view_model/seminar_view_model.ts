@@ -10,8 +10,12 @@ import type { Seminar, SeminarModel } from '#src/features/pharma/seminars/model/
 // with the reply models and their schemas, load with the first request instead.
 const seminarProvider = () =>
   import('#src/features/pharma/seminars/repo/providers/seminar_provider');
-const registerProvider = () =>
-  import('#src/features/pharma/seminars/repo/providers/register_seminar_provider');
+type RegisterModule =
+  typeof import('#src/features/pharma/seminars/repo/providers/register_seminar_provider');
+let registerModule: RegisterModule | undefined;
+const registerProvider = async (): Promise<RegisterModule> =>
+  (registerModule ??=
+    await import('#src/features/pharma/seminars/repo/providers/register_seminar_provider'));
 const likeProvider = () =>
   import('#src/features/pharma/seminars/repo/providers/seminar_like_or_dislike_provider');
 
@@ -60,19 +64,26 @@ export class SeminarViewModel extends ViewModel {
     );
   }
 
+  /**
+   * Fetches the registration's code ahead, so that a tap on "Register" sends the request at once:
+   * whoever reloads after it then reaches the server after it.
+   */
+  prepareRegistration(): Promise<void> {
+    return registerProvider().then(() => undefined);
+  }
+
   /** Registers the doctor; on the server's confirmation the lists are loaded again. */
   async registerSeminar(seminarId: string): Promise<boolean> {
-    const register = async () => {
-      const { RegisterSeminar } = await registerProvider();
-      return new RegisterSeminar(seminarId).fetchFromAPIService((text) => showToast(text), {
+    const send = ({ RegisterSeminar }: RegisterModule) =>
+      new RegisterSeminar(seminarId).fetchFromAPIService((text) => showToast(text), {
         onSuccess: (registered) => {
           if (registered !== true) return;
           showToast(tr('Registered for Seminar', 'セミナーに登録しました'));
           void this.fetchSeminarList();
         },
       });
-    };
-    const result = await FutureExtension.setProgress(register(), this);
+    const request = registerModule ? send(registerModule) : registerProvider().then(send);
+    const result = await FutureExtension.setProgress(request, this);
     return result === true;
   }
 

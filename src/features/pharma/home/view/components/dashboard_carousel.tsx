@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useListenable } from '#src/providers/listenable';
 import { AppColors } from '#src/utils/colors';
 import { useNavigator, useRouteEntry } from '#src/utils/routes/navigator_context';
@@ -14,6 +14,9 @@ function useRouteCovered(): boolean {
   useListenable(navigator);
   return entry !== null && navigator.top !== entry;
 }
+
+/** A carousel's height, in design units of the screen's height. */
+export const CAROUSEL_HEIGHT = 133;
 
 export interface DashboardCarouselProps {
   /** The carousel's accessible name. */
@@ -51,6 +54,10 @@ export function DashboardCarousel({
     if (free && !autoplay.running) autoplay.start();
     else if (!free && autoplay.running) autoplay.stop();
   };
+
+  // A new carousel starts on its first page, whatever page the one before it last reported: its
+  // dots follow it from the first frame.
+  useLayoutEffect(() => reportPage.current(0), []);
 
   useEffect(() => {
     let cancelled = false;
@@ -100,7 +107,7 @@ export function DashboardCarousel({
       role="region"
       aria-roledescription="carousel"
       aria-label={label}
-      style={{ height: ScreenUtil.capH(133) }}
+      style={{ height: ScreenUtil.capH(CAROUSEL_HEIGHT) }}
       onPointerDown={() => {
         touched.current = true;
         updateAutoplay();

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useEffect, useId } from 'react';
 import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
 import { useNavigator, useRouteEntry } from '#src/utils/routes/navigator_context';
@@ -19,12 +19,19 @@ export interface SeminarModelBottomWidgetProps {
   viewModel: SeminarViewModel;
 }
 
+/** What the sheet closes with: after "Register", the registration under way. */
+export interface SeminarSheetResult {
+  /** Settles with whether the server confirmed the registration. */
+  registration: Promise<boolean>;
+}
+
 /** The sheet's height at most, in design units of the screen's height. */
 export const SEMINAR_SHEET_MAX_HEIGHT = 275;
 
 /**
- * The registration sheet. "Register" closes it at once: the registration goes on under the view
- * model's progress cover and ends with its own toast.
+ * The registration sheet. "Register" sends the registration and closes the sheet at once: it goes
+ * on under the view model's progress cover and ends with its own toast; the sheet's opener gets it
+ * to wait for.
  */
 export function SeminarModelBottomWidget({
   topic,
@@ -36,8 +43,9 @@ export function SeminarModelBottomWidget({
 }: SeminarModelBottomWidgetProps) {
   const navigator = useNavigator();
   const entry = useRouteEntry();
-  const close = () => entry && navigator.removeRoute(entry);
+  const close = (result?: SeminarSheetResult) => entry && navigator.removeRoute(entry, result);
   const titleId = useId();
+  useEffect(() => void viewModel.prepareRegistration(), [viewModel]);
   const rows = [
     [tr('Seminar', 'セミナー'), topic],
     [tr('Date', '日付'), date],
@@ -60,7 +68,7 @@ export function SeminarModelBottomWidget({
         <button
           type="button"
           aria-label={tr('Close', '閉じる')}
-          onClick={close}
+          onClick={() => close()}
           style={{ ...plainButton, display: 'flex', padding: 6 }}
         >
           <img src={assetSvgUrl('close')} alt="" style={{ width: 20, height: 20 }} />
@@ -91,15 +99,12 @@ export function SeminarModelBottomWidget({
         ))}
       </dl>
       <div style={{ display: 'flex', gap: ScreenUtil.capW(12), alignItems: 'center' }}>
-        <SecondaryButton label={tr('Cancel', 'キャンセル')} onTap={close} />
+        <SecondaryButton label={tr('Cancel', 'キャンセル')} onTap={() => close()} />
         <div style={{ flex: 1 }}>
           <PrimaryButton
             enabled
             label={tr('Register', '登録する')}
-            onTap={() => {
-              void viewModel.registerSeminar(seminarId);
-              close();
-            }}
+            onTap={() => close({ registration: viewModel.registerSeminar(seminarId) })}
           />
         </div>
       </div>

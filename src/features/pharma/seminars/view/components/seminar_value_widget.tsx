@@ -18,6 +18,7 @@ import {
 import {
   SeminarModelBottomWidget,
   type SeminarModelBottomWidgetProps,
+  type SeminarSheetResult,
 } from './seminar_model_bottom_widget';
 
 export interface SeminarValueWidgetProps {
@@ -43,14 +44,15 @@ function SheetWithNearestViewModel(props: SheetValues) {
 
 /**
  * Opens the registration sheet of a seminar, registering with `viewModel`, or without one with the
- * holder the sheet finds from its place; the promise settles when the sheet is closed.
+ * holder the sheet finds from its place; the promise settles when the sheet is closed, with the
+ * registration when "Register" closed it.
  */
 export function openSeminarSheet(
   navigator: RootNavigator,
   values: SheetValues,
   viewModel?: SeminarViewModel,
-): Promise<unknown> {
-  return navigator.showModalBottomSheet(
+): Promise<SeminarSheetResult | undefined> {
+  return navigator.showModalBottomSheet<SeminarSheetResult>(
     () =>
       viewModel ? (
         <SeminarModelBottomWidget {...values} viewModel={viewModel} />
