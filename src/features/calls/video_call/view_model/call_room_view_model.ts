@@ -56,6 +56,8 @@ export abstract class CallRoomViewModel extends ViewModel {
   private leaving: Promise<void> | null = null;
   private tracks: Array<LocalAudioTrack | LocalVideoTrack> = [];
   private participantListeners: Array<() => void> = [];
+  /** Settles once the start has asked for the room or given up on it. */
+  started: Promise<void> = Promise.resolve();
 
   constructor(
     readonly bookingId: string,

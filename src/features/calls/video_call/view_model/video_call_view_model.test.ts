@@ -182,8 +182,8 @@ describe('joining a room', () => {
   it('without a front camera the video call joins nothing and opens no device', async () => {
     client = fakeClient([{ deviceId: 'back', isFrontFacing: false }]);
     const viewModel = makers.video!();
-    await expect.poll(() => viewModel.accessToken).not.toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await viewModel.started;
+    expect(viewModel.accessToken).not.toBeNull();
     expect(client.rooms).toEqual([]);
     expect(client.opened).toEqual([]);
   });
@@ -249,8 +249,8 @@ describe('leaving a room', () => {
     const viewModel = makers.video!();
     // Gone while its token is still on the way.
     viewModel.dispose();
-    await expect.poll(() => viewModel.accessToken).not.toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await viewModel.started;
+    expect(viewModel.accessToken).not.toBeNull();
     expect(client.rooms).toEqual([]);
     expect(client.opened).toEqual([]);
   });

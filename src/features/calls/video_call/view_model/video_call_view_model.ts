@@ -29,7 +29,7 @@ export class VideoCallViewModel extends CallRoomViewModel {
   }
 
   start(): void {
-    void this.getRoomDetails().then(() => this.joinOnVideoCall());
+    this.started = this.getRoomDetails().then(() => this.joinOnVideoCall());
   }
 
   /** A status text in place of the other side's video. */

@@ -18,7 +18,7 @@ export class VoiceCallViewModel extends CallRoomViewModel {
   }
 
   start(): void {
-    void this.getVoiceRoomDetails().then(() => this.joinOnVoiceCall());
+    this.started = this.getVoiceRoomDetails().then(() => this.joinOnVoiceCall());
   }
 
   getVoiceRoomDetails(): Promise<void> {
@@ -38,7 +38,7 @@ export class VoiceCallViewModel extends CallRoomViewModel {
   }
 
   protected async _onConnected(participantJoined: boolean): Promise<void> {
-    if (participantJoined) reportCallStatus(this.roomId, CallStatus.inProgress);
+    if (participantJoined) void reportCallStatus(this.roomId, CallStatus.inProgress);
     const participant = this._room?.remoteParticipants[0];
     if (participant) {
       // The representative's sound is followed from its first video on, as on the video call.
