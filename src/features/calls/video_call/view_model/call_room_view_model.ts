@@ -174,6 +174,8 @@ export abstract class CallRoomViewModel extends ViewModel {
   }
 
   _onConnectFailure(error: Error): void {
+    // A device may have opened after the screen went, while the other was failing.
+    this.stopTracks();
     if (this.ended) return;
     this.ended = true;
     debugPrint(

@@ -245,6 +245,27 @@ describe('leaving a room', () => {
     expect(exits).toEqual(['closed', 'without call']);
   });
 
+  it('left while the microphone opens and the camera then fails, the microphone is released', async () => {
+    let openMicrophone!: () => void;
+    const microphone = client.createLocalAudioTrack;
+    client.createLocalAudioTrack = (options) =>
+      new Promise((resolve) => (openMicrophone = () => resolve(microphone(options))));
+    let failCamera!: () => void;
+    const cameraFailure = new Promise<never>(
+      (_resolve, reject) => (failCamera = () => reject(new Error('camera busy'))),
+    );
+    client.createLocalVideoTrack = () => cameraFailure;
+    const viewModel = makers.video!();
+    await expect.poll(() => openMicrophone).toBeDefined();
+    await viewModel.hangUp();
+    openMicrophone();
+    failCamera();
+    await viewModel.started;
+    expect(client.opened).toEqual(['audio']);
+    expect(client.stopped).toEqual(['audio']);
+    expect(exits).toEqual(['closed', 'without call']);
+  });
+
   it('a screen gone before the join never joins, and leaves no device open', async () => {
     const viewModel = makers.video!();
     // Gone while its token is still on the way.
