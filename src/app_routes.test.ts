@@ -1,11 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPorts, type TestPorts } from '#test/ports';
+import { OrlavexMainPageParams } from '#src/features/main_page/view/orlavex_main_page_params';
 import { VideoCallScreenParams } from '#src/features/calls/video_call/view/video_call_screen_params';
 import { VoiceCallScreenParams } from '#src/features/calls/voice_call/view/voice_call_screen_params';
 import { RootNavigator, UnknownRouteError } from '#src/utils/routes/root_navigator';
 import { Routes } from '#src/utils/routes/route_names';
 import { RouteArgumentError } from '#src/utils/routes/route_table';
 import { appRouteFactory, appRoutes } from './app_routes';
+
+// The call screens' chunks, noted as they are fetched.
+const fetched = vi.hoisted(() => [] as string[]);
+vi.mock('#src/features/calls/video_call/view/video_call_screen', () => {
+  fetched.push('video call');
+  return { default: () => null };
+});
+vi.mock('#src/features/calls/voice_call/view/voice_call_screen', () => {
+  fetched.push('voice call');
+  return { default: () => null };
+});
 
 let testPorts: TestPorts;
 beforeEach(async () => {
@@ -49,5 +61,27 @@ describe('the route table', () => {
     for (const name of Object.keys(appRoutes()))
       expect(() => navigator.resolve(name)).not.toThrow();
     expect(() => navigator.pushNamed('/Nowhere')).toThrow(UnknownRouteError);
+  });
+});
+
+describe('the screens with "Join Call"', () => {
+  it.each([
+    {
+      name: 'the clinic side',
+      route: Routes.orlavexMainPage,
+      args: new OrlavexMainPageParams('clinic'),
+      calls: ['video call'],
+    },
+    {
+      name: 'the pharma side',
+      route: Routes.home,
+      args: undefined,
+      calls: ['video call', 'voice call'],
+    },
+  ])('fetch their call screens while $name shows', async ({ route, args, calls }) => {
+    const navigator = new RootNavigator(appRouteFactory, Routes.splashScreen);
+    void navigator.pushNamed(route, args);
+    navigator.entries.at(-1)!.route.prefetch?.();
+    await expect.poll(() => calls.every((call) => fetched.includes(call))).toBe(true);
   });
 });
