@@ -8,16 +8,14 @@ import { Routes } from '#src/utils/routes/route_names';
 import { RouteArgumentError } from '#src/utils/routes/route_table';
 import { appRouteFactory, appRoutes } from './app_routes';
 
-// The call screens' chunks, noted as they are fetched.
+// The screens' chunks, noted by their loaders as they are fetched ahead.
 const fetched = vi.hoisted(() => [] as string[]);
-vi.mock('#src/features/calls/video_call/view/video_call_screen', () => {
-  fetched.push('video call');
-  return { default: () => null };
-});
-vi.mock('#src/features/calls/voice_call/view/voice_call_screen', () => {
-  fetched.push('voice call');
-  return { default: () => null };
-});
+vi.mock('#src/utils/routes/lazy_screen', () => ({
+  lazyScreen: (load: () => Promise<unknown>) =>
+    Object.assign(() => null, { preload: async () => void fetched.push(String(load)) }),
+}));
+const callScreens = () =>
+  fetched.flatMap((loader) => loader.match(/(video|voice)_call_screen/)?.[1] ?? []).sort();
 
 let testPorts: TestPorts;
 beforeEach(async () => {
@@ -64,24 +62,21 @@ describe('the route table', () => {
   });
 });
 
-describe('the screens with "Join Call"', () => {
+describe('the call screens', () => {
   it.each([
+    { name: 'the way in', route: Routes.landingScreen, args: undefined, calls: ['video', 'voice'] },
     {
       name: 'the clinic side',
       route: Routes.orlavexMainPage,
       args: new OrlavexMainPageParams('clinic'),
-      calls: ['video call'],
+      calls: ['video'],
     },
-    {
-      name: 'the pharma side',
-      route: Routes.home,
-      args: undefined,
-      calls: ['video call', 'voice call'],
-    },
-  ])('fetch their call screens while $name shows', async ({ route, args, calls }) => {
+    { name: 'the pharma side', route: Routes.home, args: undefined, calls: ['video', 'voice'] },
+  ])('are fetched while $name shows', async ({ route, args, calls }) => {
+    fetched.length = 0;
     const navigator = new RootNavigator(appRouteFactory, Routes.splashScreen);
     void navigator.pushNamed(route, args);
     navigator.entries.at(-1)!.route.prefetch?.();
-    await expect.poll(() => calls.every((call) => fetched.includes(call))).toBe(true);
+    await expect.poll(callScreens).toEqual(calls);
   });
 });

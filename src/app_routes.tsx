@@ -100,9 +100,10 @@ const nextScreens: Record<string, readonly Preloadable[]> = {
   [Routes.splashScreen]: [LoginScreen, LandingScreen],
   [Routes.loginScreen]: [LoginScreen2],
   [Routes.loginScreen2]: [LandingScreen],
-  [Routes.landingScreen]: [OrlavexMainPage],
-  // Their "Join Call" buttons: a call screen still loading would hold the camera back until React
-  // reveals it, some hundred milliseconds after its fallback showed.
+  // The call screens too, so that they are there once a "Join Call" button is: a call screen still
+  // loading would hold the camera back until React reveals it, some 300 ms after its fallback.
+  [Routes.landingScreen]: [OrlavexMainPage, VideoCallScreen, VoiceCallScreen],
+  // For the ways in that skip the landing screen.
   [Routes.orlavexMainPage]: [VideoCallScreen],
   [Routes.home]: [VideoCallScreen, VoiceCallScreen],
 };
