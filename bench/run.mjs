@@ -27,7 +27,7 @@ const REPO = resolve(fileURLToPath(import.meta.url), '../..');
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 375, height: 812 };
-const GOALS = { js: 0.5, paint: 0.7, dialog: 0.7, scroll: 1.0, dialogChunkKB: 60 };
+const GOALS = { js: 0.5, paint: 0.7, dialog: 0.7, scroll: 1.0, dialogChunkKB: 60, call: 2.0 };
 
 async function buildControl() {
   const outDir = join(REPO, 'dist-bench-control');
@@ -478,7 +478,7 @@ async function measureCallStart(browser, app, control, api) {
   console.log(
     `video call     ${fixed(ours, 0).padStart(6)} ms   ${runs.app.map((v) => fixed(v, 0)).join(' ')}`,
   );
-  if (plain && ours) console.log(`video call / control   ${(ours / plain).toFixed(2)}`);
+  if (plain && ours) console.log(`video call ${verdictLine(ours, plain, GOALS.call)}`);
 }
 
 /** The way in, filmed: blank frames and frames with an uncovered empty state, goal none of either. */

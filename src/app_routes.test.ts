@@ -1,11 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPorts, type TestPorts } from '#test/ports';
+import { OrlavexMainPageParams } from '#src/features/main_page/view/orlavex_main_page_params';
 import { VideoCallScreenParams } from '#src/features/calls/video_call/view/video_call_screen_params';
 import { VoiceCallScreenParams } from '#src/features/calls/voice_call/view/voice_call_screen_params';
 import { RootNavigator, UnknownRouteError } from '#src/utils/routes/root_navigator';
 import { Routes } from '#src/utils/routes/route_names';
 import { RouteArgumentError } from '#src/utils/routes/route_table';
 import { appRouteFactory, appRoutes } from './app_routes';
+
+// The screens' chunks, noted by their loaders as they are fetched ahead.
+const fetched = vi.hoisted(() => [] as string[]);
+vi.mock('#src/utils/routes/lazy_screen', () => ({
+  lazyScreen: (load: () => Promise<unknown>) =>
+    Object.assign(() => null, { preload: async () => void fetched.push(String(load)) }),
+}));
+const callScreens = () =>
+  fetched.flatMap((loader) => loader.match(/(video|voice)_call_screen/)?.[1] ?? []).sort();
 
 let testPorts: TestPorts;
 beforeEach(async () => {
@@ -49,5 +59,24 @@ describe('the route table', () => {
     for (const name of Object.keys(appRoutes()))
       expect(() => navigator.resolve(name)).not.toThrow();
     expect(() => navigator.pushNamed('/Nowhere')).toThrow(UnknownRouteError);
+  });
+});
+
+describe('the call screens', () => {
+  it.each([
+    { name: 'the way in', route: Routes.landingScreen, args: undefined, calls: ['video', 'voice'] },
+    {
+      name: 'the clinic side',
+      route: Routes.orlavexMainPage,
+      args: new OrlavexMainPageParams('clinic'),
+      calls: ['video'],
+    },
+    { name: 'the pharma side', route: Routes.home, args: undefined, calls: ['video', 'voice'] },
+  ])('are fetched while $name shows', async ({ route, args, calls }) => {
+    fetched.length = 0;
+    const navigator = new RootNavigator(appRouteFactory, Routes.splashScreen);
+    void navigator.pushNamed(route, args);
+    navigator.entries.at(-1)!.route.prefetch?.();
+    await expect.poll(callScreens).toEqual(calls);
   });
 });

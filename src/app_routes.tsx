@@ -44,11 +44,15 @@ const ForgotPasswordScreen = lazy(
 const OrlavexMainPage = lazyScreen(() => import('#src/features/main_page/view/patient_main_page'));
 const VideoPlayerPage = lazy(() => import('#src/features/pharma/videos/view/video_player_page'));
 const SurveyWebViewPage = lazy(() => import('#src/features/more/view/components/survey_web_view'));
-const VideoCallScreen = lazy(() => import('#src/features/calls/video_call/view/video_call_screen'));
+const VideoCallScreen = lazyScreen(
+  () => import('#src/features/calls/video_call/view/video_call_screen'),
+);
 const SlotCreationScreen = lazy(
   () => import('#src/features/clinic/slot_creation/view/slot_creation_screen'),
 );
-const VoiceCallScreen = lazy(() => import('#src/features/calls/voice_call/view/voice_call_screen'));
+const VoiceCallScreen = lazyScreen(
+  () => import('#src/features/calls/voice_call/view/voice_call_screen'),
+);
 const CommonPDFView = lazy(() => import('#src/features/common/pdf_view/view/common_pdf_view'));
 
 type Screen = ComponentType;
@@ -96,8 +100,19 @@ const nextScreens: Record<string, readonly Preloadable[]> = {
   [Routes.splashScreen]: [LoginScreen, LandingScreen],
   [Routes.loginScreen]: [LoginScreen2],
   [Routes.loginScreen2]: [LandingScreen],
-  [Routes.landingScreen]: [OrlavexMainPage],
+  // The call screens too, so that they are there once a "Join Call" button is: a call screen still
+  // loading would hold the camera back until React reveals it, some 300 ms after its fallback.
+  [Routes.landingScreen]: [OrlavexMainPage, VideoCallScreen, VoiceCallScreen],
+  // For the ways in that skip the landing screen.
+  [Routes.orlavexMainPage]: [VideoCallScreen],
+  [Routes.home]: [VideoCallScreen, VoiceCallScreen],
 };
+
+/** Fetches the screens the route's screen leads to, while it shows. */
+function prefetchFor(name: string): Pick<AppRoute, 'prefetch'> {
+  const next = nextScreens[name];
+  return next ? { prefetch: () => void Promise.all(next.map((screen) => screen.preload())) } : {};
+}
 
 /** The screen element of a generated route, made once per push; null for a name it does not know. */
 export function _getScreen(settings: RouteSettings): (() => ReactElement) | null {
@@ -109,20 +124,19 @@ export function _getScreen(settings: RouteSettings): (() => ReactElement) | null
 export function onAppGenerateRoute(settings: RouteSettings): AppRoute | null {
   const build = _getScreen(settings);
   if (!build) return null;
-  return { settings, kind: 'page', transition: 'fade', build };
+  return { settings, kind: 'page', transition: 'fade', build, ...prefetchFor(settings.name) };
 }
 
 /** The navigator's route factory: the named routes first, then the generated ones. */
 export function appRouteFactory(settings: RouteSettings): AppRoute | null {
   const Screen = appRoutes()[settings.name];
   if (Screen) {
-    const next = nextScreens[settings.name];
     return {
       settings,
       kind: 'page',
       transition: 'platform',
       build: () => <Screen />,
-      ...(next && { prefetch: () => void Promise.all(next.map((screen) => screen.preload())) }),
+      ...prefetchFor(settings.name),
     };
   }
   return onAppGenerateRoute(settings);

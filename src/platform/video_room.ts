@@ -6,6 +6,7 @@
 
 /** A camera of the device. */
 export interface CameraSource {
+  /** Empty when the device does not yet say which camera it is: the front one is asked for then. */
   readonly deviceId: string;
   readonly isFrontFacing: boolean;
 }
@@ -141,13 +142,22 @@ export function lazyVideoRoom(loader: () => Promise<VideoRoomClient>): VideoRoom
 
 /**
  * The device's cameras in its own order. A camera counts as front-facing unless its label says it
- * faces away ("back", "rear", "environment"): the one camera of a computer faces its user.
+ * faces away ("back", "rear", "environment", or "背面" on a phone set to Japanese): the one camera
+ * of a computer faces its user. A web view hides the labels until a camera has been used in the
+ * page, so on the first call of a session nothing tells the cameras apart; such a camera is given
+ * no id, and opening it asks for the camera that faces the user instead of the web view's default
+ * one (on a phone, often the back camera).
  */
 export function cameraSourcesOf(devices: readonly MediaDeviceInfo[]): CameraSource[] {
   return devices
     .filter((device) => device.kind === 'videoinput')
     .map((device) => ({
-      deviceId: device.deviceId,
-      isFrontFacing: !/\b(back|rear|environment)\b/i.test(device.label),
+      deviceId: device.label === '' ? '' : device.deviceId,
+      isFrontFacing: !/\b(back|rear|environment)\b|背面/i.test(device.label),
     }));
+}
+
+/** What the browser is asked for to open the camera of `source`. */
+export function cameraConstraintsOf(source: CameraSource): MediaTrackConstraints {
+  return source.deviceId ? { deviceId: { exact: source.deviceId } } : { facingMode: 'user' };
 }

@@ -1,5 +1,6 @@
 import { ports } from '#src/platform';
 import { debugPrint } from '#src/utils/logger';
+import { withTimeLimit } from '#src/utils/time_limit';
 import { textForm } from '#src/utils/text_form';
 import { createMemoryIndex, type CacheIndex } from './cache_index';
 import { fetchBytes, type Downloader, type DownloadProgress } from './fetch_bytes';
@@ -82,6 +83,7 @@ export class DownloadCache {
   }
 
   private openedIndex(): Promise<CacheIndex> {
+    // A database whose engine fails to load never answers at all: waiting on it would stall every file.
     this.index ??= withTimeLimit(this.openIndex(), INDEX_OPEN_TIMEOUT_MS).catch(
       (error: unknown) => {
         // Without its database the cache still serves, for this session, from memory.
@@ -120,14 +122,6 @@ export class DownloadCache {
       total -= entry.size;
     }
   }
-}
-
-/** A database whose engine fails to load never answers at all; waiting on it would stall every file. */
-function withTimeLimit<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = ports.clock.setTimeout(() => reject(new Error(`no answer in ${ms} ms`)), ms);
-    promise.then(resolve, reject).finally(() => ports.clock.clearTimeout(timer));
-  });
 }
 
 /** A name that is safe in any file system, the same for the same address. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import type * as Twilio from 'twilio-video';
 import type { RemoteVideoTrack, VideoRoom } from '#src/platform/video_room';
 import { createTwilioVideoRoomClient } from './video_room';
@@ -66,6 +66,7 @@ function fakeSdk() {
     dataTracks: [] as unknown[],
     disabled: [] as string[],
     cancelled: 0,
+    cameras: [] as unknown[],
     settle: null as null | { resolve: (room: FakeRoom) => void; reject: (e: Error) => void },
   };
   const localTrack = (kind: string) => ({
@@ -84,7 +85,10 @@ function fakeSdk() {
       return Object.assign(promise, { cancel: () => void record.cancelled++ });
     },
     createLocalAudioTrack: async () => localTrack('audio'),
-    createLocalVideoTrack: async () => localTrack('video'),
+    createLocalVideoTrack: async (options: unknown) => {
+      record.cameras.push(options);
+      return localTrack('video');
+    },
     LocalDataTrack: class {
       constructor(options: unknown) {
         record.dataTracks.push(options);
@@ -197,5 +201,45 @@ describe("the phone's video rooms", () => {
     room.dispose();
     sdkRoom.emit('disconnected', sdkRoom, new Error('late'));
     expect(ends).toEqual([null]);
+  });
+});
+
+describe("the phone's front camera", () => {
+  const camera = (deviceId: string, label: string) =>
+    ({ kind: 'videoinput', deviceId, label, groupId: '' }) as MediaDeviceInfo;
+  it.each([
+    {
+      name: 'before any camera was used in the page (no labels) is asked for by its facing',
+      devices: [camera('', ''), camera('', '')],
+      asked: { facingMode: 'user' },
+    },
+    {
+      name: 'hidden labels with ids still ask for the facing, not the first id',
+      devices: [camera('cam-a', ''), camera('cam-b', '')],
+      asked: { facingMode: 'user' },
+    },
+    {
+      name: 'with labels is the first one not facing away, by its id',
+      devices: [camera('cam-back', 'Back Camera'), camera('cam-front', 'Front Camera')],
+      asked: { deviceId: { exact: 'cam-front' } },
+    },
+    {
+      name: 'with Japanese labels is found the same way',
+      devices: [camera('cam-back', '背面カメラ'), camera('cam-front', '前面カメラ')],
+      asked: { deviceId: { exact: 'cam-front' } },
+    },
+  ])('$name', async ({ devices, asked }) => {
+    const original = navigator.mediaDevices.enumerateDevices;
+    navigator.mediaDevices.enumerateDevices = async () => devices;
+    onTestFinished(() => void (navigator.mediaDevices.enumerateDevices = original));
+    const { sdk, record } = fakeSdk();
+    const client = createTwilioVideoRoomClient(sdk);
+    const front = (await client.cameraSources()).find((source) => source.isFrontFacing)!;
+    await client.createLocalVideoTrack({
+      enabled: true,
+      name: '',
+      capturer: client.createCameraCapturer(front),
+    });
+    expect(record.cameras).toEqual([asked]);
   });
 });

@@ -1,6 +1,7 @@
 import type * as Twilio from 'twilio-video';
 import { listenerSet } from '#src/platform/listener_set';
 import {
+  cameraConstraintsOf,
   cameraSourcesOf,
   type ConnectOptions,
   type LocalAudioTrack,
@@ -189,10 +190,9 @@ export function createTwilioVideoRoomClient(sdk: Sdk): VideoRoomClient {
       return ours;
     },
     async createLocalVideoTrack({ enabled, name, capturer }) {
-      const { deviceId } = capturer.source;
       const track = await sdk.createLocalVideoTrack({
         ...nameOf(name),
-        ...(deviceId ? { deviceId: { exact: deviceId } } : {}),
+        ...cameraConstraintsOf(capturer.source),
       });
       if (!enabled) track.disable();
       const ours: LocalVideoTrack = {

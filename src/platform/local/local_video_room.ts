@@ -2,6 +2,7 @@ import { AppColors } from '#src/utils/colors';
 import type { RemoteParticipantState, RoomEvent, RoomJoinReply } from '#dev-api/types';
 import { listenerSet } from '#src/platform/listener_set';
 import {
+  cameraConstraintsOf,
   cameraSourcesOf,
   type CameraSource,
   type ConnectOptions,
@@ -315,8 +316,7 @@ export function createLocalVideoRoomClient(baseUrl: () => string): VideoRoomClie
       return localAudioTrack(track, name);
     },
     async createLocalVideoTrack({ enabled, name, capturer }) {
-      const { deviceId } = capturer.source;
-      const track = await openTrack({ video: deviceId ? { deviceId: { exact: deviceId } } : true });
+      const track = await openTrack({ video: cameraConstraintsOf(capturer.source) });
       track.enabled = enabled;
       return localVideoTrack(track, name);
     },

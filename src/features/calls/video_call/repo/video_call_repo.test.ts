@@ -116,10 +116,8 @@ describe('the call state report', () => {
     ['a refusal with a message', { preset: 'status-422' as const }],
   ])('a report sent and forgotten shows nothing after %s', async (_name, reply) => {
     await api.client().scenario({ path: STATUS, ...reply });
-    reportCallStatus(null, CallStatus.done);
-    await expect.poll(async () => (await api.client().journal()).length).toBe(1);
+    await reportCallStatus(null, CallStatus.done);
     expect((await onlyRequest(api)).body).toEqual({ roomId: '', newStatus: 5 });
-    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(session.ports.toasts).toEqual([]);
   });
 });

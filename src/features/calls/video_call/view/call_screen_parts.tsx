@@ -70,7 +70,7 @@ function CallEndedDialog({ roomId }: { roomId: string | null }) {
   const navigator = useNavigator();
   const entry = useRouteEntry();
   const close = (status: CallStatus | null) => {
-    if (status) reportCallStatus(roomId, status);
+    if (status) void reportCallStatus(roomId, status);
     if (entry) navigator.removeRoute(entry);
   };
   return (

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { devApi } from '#test/app_harness';
-import { dialog, expectReleased, inRoom, modal, startCallApp, statusReports } from '#test/calls';
+import {
+  dialog,
+  expectReleased,
+  inRoom,
+  modal,
+  roomState,
+  startCallApp,
+  statusReports,
+} from '#test/calls';
+import { requestsInFlight } from '#test/late_replies';
 import type { CallApp } from '#test/calls';
 import { Routes } from '#src/utils/routes/route_names';
 import { VideoCallScreenParams } from './video_call_screen_params';
@@ -202,15 +211,51 @@ describe('a call that never joins its room', () => {
     expect(app.ports.exits).toBe(0);
   });
 
-  it('with a failed token request: the message, no device opened, and the end button just closes', async () => {
+  it('with a failed token request: the message, the devices let go, and the end button just closes', async () => {
     app = await startCallApp();
     await openCall('999');
     await expect.poll(() => app.ports.toasts).toEqual(['Booking not found']);
     await expect.element(endButton()).toBeVisible();
-    expect(app.media.tracks).toEqual([]);
+    await expect.poll(() => app.media.live()).toEqual([]);
+    await expect.element(selfVideo()).not.toBeInTheDocument();
     await endButton().click();
     await expect.element(page.getByRole('heading', { name: 'Beneath' })).toBeVisible();
     expect(app.navigator().entries.some((e) => e.route.kind === 'dialog')).toBe(false);
     expect(await statusReports()).toEqual([]);
   });
+});
+
+describe('the start of a call', () => {
+  it('shows the own camera while the token is on its way, and sends that same camera', async () => {
+    app = await startCallApp();
+    await devApi.scenario({ path: '/api/web/doctor/doctor-tokens', delayMs: 3000, times: 1 });
+    await openCall();
+    await expect.poll(() => selfVideo().elements().some(playing)).toBe(true);
+    // The reply is still held back by the server.
+    expect(requestsInFlight()).toBe(1);
+    expect((await roomState('booking-301'))?.doctorConnected).not.toBe(true);
+    await expect.poll(requestsInFlight, { timeout: 10_000 }).toBe(0);
+    await inRoom('booking-301');
+    expect(app.media.tracks.map((t) => t.kind).sort()).toEqual(['audio', 'video']);
+    expect(app.media.live().sort()).toEqual(['audio', 'video']);
+  });
+
+  it.each([
+    { name: 'in English', locale: 'en-US', toast: "Couldn't connect?" },
+    { name: 'in Japanese', locale: 'ja-JP', toast: '接続できませんでしたか?' },
+  ])(
+    'with a token reply that holds no access token: closes with the failure text, $name',
+    async ({ locale, toast }) => {
+      app = await startCallApp({ locale });
+      await devApi.scenario({
+        path: '/api/web/doctor/doctor-tokens',
+        body: { _status: 200, _msg: 'Success', message: 'ok', data: { room_id: 'booking-301' } },
+      });
+      await openCall();
+      await expect.poll(() => app.ports.toasts).toEqual([toast]);
+      await expect.element(page.getByRole('heading', { name: 'Beneath' })).toBeVisible();
+      expect(app.navigator().entries.some((e) => e.route.kind === 'dialog')).toBe(false);
+      await expect.poll(() => app.media.live()).toEqual([]);
+    },
+  );
 });

@@ -9,17 +9,26 @@ import type {
   VideoRoom,
   VideoRoomClient,
 } from '#src/platform/index';
+import { ports } from '#src/platform/index';
 import { ViewModel } from '#src/providers/base_provider';
 import { showToast } from '#src/utils/app_build_methods';
 import { FutureExtension } from '#src/utils/extensions';
 import { debugPrint } from '#src/utils/logger';
 import { textForm } from '#src/utils/text_form';
+import { withTimeLimit } from '#src/utils/time_limit';
 
 /** What the room details of a token reply hold. */
 export interface RoomDetails {
   roomId?: string;
   accessToken?: string;
 }
+
+/**
+ * How long the call waits for its token. The request is one small reply; a phone that has none
+ * after this long is not going to connect, and the doctor is better told so than left looking at a
+ * black screen. Long enough for a slow mobile network's first contact with the server.
+ */
+export const TOKEN_TIME_LIMIT_MS = 20_000;
 
 /** The callbacks a call screen gives its view model. */
 export interface CallScreenCallbacks {
@@ -55,7 +64,11 @@ export abstract class CallRoomViewModel extends ViewModel {
   protected ended = false;
   private leaving: Promise<void> | null = null;
   private tracks: Array<LocalAudioTrack | LocalVideoTrack> = [];
+  /** False once the call is known to send nothing: a device that opens then is let go at once. */
+  private devicesWanted = true;
   private participantListeners: Array<() => void> = [];
+  /** Settles once the start has asked for the room or given up on it, and its devices are settled. */
+  started: Promise<void> = Promise.resolve();
 
   constructor(
     readonly bookingId: string,
@@ -65,43 +78,102 @@ export abstract class CallRoomViewModel extends ViewModel {
   }
 
   /**
-   * Asks for the room and joins it. The screen calls it once it is shown, never while it renders:
-   * a render that is thrown away must not leave a camera open behind it.
+   * Opens the devices and asks for the room at once, then joins with both: the doctor sees the own
+   * camera while the token is on its way. The screen calls it once it is shown, never while it
+   * renders: a render that is thrown away must not leave a camera open behind it.
    */
-  abstract start(): void;
+  start(): void {
+    const devices = this.openDevicesOnce();
+    const joined = this.loadRoomDetails(this.requestRoomDetails()).then(async (reply) => {
+      if (this.ended) return;
+      if (reply === 'failed') {
+        // Its failure has been shown and the screen stays, but nothing is going to be sent.
+        this.releaseDevices();
+        return;
+      }
+      const token = this.accessToken;
+      if (reply === 'late' || !token) {
+        this._onConnectFailure(
+          new Error(
+            reply === 'late' ? 'the token did not come in time' : 'the reply held no token',
+          ),
+        );
+        return;
+      }
+      const opened = await devices;
+      if (opened && !this.ended) this.connect(opened.client, token, opened.tracks);
+    });
+    this.started = Promise.all([devices, joined]).then(() => {});
+  }
 
-  /** The token request under the progress overlay; room and token kept when it succeeds. */
-  protected async loadRoomDetails(request: Promise<{ data: RoomDetails } | null>): Promise<void> {
-    const model = await FutureExtension.setProgress(request, this);
+  /** The token request of this call. */
+  protected abstract requestRoomDetails(): Promise<{ data: RoomDetails } | null>;
+
+  /** Opens what this call sends; null when it sends nothing (no room is joined then). */
+  protected abstract openDevices(client: VideoRoomClient): Promise<CallTracks | null>;
+
+  /**
+   * The token request under the progress overlay, given up after its time limit; room and token
+   * kept when it succeeds.
+   */
+  protected async loadRoomDetails(
+    request: Promise<{ data: RoomDetails } | null>,
+  ): Promise<'answered' | 'failed' | 'late'> {
+    let model: { data: RoomDetails } | null;
+    try {
+      model = await FutureExtension.setProgress(withTimeLimit(request, TOKEN_TIME_LIMIT_MS), this);
+    } catch {
+      return 'late';
+    }
     if (model) {
       this.roomId = model.data.roomId ?? null;
       this.accessToken = model.data.accessToken ?? null;
     }
     this.notifyListeners();
+    return model ? 'answered' : 'failed';
   }
 
-  /** The microphone and the data track, and the camera when a capturer is given, all switched on. */
+  /** The client and the opened tracks; a device that cannot be opened ends the call as a failed connection does. */
+  private async openDevicesOnce(): Promise<{ client: VideoRoomClient; tracks: CallTracks } | null> {
+    try {
+      const client = await ports.videoRoom.load();
+      if (this.ended) return null;
+      const tracks = await this.openDevices(client);
+      return tracks && !this.ended ? { client, tracks } : null;
+    } catch (error) {
+      // After a failed token request the screen stays with its message; nothing was to be sent.
+      if (this.devicesWanted)
+        this._onConnectFailure(error instanceof Error ? error : new Error(textForm(error)));
+      else this.stopTracks();
+      return null;
+    }
+  }
+
+  /**
+   * The microphone and the data track, and the camera when a capturer is given, all switched on,
+   * opened side by side. A track that arrives after the screen went is stopped as it arrives.
+   */
   protected async openTracks(
     client: VideoRoomClient,
     capturer: CameraCapturer | null,
   ): Promise<CallTracks | null> {
-    const audio = await client.createLocalAudioTrack({ enabled: true, name: '' });
-    this.tracks.push(audio);
+    const keep = <T extends LocalAudioTrack | LocalVideoTrack>(track: T): T => {
+      this.tracks.push(track);
+      if (this.ended || !this.devicesWanted) this.stopTracks();
+      return track;
+    };
+    const [audio, video] = await Promise.all([
+      client.createLocalAudioTrack({ enabled: true, name: '' }).then(keep),
+      capturer
+        ? client.createLocalVideoTrack({ enabled: true, name: '', capturer }).then(keep)
+        : null,
+    ]);
     const data = client.createLocalDataTrack({
       enabled: true,
       name: '',
       dataTrackOptions: { ordered: true, maxPacketLifeTime: -1, maxRetransmits: -1, name: 'test' },
     });
-    const video = capturer
-      ? await client.createLocalVideoTrack({ enabled: true, name: '', capturer })
-      : null;
-    if (video) this.tracks.push(video);
-    // The screen may have gone while the devices opened.
-    if (this.ended) {
-      this.stopTracks();
-      return null;
-    }
-    return { audio, data, video };
+    return this.ended || !this.devicesWanted ? null : { audio, data, video };
   }
 
   /** Connects with the call's codecs and tracks and follows the room's events. */
@@ -125,15 +197,6 @@ export abstract class CallRoomViewModel extends ViewModel {
     room.onDisconnected(() => this.onDisconnected(null));
     room.onParticipantDisconnected((participant) => this.onDisconnected(participant));
     room.onParticipantConnected(() => void this._onConnected(true));
-  }
-
-  /** Runs `join`; a device that cannot be opened ends the call as a failed connection does. */
-  protected async joining(join: () => Promise<void>): Promise<void> {
-    try {
-      await join();
-    } catch (error) {
-      this._onConnectFailure(error instanceof Error ? error : new Error(textForm(error)));
-    }
   }
 
   /** The room's connection (`participantJoined` false) and each participant who joins. */
@@ -172,6 +235,8 @@ export abstract class CallRoomViewModel extends ViewModel {
   }
 
   _onConnectFailure(error: Error): void {
+    // A device may have opened after the screen went, while the other was failing.
+    this.stopTracks();
     if (this.ended) return;
     this.ended = true;
     debugPrint(
@@ -225,6 +290,12 @@ export abstract class CallRoomViewModel extends ViewModel {
   private stopTracks(): void {
     this.tracks.forEach((track) => track.stop());
     this.tracks = [];
+  }
+
+  /** Lets the devices go, also those still opening, while the screen stays. */
+  protected releaseDevices(): void {
+    this.devicesWanted = false;
+    this.stopTracks();
   }
 
   /** No event of the room reaches the app any more; the room is left and the devices released. */

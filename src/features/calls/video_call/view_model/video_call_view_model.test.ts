@@ -6,6 +6,8 @@ import {
   overridePorts,
   type CameraSource,
   type ConnectOptions,
+  type LocalAudioTrack,
+  type LocalVideoTrack,
   type RemoteParticipant,
   type VideoRoom,
   type VideoRoomClient,
@@ -13,7 +15,12 @@ import {
 import { listenerSet } from '#src/platform/listener_set';
 import { Localization } from '#src/utils/localization';
 import { VoiceCallViewModel } from '#src/features/calls/voice_call/view_model/voice_call_view_model';
-import type { CallRoomViewModel, CallScreenCallbacks } from './call_room_view_model';
+import { ManualClock } from '#test/manual_clock';
+import {
+  TOKEN_TIME_LIMIT_MS,
+  type CallRoomViewModel,
+  type CallScreenCallbacks,
+} from './call_room_view_model';
 import { VideoCallViewModel } from './video_call_view_model';
 
 const api = withDevApi();
@@ -56,6 +63,8 @@ interface FakeClient extends VideoRoomClient {
   rooms: FakeRoom[];
   opened: string[];
   stopped: string[];
+  /** The microphone and camera tracks it made, in order. */
+  made: Array<LocalAudioTrack | LocalVideoTrack>;
 }
 
 function fakeClient(cameras: CameraSource[]): FakeClient {
@@ -63,15 +72,23 @@ function fakeClient(cameras: CameraSource[]): FakeClient {
     rooms: [],
     opened: [],
     stopped: [],
+    made: [],
     cameraSources: async () => cameras,
     createCameraCapturer: (source) => ({ source }),
     async createLocalAudioTrack({ enabled, name }) {
       client.opened.push('audio');
-      return { kind: 'audio', enabled, name, stop: () => void client.stopped.push('audio') };
+      const track: LocalAudioTrack = {
+        kind: 'audio',
+        enabled,
+        name,
+        stop: () => void client.stopped.push('audio'),
+      };
+      client.made.push(track);
+      return track;
     },
     async createLocalVideoTrack({ enabled, name, capturer }) {
       client.opened.push(`video:${capturer.source.deviceId}`);
-      return {
+      const track: LocalVideoTrack = {
         kind: 'video',
         enabled,
         name,
@@ -79,6 +96,8 @@ function fakeClient(cameras: CameraSource[]): FakeClient {
         attach() {},
         detach() {},
       };
+      client.made.push(track);
+      return track;
     },
     createLocalDataTrack: ({ enabled, name, dataTrackOptions }) => ({
       kind: 'data',
@@ -135,6 +154,15 @@ const makers: Record<string, () => CallRoomViewModel> = {
   voice: () => started(new VoiceCallViewModel('702', callbacks())),
 };
 
+/** The calls with a token request that is never answered. */
+const unanswered = () => new Promise<never>(() => {});
+class StalledVideoCall extends VideoCallViewModel {
+  protected override requestRoomDetails = unanswered;
+}
+class StalledVoiceCall extends VoiceCallViewModel {
+  protected override requestRoomDetails = unanswered;
+}
+
 async function connectedRoom(make: () => CallRoomViewModel) {
   const viewModel = make();
   await expect.poll(() => client.rooms.length).toBe(1);
@@ -182,8 +210,8 @@ describe('joining a room', () => {
   it('without a front camera the video call joins nothing and opens no device', async () => {
     client = fakeClient([{ deviceId: 'back', isFrontFacing: false }]);
     const viewModel = makers.video!();
-    await expect.poll(() => viewModel.accessToken).not.toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await viewModel.started;
+    expect(viewModel.accessToken).not.toBeNull();
     expect(client.rooms).toEqual([]);
     expect(client.opened).toEqual([]);
   });
@@ -245,13 +273,132 @@ describe('leaving a room', () => {
     expect(exits).toEqual(['closed', 'without call']);
   });
 
+  it('left while the microphone opens and the camera then fails, the microphone is released', async () => {
+    let openMicrophone!: () => void;
+    const microphone = client.createLocalAudioTrack;
+    client.createLocalAudioTrack = (options) =>
+      new Promise((resolve) => (openMicrophone = () => resolve(microphone(options))));
+    let failCamera!: () => void;
+    const cameraFailure = new Promise<never>(
+      (_resolve, reject) => (failCamera = () => reject(new Error('camera busy'))),
+    );
+    client.createLocalVideoTrack = () => cameraFailure;
+    const viewModel = makers.video!();
+    await expect.poll(() => openMicrophone).toBeDefined();
+    await viewModel.hangUp();
+    openMicrophone();
+    failCamera();
+    await viewModel.started;
+    expect(client.opened).toEqual(['audio']);
+    expect(client.stopped).toEqual(['audio']);
+    expect(exits).toEqual(['closed', 'without call']);
+  });
+
   it('a screen gone before the join never joins, and leaves no device open', async () => {
     const viewModel = makers.video!();
     // Gone while its token is still on the way.
     viewModel.dispose();
-    await expect.poll(() => viewModel.accessToken).not.toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await viewModel.started;
+    expect(viewModel.accessToken).not.toBeNull();
     expect(client.rooms).toEqual([]);
     expect(client.opened).toEqual([]);
+  });
+});
+
+describe('the devices open while the token is on its way', () => {
+  it.each([
+    { kind: 'video', sent: ['audio', 'video'] },
+    { kind: 'voice', sent: ['audio'] },
+  ])('the $kind call opens them first, then sends those very tracks', async ({ kind, sent }) => {
+    let viewModel: CallRoomViewModel | null = null;
+    const tokenAtOpening: Array<string | null> = [];
+    const microphone = client.createLocalAudioTrack;
+    client.createLocalAudioTrack = (options) => {
+      tokenAtOpening.push(viewModel!.accessToken);
+      return microphone(options);
+    };
+    viewModel = makers[kind]!();
+    const shownBeforeToken: boolean[] = [];
+    viewModel.addListener(() => {
+      if (viewModel instanceof VideoCallViewModel && viewModel.selfView)
+        shownBeforeToken.push(viewModel.accessToken === null);
+    });
+    await expect.poll(() => client.rooms.length).toBe(1);
+    expect(tokenAtOpening).toEqual([null]);
+    expect(client.made.map((t) => t.kind)).toEqual(sent);
+    const { audioTracks, videoTracks } = client.rooms[0]!.options;
+    expect([...audioTracks, ...videoTracks]).toEqual(client.made);
+    if (viewModel instanceof VideoCallViewModel) {
+      expect(shownBeforeToken[0]).toBe(true);
+      expect(viewModel.selfView).toBe(videoTracks[0]);
+    }
+  });
+});
+
+describe('a token that does not come', () => {
+  const noToken = {
+    _status: 200,
+    _msg: 'Success',
+    message: 'ok',
+    data: { room_id: 'booking-301' },
+  };
+  it.each([
+    {
+      name: 'a video call whose reply holds no access token',
+      make: makers.video!,
+      path: '/api/web/doctor/doctor-tokens',
+      toast: "Couldn't connect?",
+    },
+    {
+      name: 'a voice call whose reply holds no access token',
+      make: makers.voice!,
+      path: '/api/web/doctor/dunmere/sales-rep-tokens',
+      toast: 'connection failed',
+    },
+  ])(
+    '$name closes with the failure text and releases the devices',
+    async ({ make, path, toast }) => {
+      await api.client().scenario({ path, body: noToken });
+      const viewModel = make();
+      await viewModel.started;
+      expect(testPorts.toasts).toEqual([toast]);
+      expect(exits).toEqual(['closed', 'without call']);
+      expect(client.rooms).toEqual([]);
+      expect(client.stopped.sort()).toEqual(client.made.map((t) => t.kind).sort());
+    },
+  );
+
+  it.each([
+    {
+      name: 'a video call',
+      make: () => new StalledVideoCall('301', false, callbacks()),
+      toast: "Couldn't connect?",
+      opened: ['audio', 'video'],
+    },
+    {
+      name: 'a voice call',
+      make: () => new StalledVoiceCall('702', callbacks()),
+      toast: 'connection failed',
+      opened: ['audio'],
+    },
+  ])('$name never answered gives up at the time limit', async ({ make, toast, opened }) => {
+    const clock = new ManualClock();
+    const putBack = overridePorts({ clock });
+    try {
+      const viewModel = started(make());
+      await expect.poll(() => client.made.map((t) => t.kind)).toEqual(opened);
+      expect(clock.hasTimer(TOKEN_TIME_LIMIT_MS)).toBe(true);
+      clock.advance(TOKEN_TIME_LIMIT_MS - 1);
+      // Its limit not yet reached, the call still waits.
+      expect(clock.hasTimer(TOKEN_TIME_LIMIT_MS)).toBe(true);
+      expect(viewModel.isLoading).toBe(true);
+      clock.advance(1);
+      await expect.poll(() => exits).toEqual(['closed', 'without call']);
+      expect(testPorts.toasts).toEqual([toast]);
+      expect(viewModel.isLoading).toBe(false);
+      expect(client.stopped.sort()).toEqual(opened);
+    } finally {
+      putBack();
+    }
   });
 });

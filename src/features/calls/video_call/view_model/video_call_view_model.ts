@@ -1,9 +1,13 @@
-import { ports } from '#src/platform/index';
-import type { LocalVideoTrack, RemoteVideoTrack } from '#src/platform/index';
+import type { LocalVideoTrack, RemoteVideoTrack, VideoRoomClient } from '#src/platform/index';
 import { showToast } from '#src/utils/app_build_methods';
 import { tr } from '#src/utils/localization';
 import { TwilioAccessTokenProvider } from '#src/features/calls/video_call/repo/providers/twilio_access_token_provider';
-import { CallRoomViewModel, type CallScreenCallbacks } from './call_room_view_model';
+import {
+  CallRoomViewModel,
+  type CallScreenCallbacks,
+  type CallTracks,
+  type RoomDetails,
+} from './call_room_view_model';
 
 /** What fills the call screen: the other side's video, or a status text. */
 export type RemoteView =
@@ -28,35 +32,31 @@ export class VideoCallViewModel extends CallRoomViewModel {
     super(bookingId, callbacks);
   }
 
-  start(): void {
-    void this.getRoomDetails().then(() => this.joinOnVideoCall());
-  }
-
   /** A status text in place of the other side's video. */
   statusTextWidget(text: string): RemoteView {
     return { kind: 'status', text };
   }
 
-  getRoomDetails(): Promise<void> {
+  getRoomDetails(): Promise<{ data: RoomDetails } | null> {
     const provider = new TwilioAccessTokenProvider(this.bookingId, this.isSalesRepCall);
-    return this.loadRoomDetails(provider.fetchFromAPIService((text) => showToast(text)));
+    return provider.fetchFromAPIService((text) => showToast(text));
   }
 
-  joinOnVideoCall(): Promise<void> {
-    return this.joining(async () => {
-      if (this.ended) return;
-      const client = await ports.videoRoom.load();
-      const front = (await client.cameraSources()).find((source) => source.isFrontFacing);
-      if (!front) return;
-      this.cameraCapturer = client.createCameraCapturer(front);
-      const token = this.accessToken;
-      if (!token) return;
-      const tracks = await this.openTracks(client, this.cameraCapturer);
-      if (!tracks) return;
-      this.connect(client, token, tracks);
-      // The camera that is sent is the one shown: the phone's client draws it mirrored.
-      this.selfView = tracks.video;
-    });
+  protected requestRoomDetails(): Promise<{ data: RoomDetails } | null> {
+    return this.getRoomDetails();
+  }
+
+  /** The front camera and the microphone; with no front camera nothing is opened or joined. */
+  protected async openDevices(client: VideoRoomClient): Promise<CallTracks | null> {
+    const front = (await client.cameraSources()).find((source) => source.isFrontFacing);
+    if (!front || this.ended) return null;
+    this.cameraCapturer = client.createCameraCapturer(front);
+    const tracks = await this.openTracks(client, this.cameraCapturer);
+    if (!tracks) return null;
+    // The camera that is sent is the one shown: the phone's client draws it mirrored.
+    this.selfView = tracks.video;
+    this.notifyListeners();
+    return tracks;
   }
 
   protected async _onConnected(): Promise<void> {
@@ -99,6 +99,12 @@ export class VideoCallViewModel extends CallRoomViewModel {
 
   protected override onCallDisconnected(): void {
     this.remoteView = this.statusTextWidget(tr('Call disconnected', '通話が切断されました'));
+  }
+
+  protected override releaseDevices(): void {
+    super.releaseDevices();
+    this.selfView = null;
+    this.notifyListeners();
   }
 
   override disposeEverything(): void {

@@ -1,9 +1,11 @@
-import { ports } from '#src/platform/index';
+import type { VideoRoomClient } from '#src/platform/index';
 import { showToast } from '#src/utils/app_build_methods';
 import { CallStatus } from '#src/utils/enums';
 import {
   CallRoomViewModel,
   type CallScreenCallbacks,
+  type CallTracks,
+  type RoomDetails,
 } from '#src/features/calls/video_call/view_model/call_room_view_model';
 import { reportCallStatus } from '#src/features/calls/video_call/repo/providers/call_status_provider';
 import { TwilioAccessTokenProvider } from '#src/features/calls/voice_call/repo/providers/twilio_access_token_provider';
@@ -17,28 +19,21 @@ export class VoiceCallViewModel extends CallRoomViewModel {
     super(bookingId, callbacks);
   }
 
-  start(): void {
-    void this.getVoiceRoomDetails().then(() => this.joinOnVoiceCall());
-  }
-
-  getVoiceRoomDetails(): Promise<void> {
+  getVoiceRoomDetails(): Promise<{ data: RoomDetails } | null> {
     const provider = new TwilioAccessTokenProvider(this.bookingId);
-    return this.loadRoomDetails(provider.fetchFromAPIService((text) => showToast(text)));
+    return provider.fetchFromAPIService((text) => showToast(text));
   }
 
-  joinOnVoiceCall(): Promise<void> {
-    return this.joining(async () => {
-      if (this.ended) return;
-      const token = this.accessToken;
-      if (!token) return;
-      const client = await ports.videoRoom.load();
-      const tracks = await this.openTracks(client, null);
-      if (tracks) this.connect(client, token, tracks);
-    });
+  protected requestRoomDetails(): Promise<{ data: RoomDetails } | null> {
+    return this.getVoiceRoomDetails();
+  }
+
+  protected openDevices(client: VideoRoomClient): Promise<CallTracks | null> {
+    return this.openTracks(client, null);
   }
 
   protected async _onConnected(participantJoined: boolean): Promise<void> {
-    if (participantJoined) reportCallStatus(this.roomId, CallStatus.inProgress);
+    if (participantJoined) void reportCallStatus(this.roomId, CallStatus.inProgress);
     const participant = this._room?.remoteParticipants[0];
     if (participant) {
       // The representative's sound is followed from its first video on, as on the video call.

@@ -7,7 +7,13 @@ export class CallStatusProvider extends requestProvider((roomId: string, status:
   new VideoCallRepo().updateCallStatus(roomId, callStatusCode(status)),
 ) {}
 
-/** Sends the report and forgets it: nobody waits for it, and a failure shows nothing. */
-export function reportCallStatus(roomId: string | null | undefined, status: CallStatus): void {
-  void new CallStatusProvider(roomId ?? '', status).fetchFromAPIService(() => {});
+/**
+ * Sends the report and forgets it: the app never waits for it, and a failure shows nothing. The
+ * promise settles once its reply has been dealt with.
+ */
+export async function reportCallStatus(
+  roomId: string | null | undefined,
+  status: CallStatus,
+): Promise<void> {
+  await new CallStatusProvider(roomId ?? '', status).fetchFromAPIService(() => {});
 }
