@@ -264,6 +264,21 @@ describe('the More page', () => {
     expect(app.ports.toasts).toEqual(toasts);
   });
 
+  it('closes the survey page from its own close control, and once the survey says it is done', async () => {
+    await open('ja-JP');
+    await userEvent.click(row('アンケートへの参加'));
+    await expect.poll(routes).toEqual(['/TabHost', Routes.surveyWebViewPage]);
+    await userEvent.click(page.getByRole('button', { name: '閉じる' }));
+    await expect.poll(routes).toEqual(['/TabHost']);
+    expect(app.ports.toasts).toEqual([]);
+
+    await userEvent.click(row('アンケートへの参加'));
+    const survey = page.frameLocator(page.getByTitle('アンケート'));
+    await userEvent.click(survey.getByRole('button', { name: 'Submit survey' }));
+    await expect.poll(() => app.ports.toasts).toEqual(['調査完了']);
+    expect(routes()).toEqual(['/TabHost']);
+  });
+
   it('opens no survey after a failed request, and says why', async () => {
     await api.scenario({ path: SURVEY, status: 500, body: { message: 'No survey now' } });
     await open();
