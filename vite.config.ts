@@ -11,8 +11,6 @@ export default defineConfig({
     port: 5173,
     strictPort: true,
     host: '127.0.0.1',
-    // The survey pages come through the app's own site, so its frame can follow their addresses.
-    proxy: { '/surveys/': process.env.VITE_API_BASE_URL ?? 'http://127.0.0.1:48620' },
   },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   build: {

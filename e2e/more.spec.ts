@@ -5,6 +5,9 @@ import { expect, test } from './support/fixtures';
 import { openLanding } from './support/sign_in';
 
 const toasts = (page: Page) => page.locator('#app-toasts');
+/** A photo from the gallery: one red pixel. */
+const ONE_PIXEL_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
 const sentTo = async (devApi: DevApiClient, path: string) =>
   (await devApi.journal()).filter((entry) => entry.path === path);
 
@@ -191,11 +194,15 @@ test.describe('the profile from the More page', () => {
     await page.getByRole('button', { name: 'Change picture' }).click();
     await (
       await chooser
-    ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('png picture') });
+    ).setFiles({
+      name: 'me.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(ONE_PIXEL_PNG, 'base64'),
+    });
     await expect(picture).toHaveAttribute('src', /profile-pictures\/7-1\.svg$/);
     const [upload] = await sentTo(devApi, '/api/web/doctor/profile-pictures');
     expect(upload?.fields).toEqual([
-      expect.objectContaining({ name: 'profile_image', filename: 'me.png' }),
+      expect.objectContaining({ name: 'profile_image', filename: 'picture.jpg' }),
     ]);
     expect(await sentTo(devApi, '/api/web/doctor/users/31')).toHaveLength(2);
   });

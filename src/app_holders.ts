@@ -17,7 +17,7 @@ import { ProfileEditViewModel } from '#src/features/clinic/profile_edit/view_mod
 import { CalendarRowProvider } from '#src/providers/calendar_row_provider';
 import type { ChangeNotifier } from '#src/providers/change_notifier';
 import type { HolderReader, HolderRegistration } from '#src/providers/holder_registry';
-import { registration } from '#src/providers/holder_registry';
+import { keptAcrossSessions, registration } from '#src/providers/holder_registry';
 import { LanguageProvider } from '#src/providers/language_provider';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
 import { TabHomeProvider } from '#src/providers/tab_home_provider';
@@ -26,11 +26,12 @@ import { Routes } from '#src/utils/routes/route_names';
 
 /**
  * The app-wide holders, in registration order; each is created when a screen first reads it and
- * lives as long as the app. Features add theirs here as they are built.
+ * lives until the session ends (those kept across sessions, as long as the app). Features add theirs
+ * here as they are built.
  */
 export function appHolders(): Array<HolderRegistration<ChangeNotifier>> {
   return [
-    registration(LanguageProvider, () => LanguageProvider.instance),
+    keptAcrossSessions(registration(LanguageProvider, () => LanguageProvider.instance)),
     registration(PatientBottomNavigationProvider, () => new PatientBottomNavigationProvider()),
     registration(NavigatorStackListProvider, () => new NavigatorStackListProvider()),
     registration(CalendarRowProvider, () => new CalendarRowProvider()),
@@ -39,7 +40,7 @@ export function appHolders(): Array<HolderRegistration<ChangeNotifier>> {
     registration(RegDropDownProvider, () => new RegDropDownProvider()),
     registration(ProfileEditViewModel, () => new ProfileEditViewModel()),
     registration(RedirectViaNotificationProvider, () => new RedirectViaNotificationProvider()),
-    registration(ForceUpdateProvider, () => new ForceUpdateProvider()),
+    keptAcrossSessions(registration(ForceUpdateProvider, () => new ForceUpdateProvider())),
     registration(CommonAppbarProvider, () => new CommonAppbarProvider()),
     // The pharma workspace's holders.
     registration(BottomNavigationBarProvider, () => new BottomNavigationBarProvider()),

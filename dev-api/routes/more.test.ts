@@ -132,19 +132,17 @@ describe('the web pages', () => {
     },
   );
 
-  it("gives the survey at the app's own local origin, and the server's own otherwise", async () => {
-    const at = async (origin?: string) =>
-      (
-        await send('GET', '/api/web/doctor/surveys', undefined, {
-          ...signedIn,
-          ...(origin ? { origin } : {}),
-        })
-      ).json().data;
-    expect(await at('http://127.0.0.1:5555')).toBe(
-      'http://127.0.0.1:5555/surveys/doctor-experience',
-    );
-    expect(await at('https://elsewhere.example')).toMatch(/^http:\/\/localhost(:\d+)?\/surveys\//);
-  });
+  it.each(['http://127.0.0.1:5555', 'https://elsewhere.example'])(
+    "gives the survey at the server's own address to an app at %s",
+    async (origin) => {
+      const reply = await api.app.inject({
+        method: 'GET',
+        url: '/api/web/doctor/surveys',
+        headers: { ...signedIn, origin },
+      });
+      expect(reply.json().data).toMatch(/^http:\/\/localhost(:\d+)?\/surveys\/doctor-experience$/);
+    },
+  );
 
   it('leads to the thanks page once, then to the taken page', async () => {
     const first = await api.app.inject({ method: 'GET', url: '/surveys/doctor-experience' });

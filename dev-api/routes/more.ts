@@ -11,15 +11,11 @@ export const surveysPath = '/api/web/doctor/surveys';
 
 export const loggedOutMessage = 'Logged Out Successfully';
 
-const localOrigin = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
-
 /**
- * Where the survey pages are reached from the app. The browser build's own server forwards them
- * here, so the app's frame can follow their addresses: an app on a local origin gets its own.
+ * Where the survey pages are reached: this server's own address, a site apart from the app's, so a
+ * survey page never runs with the app's rights.
  */
 function surveySite(request: FastifyRequest): string {
-  const from = request.headers.origin;
-  if (typeof from === 'string' && localOrigin.test(from)) return from;
   return `${request.protocol}://${request.host}`;
 }
 

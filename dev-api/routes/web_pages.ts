@@ -26,12 +26,18 @@ export const termsPages: Readonly<Record<string, { lang: string; title: string; 
 };
 
 export const termsPagesPath = '/terms-and-conditions/';
-/** The survey pages; the browser build's server forwards this prefix to dev-api. */
+/** The survey pages, on a site of their own (never the app's). */
 export const surveyPagesPath = '/surveys/';
 /** The survey the server offers now. */
 export const currentSurvey = 'doctor-experience';
 
-function page(reply: FastifyReply, lang: string, title: string, main: string) {
+/**
+ * Tells the app's frame which page has finished loading: the frame is sandboxed with an origin of
+ * its own, so the app cannot read the page's address itself.
+ */
+const finishedMessage = `<script>parent.postMessage({ type: 'page-finished', url: location.href }, '*');</script>`;
+
+function page(reply: FastifyReply, lang: string, title: string, main: string, script = '') {
   return reply.type('text/html; charset=utf-8').send(`<!DOCTYPE html>
 <html lang="${lang}">
 <head>
@@ -50,6 +56,7 @@ function page(reply: FastifyReply, lang: string, title: string, main: string) {
 <h1>${title}</h1>
 ${main}
 </main>
+${script}
 </body>
 </html>
 `);
@@ -64,10 +71,16 @@ export const webPagesRoutes: RouteModule = (app, state) => {
   });
 
   app.get(`${surveyPagesPath}survey-thanks`, async (_request, reply) =>
-    page(reply, 'en', 'Thank you', '<p>Your answers were recorded.</p>'),
+    page(reply, 'en', 'Thank you', '<p>Your answers were recorded.</p>', finishedMessage),
   );
   app.get(`${surveyPagesPath}survey-taken`, async (_request, reply) =>
-    page(reply, 'en', 'Already answered', '<p>You have answered this survey before.</p>'),
+    page(
+      reply,
+      'en',
+      'Already answered',
+      '<p>You have answered this survey before.</p>',
+      finishedMessage,
+    ),
   );
 
   // Addresses are relative, so they stay on whichever site forwarded the page.
@@ -85,6 +98,7 @@ export const webPagesRoutes: RouteModule = (app, state) => {
 <label><input type="radio" name="ease" value="hard"> Hard</label>
 <button type="submit">Submit survey</button>
 </form>`,
+      finishedMessage,
     );
   });
 

@@ -48,8 +48,7 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
   for (const [n, api] of apis.entries()) {
     const dir = n === 0 ? outDir : `${outDir}-${n}`;
     if (n > 0) await copyFor(outDir, dir, first, api.url);
-    // The survey pages come through the app's own site, so its frame can follow their addresses.
-    const site = await serve(dir, { forwards: { '/surveys/': api.url } });
+    const site = await serve(dir);
     sites.push(site);
     process.env[`E2E_APP_URL_${n}`] = site.url;
     process.env[`E2E_DEV_API_URL_${n}`] = api.url;

@@ -156,10 +156,16 @@ describe('the content security policy', () => {
 
   it.each<[string, Record<string, string>, boolean, string[]]>([
     [
-      'a browser build: its own survey frame, the dev-api terms pages, the video player',
+      'a browser build: the dev-api survey and terms pages, the video player, no frame of its own',
       {},
       false,
-      ["'self'", 'http://127.0.0.1:48620', 'https://player.vimeo.com'],
+      ['http://127.0.0.1:48620', 'https://player.vimeo.com'],
+    ],
+    [
+      'a browser build with its own terms site: the dev-api survey pages still',
+      { VITE_TERMS_SITE_URL: 'https://terms.velmoran.example/site/' },
+      false,
+      ['http://127.0.0.1:48620', 'https://terms.velmoran.example', 'https://player.vimeo.com'],
     ],
     [
       'a release: the API base for the terms pages, the video player, no frame of its own',

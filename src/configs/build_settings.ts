@@ -141,8 +141,9 @@ export function contentSecurityPolicy(env: BuildEnv, phone: boolean): string {
   const places = origins(text(env.VITE_PLACES_BASE_URL));
   const documents = origins(text(env.VITE_PRIVACY_POLICY_PDF_URL));
   const terms = origins(text(env[TERMS_SITE]) || api);
-  // The browser build shows the survey in a frame of its own origin; the phone opens its browser.
-  const survey = phone ? [] : ["'self'"];
+  // The browser build frames the survey pages of its server's site (never of the app's own
+  // origin, where a page would share the app's storage); the phone opens its browser.
+  const survey = phone ? [] : server;
   // The browser build plays its company videos from its server's stand-in clips; on the phone
   // they play inside Vimeo's own frame, whose media this page never loads itself.
   const videos = phone ? [] : server;

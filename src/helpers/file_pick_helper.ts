@@ -23,11 +23,43 @@ export async function pickFileToSend(
   return withinLimit(await ports.filePicker.pickFile(), maxBytes);
 }
 
-/** The gallery's picture to send, held to the same limit as any file. */
+/** What a doctor is told about a picked file that is not a picture. */
+export function notAPictureText(): string {
+  return tr('This file cannot be read as a picture', 'このファイルは画像として読み込めません');
+}
+
+/** The name every picture goes out under: the picked file's own name may say who or where. */
+export const PICTURE_NAME = 'picture.jpg';
+
+/**
+ * The gallery's picture to send, held to the same limit as any file, then drawn afresh as a plain
+ * JPEG: the original bytes, with the place the photo was taken and the camera's other metadata,
+ * never leave the device. A file that does not decode as a picture is refused with a message;
+ * null then, as when the gallery is closed.
+ */
 export async function pickImageToSend(
   maxBytes: number = settings.maxUploadBytes,
 ): Promise<PickedFile | null> {
-  return withinLimit(await ports.imagePicker.pickImage(), maxBytes);
+  const picked = withinLimit(await ports.imagePicker.pickImage(), maxBytes);
+  if (!picked) return null;
+  let original: Blob;
+  try {
+    original = await picked.read();
+  } catch (error) {
+    const tooLarge = error instanceof Error && error.message === fileTooLargeText(maxBytes);
+    showToast(tooLarge ? error.message : notAPictureText());
+    return null;
+  }
+  const jpeg = await ports.pictureEncoder.plainJpeg(original);
+  if (!jpeg) {
+    showToast(notAPictureText());
+    return null;
+  }
+  if (jpeg.size > maxBytes) {
+    showToast(fileTooLargeText(maxBytes));
+    return null;
+  }
+  return { path: PICTURE_NAME, size: jpeg.size, read: () => Promise.resolve(jpeg) };
 }
 
 function withinLimit(picked: PickedFile | null, maxBytes: number): PickedFile | null {

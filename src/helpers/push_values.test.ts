@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { settings } from '#src/configs/settings';
 import {
   isPushPictureAddress,
+  MAX_PUSH_BOOKING_ID_LENGTH,
   MAX_PUSH_NAME_LENGTH,
   pushBookingId,
   pushDisplayName,
@@ -13,6 +14,13 @@ describe('the booking id of a push message', () => {
     { name: 'a leading zero', value: '007', id: '007' },
     { name: 'a whole number', value: 57, id: '57' },
     { name: 'zero', value: 0, id: '0' },
+    {
+      name: 'the most digits an id has',
+      value: '9'.repeat(MAX_PUSH_BOOKING_ID_LENGTH),
+      id: '9'.repeat(MAX_PUSH_BOOKING_ID_LENGTH),
+    },
+    { name: 'one digit more', value: '9'.repeat(MAX_PUSH_BOOKING_ID_LENGTH + 1), id: null },
+    { name: 'five thousand digits', value: '7'.repeat(5000), id: null },
     { name: 'the empty text', value: '', id: null },
     { name: 'a path after the digits', value: '57/../../sessions', id: null },
     { name: 'a query after the digits', value: '57?room=other', id: null },

@@ -14,12 +14,19 @@ const ELLIPSIS = '…';
 export const MAX_PUSH_PICTURE_BYTES = 5 * 1024 * 1024;
 
 /**
- * The booking id of a message as text, or null for anything that is not one: digits only (a
- * non-negative whole number, as text or as a number). Anything else could smuggle a path or a query
- * into the call requests the id goes into.
+ * The most digits a booking id has: more than any id the server hands out (its ids are whole
+ * numbers), and few enough that no message makes the app send a page of digits.
+ */
+export const MAX_PUSH_BOOKING_ID_LENGTH = 20;
+const BOOKING_ID = new RegExp(`^[0-9]{1,${MAX_PUSH_BOOKING_ID_LENGTH}}$`);
+
+/**
+ * The booking id of a message as text, or null for anything that is not one: digits only, at most
+ * `MAX_PUSH_BOOKING_ID_LENGTH` of them (a non-negative whole number, as text or as a number).
+ * Anything else could smuggle a path or a query into the call requests the id goes into.
  */
 export function pushBookingId(value: unknown): string | null {
-  if (typeof value === 'string') return /^[0-9]+$/.test(value) ? value : null;
+  if (typeof value === 'string') return BOOKING_ID.test(value) ? value : null;
   if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return String(value);
   return null;
 }

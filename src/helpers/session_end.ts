@@ -41,8 +41,17 @@ export async function clearSessionData({ keepLanguage = true } = {}): Promise<vo
 }
 
 /**
+ * Disposes the holders of the doctor whose session ended, once sign-in has replaced every route:
+ * the next doctor signed in during this run starts from new ones.
+ */
+export function endSessionHolders(): void {
+  AppConfig.navKey.currentContext?.holders.endSession();
+}
+
+/**
  * The server says the session is over (a "403", or a token it no longer takes): the doctor's data
- * goes from the device, not waited for, and sign-in shows with every route removed.
+ * goes from the device, not waited for, and sign-in shows with every route removed and the
+ * doctor's holders disposed.
  */
 export function endSession(): void {
   void clearSessionData();
@@ -57,4 +66,5 @@ export function endSession(): void {
     // The request's own failure still has to reach its caller, whatever the navigator did.
     debugPrint('ending the session: showing sign-in failed', textForm(error));
   }
+  endSessionHolders();
 }

@@ -8,6 +8,7 @@ import type { AppSettingsPort } from './app_settings';
 import type { DocumentsPort } from './documents';
 import type { FilePickerPort } from './file_picker';
 import type { ImagePickerPort } from './image_picker';
+import type { PictureEncoderPort } from './picture_encoder';
 import type { WebViewPort } from './web_view';
 import type { LocalNotificationsPort } from './local_notifications';
 import type { PushMessagingPort } from './messaging';
@@ -25,6 +26,7 @@ export type { AppSettingsPort } from './app_settings';
 export type { DocumentsPort } from './documents';
 export type { FilePickerPort, PickedFile } from './file_picker';
 export type { ImagePickerPort } from './image_picker';
+export type { PictureEncoderPort } from './picture_encoder';
 export type { WebViewHandle, WebViewOptions, WebViewPort } from './web_view';
 export type * from './local_notifications';
 export type * from './messaging';
@@ -120,6 +122,7 @@ export interface Ports {
   filePicker: FilePickerPort;
   videoRoom: VideoRoomPort;
   imagePicker: ImagePickerPort;
+  pictureEncoder: PictureEncoderPort;
   webView: WebViewPort;
   videoPlayer: VideoPlayerPort;
 }

@@ -10,6 +10,11 @@ export interface VideoPlayerOptions {
   host: HTMLElement;
   /** The player's accessible name. */
   title: string;
+  /**
+   * The video cannot be played (private, removed, or its load failed); called once at most. The
+   * player stays in the host until it is closed.
+   */
+  onError(): void;
 }
 
 export interface VideoPlayerHandle {
@@ -36,6 +41,16 @@ export function vimeoEmbedAddress(id: string): string | null {
   return `https://player.vimeo.com/video/${id}?autoplay=0&loop=0`;
 }
 
+/** `run`, called on the first call only. */
+export function once(run: () => void): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+}
+
 /** The player frame's look, shared by both adapters: it fills its host. */
 export const filling = 'border:0;width:100%;height:100%;display:block';
 
@@ -44,7 +59,7 @@ export function createVimeoPlayer(
   loadLibrary: () => Promise<typeof import('@vimeo/player')> = () => import('@vimeo/player'),
 ): VideoPlayerPort {
   return {
-    show({ videoId, host, title }) {
+    show({ videoId, host, title, onError }) {
       const address = vimeoEmbedAddress(videoId);
       if (!address) return null;
       const frame = document.createElement('iframe');
@@ -56,10 +71,18 @@ export function createVimeoPlayer(
       frame.style.cssText = filling;
       host.appendChild(frame);
       let closed = false;
-      // The library only talks to the frame; the page plays without it until it has loaded.
-      const player = loadLibrary().then(({ default: Player }) =>
-        closed ? null : new Player(frame),
-      );
+      const failed = once(() => {
+        if (!closed) onError();
+      });
+      // The library only talks to the frame; the page plays without it until it has loaded. A
+      // private or removed video fails the player's readiness, a later fault comes as its event.
+      const player = loadLibrary().then(({ default: Player }) => {
+        if (closed) return null;
+        const p = new Player(frame);
+        p.ready().catch(failed);
+        p.on('error', failed);
+        return p;
+      });
       player.catch(() => {});
       return {
         close() {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from './change_notifier';
-import { HolderRegistry, registration } from './holder_registry';
+import { HolderRegistry, keptAcrossSessions, registration } from './holder_registry';
 
 class Source extends ChangeNotifier {
   selection = 0;
@@ -86,6 +86,35 @@ describe('HolderRegistry', () => {
     expect(made).toEqual(['create', 'build']);
     expect(holders.read(Derived).source.selection).toBe(3);
     expect(first.isDisposed).toBe(true);
+  });
+
+  it('at the end of a session disposes every holder but the kept ones, and makes each anew on its next read', () => {
+    class Device extends ChangeNotifier {}
+    const holders = new HolderRegistry([
+      keptAcrossSessions(registration(Device, () => new Device())),
+      registration(Source, () => new Source()),
+      registration(Derived, (read) => new Derived(read(Source)), {
+        source: Source,
+        build: (read) => new Derived(read(Source)),
+      }),
+      registration(Plain, () => new Plain()),
+    ]);
+    const device = holders.read(Device);
+    const source = holders.read(Source);
+    source.select(4);
+    const derived = holders.read(Derived);
+    holders.endSession();
+
+    expect([source.isDisposed, derived.isDisposed, device.isDisposed]).toEqual([true, true, false]);
+    expect(holders.isCreated(Source)).toBe(false);
+    expect(holders.isCreated(Plain)).toBe(false);
+    expect(holders.read(Device)).toBe(device);
+    const next = holders.read(Derived);
+    expect(next.source).toBe(holders.read(Source));
+    expect(next.source.selection).toBe(0);
+    // The new one follows the new source, and the old source no longer reaches it.
+    holders.read(Source).select(5);
+    expect(holders.read(Derived).source.selection).toBe(5);
   });
 
   it('refuses a type that is not registered', () => {

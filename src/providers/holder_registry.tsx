@@ -20,6 +20,11 @@ export interface HolderRegistration<T extends ChangeNotifier> {
    * when the holder before it is disposed.
    */
   readonly derived?: DerivedHolder<T>;
+  /**
+   * True for a holder of the device rather than of the signed-in doctor (the language): it outlives
+   * the end of a session, where every other holder is disposed and made anew on its next read.
+   */
+  readonly keptAcrossSessions?: boolean;
 }
 
 export interface DerivedHolder<T> {
@@ -37,6 +42,13 @@ export function registration<T extends ChangeNotifier>(
   return { type, create, derived };
 }
 
+/** The same registration, for a holder that belongs to the device and outlives a session. */
+export function keptAcrossSessions<T extends ChangeNotifier>(
+  r: HolderRegistration<T>,
+): HolderRegistration<T> {
+  return { ...r, keptAcrossSessions: true };
+}
+
 /** Tells the readers of one slot that the slot now holds another instance. */
 class Slot extends ChangeNotifier {
   instance: ChangeNotifier | undefined;
@@ -49,7 +61,8 @@ export class HolderRegistry {
     HolderRegistration<ChangeNotifier>
   >();
   private readonly slots = new Map<HolderType<unknown>, Slot>();
-  private readonly unsubscribers: Array<() => void> = [];
+  /** Per derived holder, what stops it following its source. */
+  private readonly unsubscribers = new Map<HolderType<unknown>, () => void>();
 
   constructor(registrations: ReadonlyArray<HolderRegistration<ChangeNotifier>>) {
     for (const r of registrations) this.registrations.set(r.type, r);
@@ -85,14 +98,34 @@ export class HolderRegistry {
         slot.notifyListeners();
       };
       sourceHolder.addListener(rebuild);
-      this.unsubscribers.push(() => sourceHolder.removeListener(rebuild));
+      this.unsubscribers.set(type, () => sourceHolder.removeListener(rebuild));
     }
     slot.instance = instance;
     return slot;
   }
 
+  /**
+   * The session has ended: every holder of the doctor is disposed, latest registered first (a
+   * derived one before its source), and the next read makes it anew, so nothing of this session
+   * reaches the next doctor. The slots do not notify: the screens that read them are being removed,
+   * and a fresh holder made for them now would only ask the server again for the ended session.
+   */
+  endSession(): void {
+    for (const r of [...this.registrations.values()].reverse()) {
+      if (r.keptAcrossSessions) continue;
+      const slot = this.slots.get(r.type);
+      const instance = slot?.instance;
+      if (!slot || !instance) continue;
+      this.unsubscribers.get(r.type)?.();
+      this.unsubscribers.delete(r.type);
+      slot.instance = undefined;
+      instance.dispose();
+    }
+  }
+
   dispose(): void {
-    for (const off of this.unsubscribers.splice(0)) off();
+    for (const off of this.unsubscribers.values()) off();
+    this.unsubscribers.clear();
   }
 }
 

@@ -12,6 +12,7 @@ import { capacitorLocalNotifications } from './local_notifications';
 import { capacitorMessaging } from './messaging';
 import { capacitorAppSettings, capacitorDocuments, capacitorUrlOpener } from './outside';
 import { lazyVideoRoom } from '#src/platform/video_room';
+import { createCanvasPictureEncoder } from '#src/platform/picture_encoder';
 import { createVimeoPlayer } from '#src/platform/video_player';
 
 /**
@@ -120,6 +121,7 @@ export function createCapacitorPorts(): Ports {
       return createTwilioVideoRoomClient(sdk);
     }),
     imagePicker: capacitorImagePicker(),
+    pictureEncoder: createCanvasPictureEncoder(),
     webView: createCapacitorWebView(),
     videoPlayer: createVimeoPlayer(),
   };

@@ -18,6 +18,7 @@ import { createLocalPush } from './local_push';
 import { createLocalToast } from './local_toast';
 import { createLocalStore } from './memory_store';
 import { lazyVideoRoom } from '#src/platform/video_room';
+import { createCanvasPictureEncoder } from '#src/platform/picture_encoder';
 import { createVimeoPlayer } from '#src/platform/video_player';
 import { createLocalVideoPlayer } from './local_video_player';
 
@@ -80,6 +81,7 @@ export function createLocalPorts(): Ports {
       return createLocalVideoRoomClient(() => settings.apiBaseUrl);
     }),
     imagePicker: createLocalImagePicker(),
+    pictureEncoder: createCanvasPictureEncoder(),
     webView: createLocalWebView(),
     // Vimeo where the build says it is reachable, else dev-api's clip at the address requests go to.
     videoPlayer:

@@ -1,5 +1,5 @@
 import { AppColors } from '#src/utils/colors';
-import { filling, isVimeoVideoId, type VideoPlayerPort } from '#src/platform/video_player';
+import { filling, isVimeoVideoId, once, type VideoPlayerPort } from '#src/platform/video_player';
 
 /** Where dev-api serves its stand-in clip for a video id. */
 export function localVideoAddress(baseUrl: string, id: string): string | null {
@@ -12,7 +12,7 @@ export function localVideoAddress(baseUrl: string, id: string): string | null {
  */
 export function createLocalVideoPlayer(baseUrl: () => string): VideoPlayerPort {
   return {
-    show({ videoId, host, title }) {
+    show({ videoId, host, title, onError }) {
       const address = localVideoAddress(baseUrl(), videoId);
       if (!address) return null;
       const video = document.createElement('video');
@@ -21,10 +21,20 @@ export function createLocalVideoPlayer(baseUrl: () => string): VideoPlayerPort {
       video.playsInline = true;
       video.preload = 'metadata';
       video.style.cssText = `${filling};background:${AppColors.black}`;
+      // A clip that cannot be fetched or decoded; the event also comes once the source is taken
+      // away on close, which is no fault of the video.
+      let closed = false;
+      video.addEventListener(
+        'error',
+        once(() => {
+          if (!closed) onError();
+        }),
+      );
       video.src = address;
       host.appendChild(video);
       return {
         close() {
+          closed = true;
           video.pause();
           video.removeAttribute('src');
           video.load();

@@ -366,7 +366,11 @@ describe('the return to sign-in', () => {
     await expect.element(heading('Welcome')).toBeVisible();
     expect(stack().stacklist).toEqual([]);
 
+    // The next session starts from new holders: the page switches to the clinic set as it did
+    // for the first doctor.
     openMainPage();
+    await expect.poll(() => clock.hasTimer(0.01)).toBe(true);
+    clock.advance(1);
     await expect.element(heading('Upcoming Appointments')).toBeVisible();
     await expect.element(bell()).toBeVisible();
     await expect.element(heading('Notifications')).not.toBeInTheDocument();

@@ -6,6 +6,8 @@ import { AppConfig } from '#src/configs/app_config';
 import { settings } from '#src/configs/settings';
 import { Routes } from '#src/utils/routes/route_names';
 import { PatientBottomNavigationProvider } from '#src/features/main_page/view_model/bottom_nav_view_model';
+import { ScheduleProvider } from '#src/features/pharma/schedule_call/view_model/schedule_provider';
+import { LanguageProvider } from '#src/providers/language_provider';
 import { PharmacyMore } from './pharma_more';
 
 const LOGOUT = '/api/web/doctor/sessions/7';
@@ -13,6 +15,7 @@ const DELETION = '/api/web/doctor/users/31';
 const FEEDBACK = '/api/web/doctor/feedbacks';
 const HELP = '/api/web/doctor/helps';
 const SURVEY = '/api/web/doctor/surveys';
+const LOGGED_OUT = { message: 'Logged Out Successfully' };
 
 let app: SignedInApp;
 beforeEach(() => api.reset());
@@ -194,6 +197,32 @@ describe('the More page', () => {
   );
 
   it.each([
+    ['a logout / ログアウト', 'Logout', 'Yes', { path: LOGOUT, body: LOGGED_OUT }],
+    [
+      'the server ending it / サーバーによる終了',
+      'Feedback',
+      'Send Feedback',
+      { path: FEEDBACK, preset: 'status-403' },
+    ],
+  ] as const)(
+    'leaves nothing of the doctor in memory after %s',
+    async (_name, open_, confirm, reply) => {
+      await api.scenario(reply);
+      await open();
+      const holders = AppConfig.navKey.currentContext!.holders;
+      const language = holders.read(LanguageProvider);
+      const booking = holders.read(ScheduleProvider);
+      booking.companyId = 2;
+      await userEvent.click(row(open_));
+      await userEvent.click(page.getByRole('button', { name: confirm, exact: true }));
+      await expect.poll(routes).toEqual([Routes.loginScreen]);
+      expect(booking.isDisposed).toBe(true);
+      expect(holders.read(ScheduleProvider)).toMatchObject({ companyId: null, brand: null });
+      expect(holders.read(LanguageProvider)).toBe(language);
+    },
+  );
+
+  it.each([
     ['"Successful" inside a longer text / 長い文中', 'Feedback Successful, thanks', true],
     ['the word in lower case only / 小文字のみ', 'feedback successful', false],
   ])('feedback answered with %s', async (_name, message, closes) => {
@@ -256,6 +285,21 @@ describe('the More page', () => {
       expect(routes()).toEqual(['/TabHost']);
     }
     expect(app.ports.toasts).toEqual(toasts);
+  });
+
+  it('closes the survey page from its own close control, and once the survey says it is done', async () => {
+    await open('ja-JP');
+    await userEvent.click(row('アンケートへの参加'));
+    await expect.poll(routes).toEqual(['/TabHost', Routes.surveyWebViewPage]);
+    await userEvent.click(page.getByRole('button', { name: '閉じる' }));
+    await expect.poll(routes).toEqual(['/TabHost']);
+    expect(app.ports.toasts).toEqual([]);
+
+    await userEvent.click(row('アンケートへの参加'));
+    const survey = page.frameLocator(page.getByTitle('アンケート'));
+    await userEvent.click(survey.getByRole('button', { name: 'Submit survey' }));
+    await expect.poll(() => app.ports.toasts).toEqual(['調査完了']);
+    expect(routes()).toEqual(['/TabHost']);
   });
 
   it('opens no survey after a failed request, and says why', async () => {

@@ -52,7 +52,6 @@ function MoreBody() {
   const language = useWatch(LanguageProvider);
   useWatch(PatientBottomNavigationProvider);
   const stack = useRead(NavigatorStackListProvider);
-  const bottomNavigation = useRead(PatientBottomNavigationProvider);
   const navigator = useNavigator();
 
   const survey = async () => {
@@ -97,9 +96,8 @@ function MoreBody() {
               close();
               return;
             }
+            // The main page's tab holder goes with the session: the next one opens on the first tab.
             await endSessionOnDevice();
-            // Only once the main page has gone, so its first tab does not load for an ended account.
-            bottomNavigation.currentIndex = 0;
           }}
         />
       ),

@@ -11,6 +11,13 @@ let app: SignedInApp;
 beforeEach(() => api.reset());
 
 /** The profile as the More page opens it: on the in-tab stack, over another screen. */
+/** A photo as the gallery gives it: a small PNG. */
+async function aPhoto(): Promise<Blob> {
+  const canvas = new OffscreenCanvas(4, 4);
+  canvas.getContext('2d')!.fillRect(0, 0, 4, 4);
+  return canvas.convertToBlob({ type: 'image/png' });
+}
+
 async function open(locale = 'en-US') {
   app = await startSignedInApp({ tab: () => <h1>The More page</h1>, locale });
   app.stack().pushWidget(<ProfileScreen />);
@@ -63,13 +70,37 @@ describe('the profile screen', () => {
     await expect.poll(source).toMatch(/doctors\/aiko_tanabe\.svg$/);
     await page.getByRole('button', { name: 'Change picture' }).click();
     await expect.poll(() => app.ports.filePicker.isOpen()).toBe(true);
-    app.ports.filePicker.choose(new File(['<svg/>'], 'me.svg', { type: 'image/svg+xml' }));
+    app.ports.filePicker.choose(new File([await aPhoto()], 'IMG_0042 Sendai.png'));
     await expect.poll(source).toMatch(/profile-pictures\/7-1\.svg$/);
     const [upload] = (await api.journal()).filter((e) => e.path === PICTURE);
     expect(upload?.fields).toEqual([
-      expect.objectContaining({ name: 'profile_image', filename: 'me.svg' }),
+      expect.objectContaining({ name: 'profile_image', filename: 'picture.jpg' }),
     ]);
     expect(app.ports.toasts).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a drawing (SVG) / SVG 図',
+      'en-US',
+      new File(['<svg/>'], 'me.svg', { type: 'image/svg+xml' }),
+      'Change picture',
+      'This file cannot be read as a picture',
+    ],
+    [
+      'a text named as a photo / 写真名のテキスト',
+      'ja-JP',
+      new File(['hello'], 'me.jpg', { type: 'image/jpeg' }),
+      '写真を変更',
+      'このファイルは画像として読み込めません',
+    ],
+  ])('refuses %s, says why and sends nothing', async (_name, locale, file, change, told) => {
+    await open(locale);
+    await page.getByRole('button', { name: change }).click();
+    await expect.poll(() => app.ports.filePicker.isOpen()).toBe(true);
+    app.ports.filePicker.choose(file);
+    await expect.poll(() => app.ports.toasts).toEqual([told]);
+    expect((await api.journal()).filter((e) => e.path === PICTURE)).toEqual([]);
   });
 
   it('sends nothing when the gallery is closed', async () => {

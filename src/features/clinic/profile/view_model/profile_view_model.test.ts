@@ -43,9 +43,22 @@ const told = () => [
 ];
 const sentTo = api.sentTo;
 
-/** The gallery answers with `picked` (null: the doctor closed it). */
+const NOT_A_PICTURE = 'not a picture';
+
+/**
+ * The gallery answers with `picked` (null: the doctor closed it). The encoder stands in for the
+ * browser's decoder, which this project lacks: it takes every file but one saying it is none.
+ */
 function galleryGives(picked: PickedFile | null) {
-  undoPicker = overridePorts({ imagePicker: { pickImage: async () => picked } });
+  undoPicker = overridePorts({
+    imagePicker: { pickImage: async () => picked },
+    pictureEncoder: {
+      plainJpeg: async (picture) =>
+        (await picture.text()) === NOT_A_PICTURE
+          ? null
+          : new Blob(['plain jpeg'], { type: 'image/jpeg' }),
+    },
+  });
 }
 const photo: PickedFile = {
   path: '/DCIM/Camera/me.png',
@@ -137,13 +150,13 @@ describe('loading the profile', () => {
 });
 
 describe('a new picture from the gallery', () => {
-  it('sends the picked file as "profile_image" under its name, then loads the profile anew', async () => {
+  it('sends the picture made anew as "profile_image" under a neutral name, then loads the profile anew', async () => {
     const model = await loadedViewModel();
     galleryGives(photo);
     await model.pickAndUpdateProfile();
     const [upload] = await sentTo(PICTURE);
     expect(upload?.fields).toEqual([
-      expect.objectContaining({ name: 'profile_image', filename: 'me.png', size: 4 }),
+      expect.objectContaining({ name: 'profile_image', filename: 'picture.jpg', size: 10 }),
     ]);
     expect(upload?.headers).toMatchObject({ 'session-token': 'dev-session-demo-7', lng: 'en-US' });
     expect(await sentTo(PROFILE)).toHaveLength(2);
@@ -196,6 +209,21 @@ describe('a new picture from the gallery', () => {
     await model.pickAndUpdateProfile();
     expect(told()).toEqual([fileTooLargeText(settings.maxUploadBytes)]);
     expect(read).toBe(false);
+    expect(await sentTo(PICTURE)).toEqual([]);
+  });
+
+  it.each([
+    ['en', false, 'This file cannot be read as a picture'],
+    ['ja', true, 'このファイルは画像として読み込めません'],
+  ])('refuses a file that is no picture, and says so (%s)', async (_name, ja, text) => {
+    const model = await loadedViewModel({ ja });
+    galleryGives({
+      path: '/Download/notes.txt',
+      size: null,
+      read: async () => new Blob([NOT_A_PICTURE]),
+    });
+    await model.pickAndUpdateProfile();
+    expect(told()).toEqual([text]);
     expect(await sentTo(PICTURE)).toEqual([]);
   });
 

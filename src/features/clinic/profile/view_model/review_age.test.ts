@@ -33,6 +33,9 @@ describe('what a survey page address says', () => {
     ['the taken page', 'https://s.example/x/survey-taken', 'taken'],
     ['both markers: thanks wins', 'https://s.example/survey-taken/survey-thanks', 'completed'],
     ['neither', 'https://s.example/survey/doctor', null],
+    ['a marker in the query only', 'https://s.example/survey/doctor?next=survey-thanks', null],
+    ['a marker in the fragment only', 'https://s.example/survey/doctor#survey-taken', null],
+    ['not an address', 'survey-thanks', null],
   ])('%s', (_name, url, result) => {
     expect(surveyResult(url)).toBe(result);
   });

@@ -1,16 +1,26 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ports } from '#src/platform/index';
 import { showToast } from '#src/utils/app_build_methods';
 import { tr } from '#src/utils/localization';
 import { useNavigator, useRouteEntry } from '#src/utils/routes/navigator_context';
+import { assetSvgUrl, plainButton, visuallyHidden } from '#src/widgets/widget_support';
 import type { SurveyWebViewPageParam } from './survey_web_view_param';
 
 export { SurveyWebViewPageParam } from './survey_web_view_param';
 
-/** What a finished page's address says about the survey: done, answered before, or neither. */
+/**
+ * What a finished page's address says about the survey: done, answered before, or neither. Only
+ * the path counts: a query or fragment is the survey site's to fill, with any words.
+ */
 export function surveyResult(url: string): 'completed' | 'taken' | null {
-  if (url.includes('survey-thanks')) return 'completed';
-  if (url.includes('survey-taken')) return 'taken';
+  let path: string;
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    return null;
+  }
+  if (path.includes('survey-thanks')) return 'completed';
+  if (path.includes('survey-taken')) return 'taken';
   return null;
 }
 
@@ -21,10 +31,11 @@ export default function SurveyWebViewPage({ params }: { params: SurveyWebViewPag
   const host = useRef<HTMLDivElement>(null);
   const resultHandled = useRef(false);
 
+  const close = useCallback(() => {
+    if (entry) navigator.removeRoute(entry);
+  }, [navigator, entry]);
+
   useEffect(() => {
-    const close = () => {
-      if (entry) navigator.removeRoute(entry);
-    };
     const view = ports.webView.show({
       url: params.url,
       host: host.current!,
@@ -43,31 +54,32 @@ export default function SurveyWebViewPage({ params }: { params: SurveyWebViewPag
       onClosed: close,
     });
     return () => view.close();
-  }, [navigator, entry, params.url]);
+  }, [close, params.url]);
 
   return (
     <div
       style={{
         height: '100%',
         boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
         paddingTop: 'env(safe-area-inset-top, 0px)',
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
       }}
     >
-      {/* The page has no title bar; its heading is for screen readers only. */}
-      <h1
-        style={{
-          position: 'absolute',
-          width: 1,
-          height: 1,
-          overflow: 'hidden',
-          clipPath: 'inset(50%)',
-          margin: 0,
-        }}
-      >
-        {tr('Survey', 'アンケート')}
-      </h1>
-      <div ref={host} style={{ height: '100%' }} />
+      <h1 style={visuallyHidden}>{tr('Survey', 'アンケート')}</h1>
+      {/* A way out without a back key (an iPhone has none), inside the safe area. */}
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <button
+          type="button"
+          aria-label={tr('Close', '閉じる')}
+          onClick={close}
+          style={{ ...plainButton, display: 'flex', padding: 12 }}
+        >
+          <img src={assetSvgUrl('close')} alt="" style={{ width: 22, height: 22 }} />
+        </button>
+      </div>
+      <div ref={host} style={{ flex: 1, minHeight: 0 }} />
     </div>
   );
 }

@@ -87,6 +87,20 @@ describe('the video player page', () => {
     expect(document.querySelector('video, iframe')).toBeNull();
   });
 
+  it.each([
+    ['en-US', 'This video cannot be played'],
+    ['ja-JP', 'この動画は再生できません'],
+  ])('on a %s device says so for a video removed or made private', async (locale, line) => {
+    await api.scenario({
+      path: '/dev-vimeo/videos/22439234.webm',
+      status: 404,
+      body: { message: 'Not found' },
+    });
+    await openPlayer({}, locale);
+    await expect.element(page.getByRole('status')).toHaveTextContent(line);
+    expect(document.querySelector('video, iframe')).toBeNull();
+  });
+
   it('a like on a page opened disliked shows the like at once, and the dislike again when refused', async () => {
     await openPlayer({ isLiked: 3 });
     await api.scenario({ path: LIKE, delayMs: 800, body: { _status: 200, message: 'Not now' } });

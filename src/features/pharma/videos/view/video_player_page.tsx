@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ports } from '#src/platform/index';
+import { ports, type VideoPlayerHandle } from '#src/platform/index';
 import { ProvideOwned, useWatch } from '#src/providers/holder_registry';
 import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
@@ -21,10 +21,18 @@ function VideoPlayerFrame({ link, title }: { link: string; title: string }) {
   const [playable, setPlayable] = useState(true);
 
   useEffect(() => {
-    const player = ports.videoPlayer.show({
+    let player: VideoPlayerHandle | null = null;
+    // A private or removed video would leave the player's own page: the line says it instead.
+    const fail = () => {
+      player?.close();
+      player = null;
+      setPlayable(false);
+    };
+    player = ports.videoPlayer.show({
       videoId: vimeoVideoId(link),
       host: host.current!,
       title,
+      onError: fail,
     });
     setPlayable(player !== null);
     return () => player?.close();
