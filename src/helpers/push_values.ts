@@ -1,5 +1,6 @@
 import { originOf } from '#src/configs/build_settings';
 import { settings } from '#src/configs/settings';
+import { shownText } from '#src/utils/shown_text';
 
 /**
  * Values a push message carries are outside input: anyone who can reach the device's push token
@@ -40,8 +41,8 @@ export function pushPictureAddress(address: string): string {
   return isPushPictureAddress(address) ? address : '';
 }
 
-// Control characters and the marks that reorder text (which can make a name read as another).
-const UNSHOWABLE = /[\p{Cc}\u200E\u200F\u202A-\u202E\u2066-\u2069]/gu;
+// Control characters and the direction marks, on top of what `shownText` takes out.
+const UNSHOWABLE = /[\p{Cc}\u200E\u200F]/gu;
 
 /**
  * A name from a message as the screen shows it: without control or reordering characters, and cut
@@ -49,7 +50,7 @@ const UNSHOWABLE = /[\p{Cc}\u200E\u200F\u202A-\u202E\u2066-\u2069]/gu;
  * one), ending in "…" when cut.
  */
 export function pushDisplayName(name: string): string {
-  const clean = name.replace(UNSHOWABLE, '').trim();
+  const clean = shownText(name).replace(UNSHOWABLE, '').trim();
   const characters = [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(clean)];
   if (characters.length <= MAX_PUSH_NAME_LENGTH) return clean;
   const kept = characters
