@@ -1,6 +1,6 @@
 import { originOf } from '#src/configs/build_settings';
 import { settings } from '#src/configs/settings';
-import { shownText } from '#src/utils/shown_text';
+import { showableText } from '#src/utils/showable_text';
 
 /**
  * Values a push message carries are outside input: anyone who can reach the device's push token
@@ -41,7 +41,7 @@ export function pushPictureAddress(address: string): string {
   return isPushPictureAddress(address) ? address : '';
 }
 
-// Control characters and the direction marks, on top of what `shownText` takes out.
+// Control characters and the direction marks, on top of what `showableText` takes out.
 const UNSHOWABLE = /[\p{Cc}\u200E\u200F]/gu;
 
 /**
@@ -50,7 +50,7 @@ const UNSHOWABLE = /[\p{Cc}\u200E\u200F]/gu;
  * one), ending in "…" when cut.
  */
 export function pushDisplayName(name: string): string {
-  const clean = shownText(name).replace(UNSHOWABLE, '').trim();
+  const clean = showableText(name).replace(UNSHOWABLE, '').trim();
   const characters = [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(clean)];
   if (characters.length <= MAX_PUSH_NAME_LENGTH) return clean;
   const kept = characters

@@ -3,7 +3,7 @@
 const REORDERING = /[\u202A-\u202E\u2066-\u2069]/gu;
 
 /** A text from the server or a push message as the screen may show it: without reordering marks. */
-export function shownText(text: string): string {
+export function showableText(text: string): string {
   return text.replace(REORDERING, '');
 }
 
@@ -13,14 +13,14 @@ const isPlainObject = (value: object): value is Record<string, unknown> => {
 };
 
 /**
- * Every text in a decoded reply as `shownText` gives it, in lists and maps at any depth; anything
+ * Every text in a decoded reply as `showableText` gives it, in lists and maps at any depth; anything
  * else (numbers, files, bytes) is left as it came.
  */
-export function shownTexts(value: unknown): unknown {
-  if (typeof value === 'string') return shownText(value);
-  if (Array.isArray(value)) return value.map(shownTexts);
+export function showableTexts(value: unknown): unknown {
+  if (typeof value === 'string') return showableText(value);
+  if (Array.isArray(value)) return value.map(showableTexts);
   if (value !== null && typeof value === 'object' && isPlainObject(value)) {
-    return Object.fromEntries(Object.entries(value).map(([key, v]) => [key, shownTexts(v)]));
+    return Object.fromEntries(Object.entries(value).map(([key, v]) => [key, showableTexts(v)]));
   }
   return value;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shownText, shownTexts } from './shown_text';
+import { showableText, showableTexts } from './showable_text';
 
 describe('a text from outside as shown', () => {
   it.each([
@@ -10,13 +10,13 @@ describe('a text from outside as shown', () => {
     { name: 'a plain Japanese text', given: 'ファーマアラート', shown: 'ファーマアラート' },
     { name: 'an emoji and line breaks', given: '👩‍⚕️ Dr.\nKen', shown: '👩‍⚕️ Dr.\nKen' },
   ])('$name', ({ given, shown }) => {
-    expect(shownText(given)).toBe(shown);
+    expect(showableText(given)).toBe(shown);
   });
 
   it('reaches every text of a reply, and leaves its other values as they came', () => {
     const bytes = new Uint8Array([0x2e]);
     expect(
-      shownTexts({
+      showableTexts({
         _status: 200,
         message: 'ok\u202E',
         data: { items: [{ name: '\u2067Ann', id: 7, seen: true, file: bytes, note: null }] },
