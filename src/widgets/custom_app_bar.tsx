@@ -42,26 +42,29 @@ export function CustomAppBar({ title, onBack, hideBack = false }: CustomAppBarPr
         backgroundColor: AppColors.navy,
       }}
     >
-      <button
-        type="button"
-        aria-label={tr('Back', '戻る')}
-        onClick={onBack ?? defaultBack}
-        style={{
-          ...plainButton,
-          flex: 'none',
-          ...centred,
-          width: hideBack ? ScreenUtil.capW(20) : backSide,
-          height: backSide,
-        }}
-      >
-        {!hideBack && (
+      {hideBack ? (
+        // Nothing shows here, so assistive technology is offered nothing either; a tap on the
+        // narrow space still goes back.
+        <div
+          aria-hidden="true"
+          data-back-area=""
+          onClick={onBack ?? defaultBack}
+          style={{ flex: 'none', width: ScreenUtil.capW(20), height: backSide }}
+        />
+      ) : (
+        <button
+          type="button"
+          aria-label={tr('Back', '戻る')}
+          onClick={onBack ?? defaultBack}
+          style={{ ...plainButton, flex: 'none', ...centred, width: backSide, height: backSide }}
+        >
           <img
             src={assetSvgUrl('ic_arrow_left_slim')}
             alt=""
             style={{ width: ScreenUtil.capR(6), height: ScreenUtil.capR(12) }}
           />
-        )}
-      </button>
+        </button>
+      )}
       <h1 style={{ ...tsS18W500(), color: AppColors.white, margin: 0, minWidth: 0 }}>{title}</h1>
     </header>
   );
