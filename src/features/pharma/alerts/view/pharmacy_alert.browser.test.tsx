@@ -140,7 +140,14 @@ describe('the pharma alerts', () => {
     await open();
     await card('Cardiolex dosing update').getByRole('button', { name: 'Show the picture' }).click();
     await overlayText('Cardiolex dosing update');
-    await expect.element(page.getByRole('img', { name: 'Cardiolex dosing update' })).toBeVisible();
+    const picture = page.getByRole('img', { name: 'Cardiolex dosing update' });
+    await expect.element(picture).toBeVisible();
+    // Whole: across the dialog (the screen less 40 on each side and its own 8), larger than on
+    // the card, and all of it on the screen.
+    await expect.poll(() => picture.element().getBoundingClientRect().width).toBe(375 - 80 - 16);
+    const shown = picture.element().getBoundingClientRect();
+    expect(shown.top).toBeGreaterThanOrEqual(0);
+    expect(shown.bottom).toBeLessThanOrEqual(812);
     app.ports.pressBack();
     await noOverlay();
 
