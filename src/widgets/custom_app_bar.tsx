@@ -5,7 +5,7 @@ import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS18W500 } from '#src/utils/styles';
-import { assetSvgUrl, centred, plainButton } from './widget_support';
+import { assetSvgUrl, centred, clampLines, plainButton } from './widget_support';
 
 export interface CustomAppBarProps {
   title: string;
@@ -65,7 +65,11 @@ export function CustomAppBar({ title, onBack, hideBack = false }: CustomAppBarPr
           />
         </button>
       )}
-      <h1 style={{ ...tsS18W500(), color: AppColors.white, margin: 0, minWidth: 0 }}>{title}</h1>
+      <h1
+        style={{ ...tsS18W500(), color: AppColors.white, margin: 0, minWidth: 0, ...clampLines(2) }}
+      >
+        {title}
+      </h1>
     </header>
   );
 }
