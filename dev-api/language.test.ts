@@ -54,6 +54,32 @@ describe('the language of the answers', () => {
     },
   );
 
+  it.each([
+    { name: 'English', lng: 'en-US', answers: ['Yes', 'No', 'Online'] },
+    { name: 'Japanese', lng: 'ja-JP', answers: ['はい', 'いいえ', 'オンライン'] },
+  ])(
+    'a video booking asked in $name says its insurance, first visit and place in it',
+    async (row) => {
+      const detail = (await booking(row.lng)) as unknown as Record<string, string>;
+      expect([detail.is_health_insurance, detail.first_visit, detail.location]).toEqual(
+        row.answers,
+      );
+    },
+  );
+
+  it.each([
+    { name: 'English', lng: 'en-US', message: 'Booking status updated successfully' },
+    { name: 'Japanese', lng: 'ja-JP', message: '予約ステータスを更新しました' },
+  ])('a status change asked in $name is confirmed in it', async ({ lng, message }) => {
+    const reply = await api.app.inject({
+      method: 'POST',
+      url: '/api/web/doctor/booking-statuses?status=start',
+      headers: { 'session-token': demoSessionToken, 'content-type': 'application/json', lng },
+      payload: JSON.stringify({ id: 301 }),
+    });
+    expect(reply.json().message).toBe(message);
+  });
+
   it('a request without "lng" is answered in the language the doctor last set', async () => {
     expect(await firstNotification()).toBe('New appointment booked');
     await setLanguage('ja-JP');

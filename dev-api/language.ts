@@ -19,6 +19,10 @@ export function isJapanese(request: FastifyRequest): boolean {
 /** What a server in Japanese answers for the seed's English texts; the seed itself stays English. */
 const japaneseTexts: Readonly<Record<string, string>> = {
   Male: '男性',
+  Yes: 'はい',
+  No: 'いいえ',
+  Online: 'オンライン',
+  'Booking status updated successfully': '予約ステータスを更新しました',
   Female: '女性',
   'Follow-up on blood pressure': '血圧の経過観察',
   'Wound dressing check': '傷の処置の確認',

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openRoute } from './app_navigator';
 import { expect, test } from './support/fixtures';
+import { callDialog, inRoom, liveTracks, recordMediaTracks } from './support/calls';
 import { openLanding } from './support/sign_in';
 
 interface Violation {
@@ -85,6 +86,82 @@ test.describe('the content security policy of the built app', () => {
     await openRoute(page, '/CommonPDFView');
     await expect(page.getByRole('img', { name: 'Page 1' })).toBeVisible({ timeout: 10_000 });
     await checkA11y();
+
+    expect(await violations()).toEqual([]);
+  });
+
+  test('lets a call, the survey, about and privacy, the pharma home and the video player through untouched', async ({
+    openApp,
+    checkA11y,
+    page,
+    devApi,
+  }) => {
+    const violations = await recordViolations(page);
+    await recordMediaTracks(page);
+    await openApp();
+    await openLanding(page);
+    await page.getByRole('button', { name: 'Orlavex' }).click();
+
+    // A video call in the local room: the camera, the microphone and the room's connection.
+    const card = page.getByRole('article', { name: 'Haruto Kobayashi', exact: true }).first();
+    await expect(card).toBeVisible();
+    await checkA11y();
+    await card.getByRole('button', { name: 'Join Call' }).click();
+    await expect(page.getByText('Waiting for the other person to join the meeting')).toBeVisible();
+    await checkA11y();
+    await inRoom(devApi, 'booking-301');
+    await expect.poll(() => liveTracks(page)).toEqual(['audio', 'video']);
+    await page.getByRole('button', { name: 'End call' }).click();
+    await expect(callDialog(page)).toBeVisible();
+    await checkA11y();
+    await callDialog(page).getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Upcoming Appointments' })).toBeVisible();
+
+    // The survey and the two web pages of the More tab, each in its frame.
+    await page.getByRole('tab', { name: 'More' }).click();
+    await expect(page.getByRole('heading', { name: 'More', exact: true })).toBeVisible();
+    await checkA11y();
+    await page.getByRole('button', { name: 'Survey Participation' }).click();
+    await expect(
+      page.frameLocator('iframe[title="Survey"]').getByRole('button', { name: 'Submit survey' }),
+    ).toBeVisible();
+    await checkA11y();
+    await page.goBack();
+    for (const [row, title] of [
+      ['About us', 'About'],
+      ['Privacy Policy', 'Privacy Policy'],
+    ] as const) {
+      await page.getByRole('button', { name: row, exact: true }).click();
+      await expect(
+        page.frameLocator(`iframe[title="${title}"]`).getByRole('heading', { level: 1 }),
+      ).toBeVisible();
+      await checkA11y();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.locator('iframe')).toHaveCount(0);
+    }
+
+    // The pharma home with its carousels and pictures, then a video in the player.
+    await page.goto(`${page.url().split('#')[0]}#/Home`);
+    await expect(page.getByRole('navigation', { name: 'Pharma menu' })).toBeVisible();
+    await checkA11y();
+    await page.getByRole('button', { name: 'Videos', exact: true }).click();
+    const list = page.getByRole('list', { name: 'Videos', exact: true });
+    await expect(list.getByRole('listitem')).toHaveCount(5);
+    await checkA11y();
+    await list
+      .getByRole('listitem')
+      .filter({ hasText: 'Insulin titration made simple' })
+      .getByRole('button', { name: /^Insulin/ })
+      .click();
+    const video = page
+      .locator('[data-route="/VideoPlayerPage"]')
+      .getByLabel('Insulin titration made simple', { exact: true });
+    await expect(video).toBeVisible();
+    await checkA11y();
+    await video.click();
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime))
+      .toBeGreaterThan(0);
 
     expect(await violations()).toEqual([]);
   });

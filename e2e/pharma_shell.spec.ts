@@ -11,8 +11,8 @@ test.describe('the pharma workspace', () => {
     await openPharmaShell(page);
 
     for (const name of ['Appointments', 'Pharma Alert', 'More', 'Home']) {
-      await page.getByRole('tab', { name: `${name} test`, exact: true }).click();
-      await expect(page.getByRole('tab', { name: `${name} test`, exact: true })).toHaveAttribute(
+      await page.getByRole('tab', { name, exact: true }).click();
+      await expect(page.getByRole('tab', { name, exact: true })).toHaveAttribute(
         'aria-selected',
         'true',
       );
@@ -27,7 +27,7 @@ test.describe('the pharma workspace', () => {
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Pharma Alert', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
-    await expect(page.getByRole('tab', { name: 'Pharma Alert test' })).toHaveAttribute(
+    await expect(page.getByRole('tab', { name: 'Pharma Alert', exact: true })).toHaveAttribute(
       'aria-selected',
       'true',
     );

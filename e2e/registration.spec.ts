@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { openRoute } from './app_navigator';
 import { expect, test } from './support/fixtures';
 
 const MOBILE = '8011112222';
@@ -22,7 +21,13 @@ test.describe('registering as a new doctor', () => {
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(toasts(page)).toContainText('This phone number is not registered');
     await checkA11y();
-    await openRoute(page, '/RegistrationScreen');
+    // The documented way in: the address, opened in the running app (no reload, so the number
+    // typed on sign-in stays).
+    await page.goto(`${page.url().split('#')[0]}#/RegistrationScreen`);
+    await expect(page.locator('[data-route]').last()).toHaveAttribute(
+      'data-route',
+      '/RegistrationScreen',
+    );
 
     // Step 1.
     await expect(page.getByRole('heading', { name: 'Register to get started' })).toBeVisible();

@@ -34,6 +34,34 @@ test.describe('signing in', () => {
   });
 });
 
+test.describe("the browser's back, as the phone's back key", () => {
+  test('from landing returns to the first sign-in step, which sign-in keeps below it; an address opened then is a screen over it that back closes', async ({
+    openApp,
+    page,
+    checkA11y,
+  }) => {
+    const routes = () =>
+      page
+        .locator('[data-route]')
+        .evaluateAll((all) => all.map((e) => e.getAttribute('data-route')));
+    await openApp();
+    await openLanding(page);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+    await expect.poll(routes).toEqual(['/LoginScreen']);
+    await expect(page.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue('901 2345 678');
+    await checkA11y();
+
+    await page.goto(`${page.url().split('#')[0]}#/RegistrationScreen`);
+    await expect(page.getByRole('heading', { name: 'Register to get started' })).toBeVisible();
+    await checkA11y();
+    await page.goBack();
+    await expect.poll(routes).toEqual(['/LoginScreen']);
+    await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+    expect(new URL(page.url()).hash).toBe('');
+  });
+});
+
 test.describe('signing in on a Japanese phone', () => {
   test.use({ locale: 'ja-JP' });
 

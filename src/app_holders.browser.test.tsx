@@ -55,7 +55,10 @@ describe("the shared top bar's default back, as the app binds it", () => {
       const navigator = await barPage(hideBack);
       holders().read(PatientBottomNavigationProvider).currentIndex = 3;
 
-      await backButton().click();
+      // With the arrow hidden, the bare space in its place goes back all the same.
+      await expect.element(page.getByRole('heading', { name: 'Appointments' })).toBeVisible();
+      const hidden = document.querySelector('[data-route="/Bar"] [data-back-area]');
+      await (hideBack ? page.elementLocator(hidden!) : backButton()).click();
 
       await expect.element(page.getByRole('tab', { name: 'Home' })).toBeVisible();
       expect(navigator.entries.map((e) => e.name)).toEqual([Routes.orlavexMainPage]);

@@ -24,6 +24,7 @@ import '@fontsource/open-sans/400.css';
 import '@fontsource/open-sans/600.css';
 import './app.css';
 import { applyScreenScale } from '#src/utils/css_tokens';
+import { followAddressRoutes } from '#src/utils/routes/address_route';
 
 export const APP_TITLE = 'Velmoran Doctor';
 
@@ -47,8 +48,10 @@ function Application({ registry }: { registry: HolderRegistry }) {
     AppConfig.navKey.currentState = navigator;
     AppConfig.navKey.currentContext = { holders: registry };
     const removeBack = ports.lifecycle.addBackButtonListener(() => navigator.handleBackButton());
+    const removeAddress = followAddressRoutes(navigator);
     return () => {
       removeBack();
+      removeAddress();
       if (AppConfig.navKey.currentState === navigator) {
         AppConfig.navKey.currentState = null;
         AppConfig.navKey.currentContext = null;

@@ -148,15 +148,15 @@ export const appointmentsRoutes: RouteModule = (app, state) => {
         dob: patient?.dob ?? '',
         actual_age: patient?.age ?? '',
         gender: seedText(request, patient?.gender ?? ''),
-        is_health_insurance: patient?.health_insurance ?? 'No',
-        location: booking.location,
+        is_health_insurance: seedText(request, patient?.health_insurance ?? 'No'),
+        location: seedText(request, booking.location),
         time_slot: booking.slot,
         slot_booked_date: shownDay(booking.date),
         date: shownDay(booking.date),
         status: booking.status,
         status_text: statusText(request, booking.status),
         purpose_of_visit: seedText(request, booking.purpose_of_visit),
-        first_visit: booking.first_visit,
+        first_visit: seedText(request, booking.first_visit),
         patient_note: booking.patient_note,
       },
     });
@@ -172,7 +172,7 @@ export const appointmentsRoutes: RouteModule = (app, state) => {
       const booking = bookingOf(state, body?.id);
       if (!booking) return validationFailure(`Unknown booking ${String(body?.id)}`);
       booking.status = next;
-      return envelope(null, { message: 'Booking status updated successfully' });
+      return envelope(null, { message: seedText(request, 'Booking status updated successfully') });
     },
   );
 

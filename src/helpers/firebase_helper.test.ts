@@ -92,6 +92,17 @@ describe('a message that arrives in the foreground', () => {
       picturePath: null,
     },
     {
+      name: 'with marks that reorder its title and body',
+      message: {
+        data: {},
+        notification: { title: 'Pharma \u202Egnp.exe', body: '\u2067予約\u2069' },
+      },
+      title: 'Pharma gnp.exe',
+      body: '予約',
+      channelId: 'Velmoran_user',
+      picturePath: null,
+    },
+    {
       name: 'with only a data object',
       message: { data: { type: '1' } },
       title: 'Velmoran',

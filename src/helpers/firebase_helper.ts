@@ -18,6 +18,7 @@ import { textForm } from '#src/utils/text_form';
 import { BaseHelper } from './base_helper';
 import { isPushPictureAddress, MAX_PUSH_PICTURE_BYTES } from './push_values';
 import { SpHelper } from './sp_helper';
+import { showableText } from '#src/utils/showable_text';
 
 export const DEFAULT_TITLE = 'Velmoran';
 export const DEFAULT_CHANNEL_ID = 'Velmoran_user';
@@ -229,8 +230,8 @@ export class FirebaseMessagingHelper extends BaseHelper {
     Logger.log(message.data, 'noti');
     const notification = message.notification;
     await this.showNotificationWithDefaultSound(
-      notification?.title ?? DEFAULT_TITLE,
-      notification?.body ?? '',
+      showableText(notification?.title ?? DEFAULT_TITLE),
+      showableText(notification?.body ?? ''),
       notification?.androidChannelId ?? null,
       message.data,
       notification?.image ?? null,

@@ -1,5 +1,6 @@
 import { originOf } from '#src/configs/build_settings';
 import { settings } from '#src/configs/settings';
+import { showableText } from '#src/utils/showable_text';
 
 /**
  * Values a push message carries are outside input: anyone who can reach the device's push token
@@ -47,8 +48,8 @@ export function pushPictureAddress(address: string): string {
   return isPushPictureAddress(address) ? address : '';
 }
 
-// Control characters and the marks that reorder text (which can make a name read as another).
-const UNSHOWABLE = /[\p{Cc}\u200E\u200F\u202A-\u202E\u2066-\u2069]/gu;
+// Control characters and the direction marks, on top of what `showableText` takes out.
+const UNSHOWABLE = /[\p{Cc}\u200E\u200F]/gu;
 
 /**
  * A name from a message as the screen shows it: without control or reordering characters, and cut
@@ -56,7 +57,7 @@ const UNSHOWABLE = /[\p{Cc}\u200E\u200F\u202A-\u202E\u2066-\u2069]/gu;
  * one), ending in "…" when cut.
  */
 export function pushDisplayName(name: string): string {
-  const clean = name.replace(UNSHOWABLE, '').trim();
+  const clean = showableText(name).replace(UNSHOWABLE, '').trim();
   const characters = [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(clean)];
   if (characters.length <= MAX_PUSH_NAME_LENGTH) return clean;
   const kept = characters

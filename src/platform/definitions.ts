@@ -57,10 +57,13 @@ export interface DevicePort {
   /** The device's locale name, language first ("ja-JP", "en-US", "fr"). */
   localeName(): string;
   /**
-   * The route that the address named when the browser build was opened ("/#/Home" names "/Home"),
-   * given once; a phone has no such address and gives null.
+   * The route that the address names ("/#/Home" names "/Home"): the one the browser build was
+   * opened with, or the one a later change of the address named. Given once; a phone has no such
+   * address and gives null.
    */
   openedRoute(): string | null;
+  /** Calls `listener` each time the address comes to name a route; returns the removal. */
+  onAddressRoute(listener: () => void): () => void;
 }
 
 export interface AppLifecyclePort {

@@ -155,3 +155,25 @@ describe('multipart bodies', () => {
     expect(await api.client().journal()).toEqual([]);
   });
 });
+
+describe('texts of replies', () => {
+  it('reach the reader and a failure without the marks that reorder them', async () => {
+    await api.scenarios([
+      {
+        path: '/api/web/doctor/available-slots',
+        times: 1,
+        body: { _status: 200, data: { items: [{ id: 1, slot: '\u202E00:01 - 00:90' }] } },
+      },
+      {
+        path: '/api/web/doctor/slots',
+        times: 1,
+        status: 400,
+        body: { _status: 400, message: 'Slot \u2066already\u2069 exist' },
+      },
+    ]);
+    const day = await new WebAPIService().getAvailableSlot(today, 'patient', asReceived);
+    expect(day.items?.[0]?.slot).toBe('00:01 - 00:90');
+    const failure = await new WebAPIService().createSlots(once).catch((e: unknown) => e);
+    expect((failure as APIException).message).toBe('Slot already exist');
+  });
+});

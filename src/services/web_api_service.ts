@@ -5,6 +5,7 @@ import { SpHelper } from '#src/helpers/sp_helper';
 import { logHeaders, logReply } from '#src/utils/logger';
 import { buildFormData, type FormFields } from './multipart';
 import { WebAPIMixin, type JsonMap } from './web_api_mixin';
+import { showableTexts } from '#src/utils/showable_text';
 
 /** The fields of one slot generation, as the slot creation form fills them. */
 export interface CreateSlotsRequest {
@@ -66,7 +67,18 @@ export class WebAPIService extends WebAPIMixin {
 
   private static _initialise(): AxiosInstance {
     // No time-outs: a request waits for the server as long as the connection holds.
-    return axios.create({ headers: { accept: 'application/json' }, timeout: 0 });
+    const client = axios.create({ headers: { accept: 'application/json' }, timeout: 0 });
+    // Every text of a reply, a failure's too, ends up on some screen: it is made showable once here.
+    client.interceptors.response.use(
+      (response) => ({ ...response, data: showableTexts(response.data) }),
+      (error: unknown) => {
+        if (axios.isAxiosError(error) && error.response) {
+          error.response.data = showableTexts(error.response.data);
+        }
+        return Promise.reject(error);
+      },
+    );
+    return client;
   }
 
   get headers(): Record<string, string> {

@@ -59,6 +59,9 @@ export const AppColors = {
   // The summary, profile, profile edit and More screens.
   /** The thin line under a profile tab that is not chosen. */
   profileTabLine: '#E8E8E8',
+  /** The iOS-style switch of the More page's language row: its track on and off. */
+  switchOn: '#34C759',
+  switchOff: '#E9E9EA',
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

@@ -1,7 +1,7 @@
 import type { APIExceptionHandler, ProgressHolder } from '#src/providers/base_provider';
 import { ports } from '#src/platform';
 import { APIException } from './exceptions';
-import { textForm } from './text_form';
+import { failureText } from './failure_text';
 
 /** Raises `model`'s loading flag while `future` runs; passes its value or failure on. */
 async function setProgress<T>(future: Promise<T>, model: ProgressHolder): Promise<T> {
@@ -30,7 +30,7 @@ async function coverWithProgress<T>(future: Promise<T>, provider: ProgressHolder
   }
 }
 
-/** Shows a failure of `future` and turns it into null: request failures through `handler`, others as their text. */
+/** Shows a failure of `future` and turns it into null: request failures through `handler`, others through `failureText`. */
 async function handleAPIException<T>(
   future: Promise<T>,
   handler: APIExceptionHandler,
@@ -42,7 +42,7 @@ async function handleAPIException<T>(
     if (error instanceof APIException) {
       await handler({ ex: error, onShowError });
     } else {
-      onShowError(textForm(error));
+      onShowError(failureText(error));
     }
     return null;
   }

@@ -73,6 +73,20 @@ async function showInApp(screen: () => ReactNode): Promise<RootNavigator> {
 
 const holders = () => AppConfig.navKey.currentContext!.holders;
 const backButton = () => page.getByRole('button', { name: 'Back', exact: true });
+/**
+ * Where the doctor taps to go back: the arrow's button, or with the arrow hidden the bare space in
+ * its place, which no assistive technology is offered.
+ */
+async function backArea(hideBack: boolean) {
+  if (!hideBack) return backButton();
+  await expect
+    .poll(() => document.querySelector('[data-route="/EditProfile"] [data-back-area]'))
+    .not.toBeNull();
+  expect(backButton().query()).toBeNull();
+  return page.elementLocator(
+    document.querySelector('[data-route="/EditProfile"] [data-back-area]')!,
+  );
+}
 // The screen under test only: the route below it has a header of its own.
 const arrow = () =>
   document.querySelector('[data-route="/EditProfile"] img[src$="/ic_arrow_left_slim.svg"]');
@@ -92,7 +106,7 @@ describe('CustomAppBar', () => {
       for (let i = 0; i < stacked; i++) stack.pushWidget(<p>Stacked {i}</p>);
 
       await expect.element(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
-      await backButton().click();
+      await (await backArea(hideBack)).click();
 
       await expect.poll(() => stack.stacklist.length).toBe(stacked - 1);
       expect(routeNames(navigator)).toEqual([Routes.about, '/EditProfile']);
@@ -107,7 +121,7 @@ describe('CustomAppBar', () => {
         <CustomAppBar title="Appointments" hideBack={hideBack} />
       ));
 
-      await backButton().click();
+      await (await backArea(hideBack)).click();
 
       expect(tabHomes).toBe(1);
       expect(holders().read(NavigatorStackListProvider).stacklist).toEqual([]);
@@ -128,15 +142,16 @@ describe('CustomAppBar', () => {
       const stack = holders().read(NavigatorStackListProvider);
       stack.pushWidget(<p>Stacked</p>);
 
-      await expect.element(backButton()).toBeVisible();
-      expect(backButton().element().getBoundingClientRect().width).toBe(width);
+      const back = await backArea(hideBack);
+      await expect.element(back).toBeVisible();
+      expect(back.element().getBoundingClientRect().width).toBe(width);
       if (arrowShown) {
         await expect.poll(() => (arrow() as HTMLImageElement | null)?.naturalWidth).toBe(6);
       } else {
         expect(arrow()).toBeNull();
       }
 
-      await backButton().click();
+      await back.click();
       expect(backs).toEqual(['closed']);
       expect(stack.stacklist).toHaveLength(1);
       expect(routeNames(navigator)).toEqual([Routes.about, '/EditProfile']);

@@ -5,7 +5,7 @@ import { AppColors } from '#src/utils/colors';
 import { tr } from '#src/utils/localization';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS18W500 } from '#src/utils/styles';
-import { assetSvgUrl, centred, plainButton } from './widget_support';
+import { assetSvgUrl, centred, clampLines, plainButton } from './widget_support';
 
 export interface CustomAppBarProps {
   title: string;
@@ -42,27 +42,34 @@ export function CustomAppBar({ title, onBack, hideBack = false }: CustomAppBarPr
         backgroundColor: AppColors.navy,
       }}
     >
-      <button
-        type="button"
-        aria-label={tr('Back', '戻る')}
-        onClick={onBack ?? defaultBack}
-        style={{
-          ...plainButton,
-          flex: 'none',
-          ...centred,
-          width: hideBack ? ScreenUtil.capW(20) : backSide,
-          height: backSide,
-        }}
-      >
-        {!hideBack && (
+      {hideBack ? (
+        // Nothing shows here, so assistive technology is offered nothing either; a tap on the
+        // narrow space still goes back.
+        <div
+          aria-hidden="true"
+          data-back-area=""
+          onClick={onBack ?? defaultBack}
+          style={{ flex: 'none', width: ScreenUtil.capW(20), height: backSide }}
+        />
+      ) : (
+        <button
+          type="button"
+          aria-label={tr('Back', '戻る')}
+          onClick={onBack ?? defaultBack}
+          style={{ ...plainButton, flex: 'none', ...centred, width: backSide, height: backSide }}
+        >
           <img
             src={assetSvgUrl('ic_arrow_left_slim')}
             alt=""
             style={{ width: ScreenUtil.capR(6), height: ScreenUtil.capR(12) }}
           />
-        )}
-      </button>
-      <h1 style={{ ...tsS18W500(), color: AppColors.white, margin: 0, minWidth: 0 }}>{title}</h1>
+        </button>
+      )}
+      <h1
+        style={{ ...tsS18W500(), color: AppColors.white, margin: 0, minWidth: 0, ...clampLines(2) }}
+      >
+        {title}
+      </h1>
     </header>
   );
 }

@@ -196,13 +196,13 @@ describe('changing the month', () => {
     await expect.poll(pressedDays).toEqual(['15Fri']);
   });
 
-  it('back to the current month: today highlighted, the row at 64.4 per day, the 1st reported', async () => {
+  it('back to the current month: today highlighted and reported, the row at 64.4 per day', async () => {
     const now = new Date(2027, 0, 20, 10, 0);
     const { calls, calendar } = await showSelectors({ now });
     await chooseMonth('Feb 2027', 'Jan 2027');
     await expect.poll(() => dayRow().scrollLeft).toBe(0);
     await chooseMonth('Jan 2027', 'Feb 2027');
-    expect(calls.months).toEqual([new Date(2027, 1, 1), new Date(2027, 0, 1)]);
+    expect(calls.months).toEqual([new Date(2027, 1, 1), new Date(2027, 0, 20)]);
     expect(calendar.selectedDate).toEqual(now);
     await expect.poll(pressedDays).toEqual(['20Wed']);
     await expect.poll(() => dayRow().scrollLeft).toBeCloseTo(64.4 * 20, 0);
@@ -215,7 +215,7 @@ describe('changing the month', () => {
     dayRow().scrollTo({ left: 0, behavior: 'instant' });
     await chooseMonth('Jan 2027', 'Jan 2027');
     await chooseMonth('Jan 2027', 'Jan 2027');
-    expect(calls.months).toEqual([new Date(2027, 0, 1), new Date(2027, 0, 1)]);
+    expect(calls.months).toEqual([new Date(2027, 0, 10), new Date(2027, 0, 10)]);
     expect(calendar.selectedDate).toEqual(now);
     await expect.poll(pressedDays).toEqual(['10Sun']);
     await expect.poll(() => dayRow().scrollLeft).toBeCloseTo(644, 0);

@@ -19,7 +19,10 @@ export interface DateSelectorWidgetProps {
   onDaySelected: (date: Date) => void;
   onFilterTap: (() => void) | null;
   showFilter: boolean;
-  /** Told the first day (local midnight) of the month picked in the drop-down, on every pick. */
+  /**
+   * Told the day the row highlights after a pick in the drop-down, on every pick: today (local
+   * midnight) for the current month, else the first day of the month picked.
+   */
   onMonthChanged: (month: Date) => void;
 }
 
@@ -64,14 +67,19 @@ function DateSelectorBody({
   const changeMonth = (item: DropDownMonth) => {
     const now = ports.clock.now();
     // Of the twelve months listed, only the current one has the current month's number.
-    if (item.month.getMonth() === now.getMonth()) {
+    const current = item.month.getMonth() === now.getMonth();
+    if (current) {
       calendar.selectedDate = now;
       scrollRowTo(scrollController, MONTH_CHANGE_PIXELS_PER_DAY * now.getDate());
     } else {
       calendar.selectedDate = item.month;
       scrollRowTo(scrollController, 0);
     }
-    onMonthChanged(item.month);
+    // The day whose list the page then shows is the one highlighted under it: with the current
+    // month that is today, not the 1st.
+    onMonthChanged(
+      current ? new Date(now.getFullYear(), now.getMonth(), now.getDate()) : item.month,
+    );
     provider.selectedDropDownMonth = item;
   };
 

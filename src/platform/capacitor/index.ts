@@ -57,6 +57,7 @@ export function createCapacitorPorts(): Ports {
     // The web view follows the system's language list.
     localeName: () => navigator.language,
     openedRoute: () => null,
+    onAddressRoute: () => () => {},
   };
   return {
     keyValue: preferencesStore(),

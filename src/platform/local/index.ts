@@ -1,6 +1,7 @@
 import { settings } from '#src/configs/settings';
 import { createLocalBrowser } from '#src/platform/browser';
 import type { ClockPort, DevicePort, PlatformName, Ports } from '#src/platform/definitions';
+import { listenerSet } from '#src/platform/listener_set';
 import { createLocalFiles } from './local_files';
 import { createLocalGeocoder } from './local_geocoder';
 import { createLocalLocation } from './local_location';
@@ -10,7 +11,7 @@ import { createPlacesClient } from '#src/platform/places';
 import { createLocalFilePicker, createLocalImagePicker } from './local_file_picker';
 import { createLocalWebView } from '#src/platform/web_view';
 import { createLocalDocuments } from './local_documents';
-import { createLocalLifecycle } from './local_lifecycle';
+import { APP_HISTORY_ENTRY, createLocalLifecycle } from './local_lifecycle';
 import { createLocalMessaging } from './local_messaging';
 import { createLocalNotifications } from './local_notifications';
 import { createLocalAppSettings, createLocalUrlOpener } from './local_outside';
@@ -32,21 +33,46 @@ export function createLocalDevice(platform: string = settings.localPlatform): De
   return {
     platform: () => platform as PlatformName,
     localeName: () => (typeof navigator !== 'undefined' ? navigator.language : 'en-US'),
-    openedRoute: takeOnce(openedRoute(typeof location !== 'undefined' ? location.hash : '')),
+    ...addressRoutes(),
+  };
+}
+
+/** The route of the address, taken once, and each later change of the address that names one. */
+function addressRoutes(): Pick<DevicePort, 'openedRoute' | 'onAddressRoute'> {
+  const changes = listenerSet();
+  let pending = typeof location !== 'undefined' ? openedRoute(location.hash) : null;
+  let following = false;
+  const follow = () => {
+    if (following || typeof window === 'undefined') return;
+    following = true;
+    window.addEventListener('hashchange', () => {
+      // A step back or forward to one of the app's own entries names nothing new.
+      if (window.history.state !== null) return;
+      pending = openedRoute(location.hash);
+      if (pending !== null) changes.emit();
+    });
+  };
+  return {
+    openedRoute: () => {
+      const taken = pending;
+      pending = null;
+      // Taken, the route leaves the address (so that the same address typed again opens it again)
+      // and its entry is the app's from then on.
+      if (taken !== null && typeof window !== 'undefined' && openedRoute(location.hash) === taken) {
+        window.history.replaceState(APP_HISTORY_ENTRY, '', location.pathname + location.search);
+      }
+      return taken;
+    },
+    onAddressRoute: (listener) => {
+      follow();
+      return changes.add(listener);
+    },
   };
 }
 
 /** The route name in an address's fragment ("#/RegistrationScreen"), or null for any other text. */
 export function openedRoute(hash: string): string | null {
   return /^#(\/[\w-]+)$/.exec(hash)?.[1] ?? null;
-}
-
-function takeOnce<T>(value: T | null): () => T | null {
-  return () => {
-    const taken = value;
-    value = null;
-    return taken;
-  };
 }
 
 export function createLocalPorts(): Ports {

@@ -98,6 +98,27 @@ describe('the More page', () => {
     await expect.element(page.getByRole('heading', { name: 'More' })).toBeVisible();
   });
 
+  it('draws the language switch in the iOS style at 0.8 of its size, between the flag and "English"', async () => {
+    await open();
+    const toggle = page.getByRole('switch', { name: 'Language' });
+    await expect.element(toggle).toBeChecked();
+    const box = toggle.element().getBoundingClientRect();
+    expect(box.width).toBeCloseTo(40.8, 1);
+    expect(box.height).toBeCloseTo(24.8, 1);
+    const track = (name = 'Language') =>
+      getComputedStyle(page.getByRole('switch', { name }).element()).backgroundColor;
+    expect(track()).toBe('rgb(52, 199, 89)');
+    const flag = toggle.element().previousElementSibling!.getBoundingClientRect();
+    const word = toggle.element().nextElementSibling!;
+    expect(word.textContent).toBe('English');
+    expect(flag.right).toBeLessThan(box.left);
+    expect(word.getBoundingClientRect().left).toBeGreaterThan(box.right);
+
+    await userEvent.click(toggle);
+    await expect.element(page.getByRole('switch', { name: '言語' })).not.toBeChecked();
+    await expect.poll(() => track('言語')).toBe('rgb(233, 233, 234)');
+  });
+
   it('opens the profile inside the tab, and the about and privacy pages above it', async () => {
     await open();
     await userEvent.click(row('My Profile'));

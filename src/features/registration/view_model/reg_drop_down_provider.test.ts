@@ -11,6 +11,8 @@ import { RegDropDownProvider } from './reg_drop_down_provider';
 
 const LIST = '/api/web/doctor/specialty-lists';
 const api = withDevApi();
+// A reply of an unexpected shape: what went wrong is for the log, not for the doctor.
+const WRONG_SHAPE = 'Something Went Wrong';
 let testPorts: TestPorts;
 
 async function start(language = 'en') {
@@ -87,30 +89,18 @@ describe('the speciality list', () => {
   });
 
   it.each<[string, Omit<Scenario, 'path'>, string]>([
-    [
-      'a text status',
-      reply([], '200'),
-      'SpecialityModel could not be read: _status: Invalid input: expected number, received string',
-    ],
-    [
-      'a "data" that is no list',
-      reply({ id: 1, name: 'Cardiology' }),
-      'SpecialityModel could not be read: data: Invalid input: expected array, received object',
-    ],
-    [
-      'a list of a number',
-      reply([1]),
-      'SpecialityModel could not be read: data.0: Invalid input: expected record, received number',
-    ],
+    ['a text status', reply([], '200'), WRONG_SHAPE],
+    ['a "data" that is no list', reply({ id: 1, name: 'Cardiology' }), WRONG_SHAPE],
+    ['a list of a number', reply([1]), WRONG_SHAPE],
     [
       'an entry whose id is no whole number',
       reply([
         { id: 1, name: 'General Medicine' },
         { id: 'two', name: 'Cardiology' },
       ]),
-      'A speciality has no whole-number id: two',
+      WRONG_SHAPE,
     ],
-    ['an entry without a name', reply([{ id: 1 }]), 'A speciality has no name text: null'],
+    ['an entry without a name', reply([{ id: 1 }]), WRONG_SHAPE],
     [
       'a server refusal',
       { body: { status: 500, message: 'Down for maintenance' } },

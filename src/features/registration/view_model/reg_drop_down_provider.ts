@@ -1,7 +1,9 @@
 import { ViewModel } from '#src/providers/base_provider';
 import { showToast } from '#src/utils/app_build_methods';
 import { FutureExtension } from '#src/utils/extensions';
+import { failureText } from '#src/utils/failure_text';
 import { textForm } from '#src/utils/text_form';
+import { ModelReadError } from '#src/models/json_model';
 import { DropDownModel } from '#src/features/registration/model/drop_down_model';
 import type {
   Speciality,
@@ -12,11 +14,14 @@ import type {
 const specialityProvider = () =>
   import('#src/features/registration/repo/providers/speciality_provider');
 
+const unreadable = (field: string, message: string) =>
+  new ModelReadError('Speciality', [{ path: [field], message }]);
+
 /** The name as text: a number or a flag is written out, anything else cannot be shown. */
 function nameText(name: unknown): string {
   if (typeof name === 'string') return name;
   if (typeof name === 'number' || typeof name === 'boolean') return String(name);
-  throw new TypeError(`A speciality has no name text: ${textForm(name)}`);
+  throw unreadable('name', `no name text: ${textForm(name)}`);
 }
 
 /** The id as an integer: a whole number, or a text of decimal digits. */
@@ -25,7 +30,7 @@ function idNumber(id: unknown): number {
   if (typeof id === 'string' && /^-?\d+$/.test(id) && Number.isSafeInteger(Number(id))) {
     return Number(id);
   }
-  throw new TypeError(`A speciality has no whole-number id: ${textForm(id)}`);
+  throw unreadable('id', `no whole-number id: ${textForm(id)}`);
 }
 
 const toDropDown = (entry: Speciality) =>
@@ -78,7 +83,7 @@ export class RegDropDownProvider extends ViewModel {
       // rather than offered a list with specialities silently missing.
       items = model.data.map(toDropDown);
     } catch (error) {
-      showToast(textForm(error));
+      showToast(failureText(error));
       return;
     }
     this.specialityItems.push(...items);

@@ -53,16 +53,16 @@ describe('the call token requests', () => {
       shown: [],
     },
     {
-      name: 'a reply without "data" fails with the reading error',
+      name: 'a reply without "data" fails, saying only that something went wrong',
       body: { _status: 200, _msg: 'Success', message: 'ok' },
       read: false,
-      shown: [expect.stringMatching(/^RoomDetailsModel could not be read: data/)],
+      shown: ['Something Went Wrong'],
     },
     {
       name: 'a room name of another type fails',
       body: { _status: 200, _msg: 'Success', message: 'ok', data: { room_id: 5 } },
       read: false,
-      shown: [expect.stringMatching(/data\.room_id/)],
+      shown: ['Something Went Wrong'],
     },
   ])('$name', async ({ body, read, shown }) => {
     await api.client().scenario({ path: '/api/web/doctor/doctor-tokens', body });

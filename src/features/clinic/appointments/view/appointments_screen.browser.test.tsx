@@ -345,6 +345,15 @@ describe('choosing what the list shows', () => {
       },
       '2027-01-01',
     ],
+    [
+      // The row then highlights today, so today's list is the one shown under it.
+      'the current month again',
+      async () => {
+        await page.getByRole('button', { name: 'Dec 2026', exact: true }).click();
+        await page.getByRole('option', { name: 'Dec 2026', exact: true }).click();
+      },
+      '2026-12-16',
+    ],
   ])('%s loads that day for every type, the current list first', async (_name, choose, day) => {
     await startApp({ now: WEDNESDAY });
     await replyWith([booking(901, 'Aoi Kondo')]);

@@ -94,14 +94,14 @@ describe('the home requests', () => {
       '/api/web/doctor/dashboards',
       () => new PatientHomeDataProvider(),
       { _status: 200, data: { commonData: {} } },
-      /^OrlavexHomeModel could not be read: message: .*expected string/,
+      /^Something Went Wrong$/,
     ],
     [
       'counts without "data"',
       '/api/web/doctor/filter-bookings',
       () => new AppointmentsStatProvider('week'),
       { _status: 200, message: 'Success' },
-      /^AppointmentStatsModel could not be read: data: .*expected object/,
+      /^Something Went Wrong$/,
     ],
     [
       'a reply with "status" 500 inside',

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { devApi as api } from '#test/app_harness';
+import { textBox } from '#test/css';
 import { startSignedInApp, type SignedInApp } from '#test/tab_host';
 import { ProfileScreen } from './profile_screen';
 
@@ -22,6 +23,14 @@ async function open(locale = 'en-US') {
   app = await startSignedInApp({ tab: () => <h1>The More page</h1>, locale });
   app.stack().pushWidget(<ProfileScreen />);
 }
+
+/** The next profile reply: the doctor's fields and reviews, with no picture addresses. */
+const replyOnce = (profile: Record<string, unknown>, ratings: unknown[]) =>
+  api.scenario({
+    path: PROFILE,
+    times: 1,
+    body: { message: 'Success', data: { data: profile, ratings, commonData: {} } },
+  });
 
 const panel = () => page.getByRole('tabpanel');
 const panelText = () => panel().element().textContent ?? '';
@@ -113,18 +122,9 @@ describe('the profile screen', () => {
   });
 
   it('stands a grey circle for a missing picture, and an empty count in the summary row', async () => {
-    await api.scenario({
-      path: PROFILE,
-      times: 1,
-      body: {
-        message: 'Success',
-        data: {
-          data: { id: 31, user_id: 7, first_name: 'Aiko', rating: '4.6' },
-          ratings: [{ id: 'rv-9', ratings: '2', comments: null, created_at: 'yesterday' }],
-          commonData: {},
-        },
-      },
-    });
+    await replyOnce({ id: 31, user_id: 7, first_name: 'Aiko', rating: '4.6' }, [
+      { id: 'rv-9', ratings: '2', comments: null, created_at: 'yesterday' },
+    ]);
     await open();
     await expect.element(page.getByRole('button', { name: 'Change picture' })).toBeVisible();
     await expect
@@ -133,6 +133,26 @@ describe('the profile screen', () => {
     await page.getByRole('tab', { name: 'Reviews' }).click();
     await expect.poll(panelText).toContain('4.6  ( Rating)');
     await expect.poll(panelText).toContain('Anonymous');
+  });
+
+  it.each([
+    {
+      name: 'one long word',
+      first: 'Bartholomew'.repeat(40),
+      user: `${'x'.repeat(200)}@example.com`,
+    },
+    { name: 'a long Japanese name', first: '田中'.repeat(200), user: 'tanaka@example.com' },
+  ])('wraps $name inside the header', async ({ first, user }) => {
+    await replyOnce(
+      { id: 31, user_id: 7, first_name: first, last_name: 'Tanabe', username: user },
+      [],
+    );
+    await open();
+    const name = page.getByText(`${first} Tanabe`, { exact: true });
+    await expect.element(name).toBeVisible();
+    for (const shown of [name, page.getByText(user, { exact: true })]) {
+      expect(textBox(shown.element()).right).toBeLessThanOrEqual(375);
+    }
   });
 
   it('opens the edit form with the profile, and loads anew on the About tab when it is left', async () => {

@@ -87,7 +87,16 @@ function Header({ viewModel }: { viewModel: ProfileViewModel }) {
           </>
         )}
       </div>
-      <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <div
+        style={{
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+          // A name or address of one long word breaks inside the header rather than past it.
+          overflowWrap: 'anywhere',
+        }}
+      >
         <p style={{ ...tsS16W600(), color: AppColors.black, margin: 0 }}>
           {`${text(profile?.first_name)} ${text(profile?.last_name)}`}
         </p>

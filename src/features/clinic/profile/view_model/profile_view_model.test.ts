@@ -144,7 +144,7 @@ describe('loading the profile', () => {
     await api.client().scenario({ path: PROFILE, body });
     const model = new ProfileViewModel();
     await model.loaded;
-    expect(told()).toEqual([expect.stringMatching(/^ProfileModel could not be read/)]);
+    expect(told()).toEqual([expect.stringMatching(/^Something Went Wrong$/)]);
     expect(model.profile).toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import type { TestPorts } from '#test/ports';
 import { AppConfig } from '#src/configs/app_config';
 import { Routes } from '#src/utils/routes/route_names';
 import { SlotCreationScreenParams } from './slot_creation_screen_params';
+import { textBox } from '#test/css';
 
 const SLOTS = '/api/web/doctor/slots';
 /** A Wednesday afternoon; the picker's calendar starts on it. */
@@ -107,6 +108,12 @@ describe('the slot form', () => {
     const radios = page.getByRole('radiogroup').first().getByRole('radio');
     expect(radios.elements().map((r) => r.getAttribute('aria-label'))).toEqual(types);
     expect(radios.elements().map((r) => r.getAttribute('aria-checked'))[0]).toBe('true');
+    // Each choice whole on the screen, its label beside its button.
+    for (const radio of radios.elements()) {
+      const label = radio.nextElementSibling!;
+      expect(label.textContent).toBe(radio.getAttribute('aria-label'));
+      expect(textBox(label).right).toBeLessThanOrEqual(375);
+    }
   });
 
   it('opens on no repeat, 15 minutes, no dates, From now and To one o’clock', async () => {

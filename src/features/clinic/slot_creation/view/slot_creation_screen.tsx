@@ -137,7 +137,16 @@ function RadioRow({
   onChanged: (value: string) => void;
 }) {
   return (
-    <div role="radiogroup" style={{ display: 'flex', gap: ScreenUtil.capW(20), overflowX: 'auto' }}>
+    // Choices that do not fit beside each other go on to the next line, never past the screen.
+    <div
+      role="radiogroup"
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        columnGap: ScreenUtil.capW(20),
+        rowGap: ScreenUtil.capH(8),
+      }}
+    >
       {choices.map((choice) => (
         <span
           key={choice.value}

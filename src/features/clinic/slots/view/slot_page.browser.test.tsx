@@ -4,6 +4,7 @@ import { isoDay } from '#dev-api/seed';
 import { devApi as api, openSignedInApp, sentTo } from '#test/app_harness';
 import { type TestPorts } from '#test/ports';
 import { AppConfig } from '#src/configs/app_config';
+import { formatInEnglish } from '#src/utils/calendar_helpers';
 import { Routes } from '#src/utils/routes/route_names';
 import { SlotCreationScreenParams } from '#src/features/clinic/slot_creation/view/slot_creation_screen_params';
 import { SlotPage } from './slot_page';
@@ -123,6 +124,27 @@ describe('the slot page', () => {
       { date: isoDay(last), type: 'sales_rep' },
     ]);
   });
+});
+
+it.each([
+  { name: 'the current month again: today, which the row highlights', months: 0, day: 0 },
+  { name: 'the next month: its first day', months: 1, day: 1 },
+])('a month picked loads $name', async ({ months, day }) => {
+  await openPage();
+  const now = new Date();
+  const label = (offset: number) =>
+    formatInEnglish(new Date(now.getFullYear(), now.getMonth() + offset, 1), 'MMM yyyy');
+  await page.getByRole('button', { name: label(0), exact: true }).click();
+  await page.getByRole('option', { name: label(months), exact: true }).click();
+  await settled(2);
+  const shown = day === 0 ? now : new Date(now.getFullYear(), now.getMonth() + months, day);
+  expect((await loads()).map((e) => e.query)).toEqual([
+    { date: today, type: 'patient' },
+    { date: isoDay(shown), type: 'patient' },
+  ]);
+  await expect
+    .element(page.getByRole('button', { name: new RegExp(`^${shown.getDate()} `), pressed: true }))
+    .toBeVisible();
 });
 
 describe('manage mode', () => {

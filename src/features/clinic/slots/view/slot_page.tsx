@@ -40,8 +40,8 @@ function MySlotsBody() {
         showFilter={false}
         onFilterTap={null}
         onDaySelected={(day) => (viewModel.date = DateTimeExtension.formatDateTo(day))}
-        // The day already chosen (or today) is loaded again, not the new month's.
-        onMonthChanged={() => void viewModel.getAvailableSlots()}
+        // The day the row highlights after the pick is the one loaded, as after a tap on it.
+        onMonthChanged={(day) => (viewModel.date = DateTimeExtension.formatDateTo(day))}
       />
       {viewModel.morningSlots.length > 0 && <TimeSlotWidget viewModel={viewModel} morning />}
       {viewModel.afternoonSlots.length > 0 && (

@@ -107,9 +107,8 @@ describe('merging the cancellations into the day rows', () => {
     await api.client().scenario({ path: PATH, body });
     const model = new AppointmentSummaryViewModel();
     await model.loaded;
-    // A long text shows as a dialog rather than a toast.
     const dialogs = AppConfig.navKey.currentState!.entries.map((e) => e.route.label);
-    expect(dialogs).toEqual([expect.stringMatching(/^SummaryModel could not be read/)]);
+    expect([...testPorts!.toasts, ...dialogs]).toEqual(['Something Went Wrong']);
     expect(model.rows).toEqual([]);
   });
 });

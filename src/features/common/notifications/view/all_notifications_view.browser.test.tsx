@@ -163,14 +163,13 @@ describe('the notification list', () => {
     expect(app.stack().stacklist).toHaveLength(1);
   });
 
-  it('after a reply with a wrong type shows what could not be read and no rows', async () => {
+  it('after a reply with a wrong type says only that something went wrong, and shows no rows', async () => {
     await startApp();
     await api.scenario({ path: PATH, body: { _status: 200, data: { items: [{ id: '7' }] } } });
     openList();
 
-    const failure =
-      'NotificationModel could not be read: data.items.0.id: Invalid input: expected number, received string';
-    await expect.element(page.getByRole('dialog', { name: failure })).toBeVisible();
+    await expect.poll(() => testPorts.toasts).toEqual(['Something Went Wrong']);
+    await loaded();
     expect(rows()).toEqual([]);
   });
 

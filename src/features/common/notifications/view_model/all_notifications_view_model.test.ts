@@ -90,23 +90,13 @@ describe('loading the notification list', () => {
       'an "id" sent as text: what could not be read',
       { body: { _status: 200, data: { items: [{ id: '5', title: 'A' }] } } },
       undefined,
-      {
-        toasts: [],
-        dialogs: [
-          'NotificationModel could not be read: data.items.0.id: Invalid input: expected number, received string',
-        ],
-      },
+      { toasts: ['Something Went Wrong'], dialogs: [] },
     ],
     [
       'a fractional "type": what could not be read',
       { body: { _status: 200, data: { items: [{ id: 5, type: 2.5 }] } } },
       undefined,
-      {
-        toasts: [],
-        dialogs: [
-          'NotificationModel could not be read: data.items.0.type: Invalid input: expected int, received number',
-        ],
-      },
+      { toasts: ['Something Went Wrong'], dialogs: [] },
     ],
   ])('%s; the list stays absent and the flag down', async (_name, scenario, token, expected) => {
     await start(token === undefined ? {} : { token });

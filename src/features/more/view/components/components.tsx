@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import type { LanguageProvider } from '#src/providers/language_provider';
 import { ScreenUtil } from '#src/utils/screen_util';
 import { tsS16W500 } from '#src/utils/styles';
+import '#src/utils/css_tokens';
 import { assetSvgUrl, plainButton, whiteCardRow } from '#src/widgets/widget_support';
+import './language_switch.css';
 
 export interface CustomCardOptions {
   /** The row carries the language switch instead of the arrow. */

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { devApi as api, devApiUrl, requestsEnded, sentTo } from '#test/app_harness';
+import { textBox } from '#test/css';
 import { startSignedInApp, type SignedInApp } from '#test/tab_host';
+import { AlertModelSheet } from './components/alert_model_sheet';
 import { AlertPictureDialog } from './components/alert_picture_dialog';
 import { PharmacyAlert } from './pharmacy_alert';
 
@@ -140,7 +142,14 @@ describe('the pharma alerts', () => {
     await open();
     await card('Cardiolex dosing update').getByRole('button', { name: 'Show the picture' }).click();
     await overlayText('Cardiolex dosing update');
-    await expect.element(page.getByRole('img', { name: 'Cardiolex dosing update' })).toBeVisible();
+    const picture = page.getByRole('img', { name: 'Cardiolex dosing update' });
+    await expect.element(picture).toBeVisible();
+    // Whole: across the dialog (the screen less 40 on each side and its own 8), larger than on
+    // the card, and all of it on the screen.
+    await expect.poll(() => picture.element().getBoundingClientRect().width).toBe(375 - 80 - 16);
+    const shown = picture.element().getBoundingClientRect();
+    expect(shown.top).toBeGreaterThanOrEqual(0);
+    expect(shown.bottom).toBeLessThanOrEqual(812);
     app.ports.pressBack();
     await noOverlay();
 
@@ -159,6 +168,30 @@ describe('the pharma alerts', () => {
     );
     await overlayText('Missing');
     await expect.element(page.getByTestId('picture-fallback')).toBeInTheDocument();
+  });
+
+  it.each([
+    { name: 'one long word', title: 'W'.repeat(400), company: 'C'.repeat(300) },
+    {
+      name: 'a long Japanese title',
+      title: '重要なお知らせ'.repeat(60),
+      company: '星見製薬'.repeat(40),
+    },
+  ])('wraps a sheet title of $name beside its close button, inside the screen', async (row) => {
+    await open();
+    void app.navigator.showModalBottomSheet(
+      () => (
+        <AlertModelSheet companyLogo="" title={row.title} companyName={row.company} message="M" />
+      ),
+      { label: 'Long' },
+    );
+    await overlayText('Long');
+    const close = page.getByRole('button', { name: 'Close' }).element().getBoundingClientRect();
+    expect(close.right).toBeLessThanOrEqual(375);
+    for (const text of [row.title, row.company]) {
+      const shown = textBox(page.getByText(text, { exact: true }).element());
+      expect(shown.right).toBeLessThanOrEqual(close.left);
+    }
   });
 
   it('puts a grey circle where a company logo cannot be loaded', async () => {

@@ -68,7 +68,7 @@ describe('the alert cards', () => {
     await model.loaded;
     expect(model.cards).toEqual([]);
     const dialogs = AppConfig.navKey.currentState!.entries.map((e) => e.route.label);
-    expect([...testPorts.toasts, ...dialogs].join()).toMatch(/pharma_alerts\.0\.id/);
+    expect([...testPorts.toasts, ...dialogs]).toEqual(['Something Went Wrong']);
   });
 });
 

@@ -83,17 +83,17 @@ describe('loading the two lists', () => {
     [
       'a list without "commonData"',
       { path: PATH, times: 1, body: { _status: 200, data: { slots: [] } } },
-      { past: [], upcoming: [701, 702, 703, 704], toast: /commonData/ },
+      { past: [], upcoming: [701, 702, 703, 704], toast: /^Something Went Wrong$/ },
     ],
     [
       'slots that are not a list',
       { path: PATH, times: 1, body: { _status: 200, data: { slots: {}, commonData: {} } } },
-      { past: [], upcoming: [701, 702, 703, 704], toast: /slots/ },
+      { past: [], upcoming: [701, 702, 703, 704], toast: /^Something Went Wrong$/ },
     ],
     [
       'a "type_text" that is not a text',
       { path: PATH, times: 1, body: listReply([{ id: 1, type_text: 7 }]) },
-      { past: [], upcoming: [701, 702, 703, 704], toast: /type_text/ },
+      { past: [], upcoming: [701, 702, 703, 704], toast: /^Something Went Wrong$/ },
     ],
   ])('after %s shows the failure and still loads the other list', async (_name, scenario, want) => {
     const model = await open(scenario);

@@ -179,16 +179,8 @@ describe('the free slots of the choice being made', () => {
       ]),
       'Slot "9:30-10:00" is not two times "HH:mm:ss" joined by "-"',
     ],
-    [
-      'no message',
-      body([{ id: 1, slot: '09:00:00-09:30:00' }], null),
-      'SlotsModel could not be read: message: Invalid input: expected string, received null',
-    ],
-    [
-      'a slot id as text',
-      body([{ id: '1', slot: '09:00:00-09:30:00' }]),
-      'SlotsModel could not be read: data.slots.0.id: Invalid input: expected number, received string',
-    ],
+    ['no message', body([{ id: 1, slot: '09:00:00-09:30:00' }], null), 'Something Went Wrong'],
+    ['a slot id as text', body([{ id: '1', slot: '09:00:00-09:30:00' }]), 'Something Went Wrong'],
   ])('after %s shows why; both lists stay empty, date and type set', async (_n, scenario, text) => {
     await start();
     await api.client().scenario({ path: SLOTS, ...scenario });

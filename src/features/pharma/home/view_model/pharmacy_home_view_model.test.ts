@@ -117,13 +117,13 @@ describe('loading the pharma dashboard', () => {
   });
 
   it.each([
-    ['without "commonData"', { ...data, commonData: undefined }, 'data.commonData'],
-    ['with "videos" that are not a list', { ...data, videos: {} }, 'data.videos'],
-    ['without "pharma_alerts"', { ...data, pharma_alerts: undefined }, 'data.pharma_alerts'],
-  ])('applies nothing of a reply %s, and says why', async (_name, broken, path) => {
+    ['without "commonData"', { ...data, commonData: undefined }],
+    ['with "videos" that are not a list', { ...data, videos: {} }],
+    ['without "pharma_alerts"', { ...data, pharma_alerts: undefined }],
+  ])('applies nothing of a reply %s, and says something went wrong', async (_name, broken) => {
     const model = await open(reply({ _status: 200, data: broken }));
     expect(state(model)).toEqual(startValues);
-    expect(shown()).toEqual([expect.stringContaining(`HomeModel could not be read: ${path}`)]);
+    expect(shown()).toEqual(['Something Went Wrong']);
   });
 
   it.each([

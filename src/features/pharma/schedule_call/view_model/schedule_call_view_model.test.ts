@@ -73,19 +73,11 @@ describe('the company list', () => {
   });
   it.each<[string, Omit<Scenario, 'path'>, string[]]>([
     ['an error status', { status: 500, body: { message: 'Server is busy' } }, ['Server is busy']],
-    [
-      'no "pharma_companies"',
-      reply({ commonData: {} }),
-      [
-        'CompanyModel could not be read: data.pharma_companies: Invalid input: expected array, received undefined',
-      ],
-    ],
+    ['no "pharma_companies"', reply({ commonData: {} }), ['Something Went Wrong']],
     [
       'a company id as text',
       reply({ commonData: {}, pharma_companies: [{ id: '1', name: 'A' }] }),
-      [
-        'CompanyModel could not be read: data.pharma_companies.0.id: Invalid input: expected number, received string',
-      ],
+      ['Something Went Wrong'],
     ],
     [
       'a logo address that is not a text',

@@ -93,7 +93,7 @@ describe('loading the two seminar lists', () => {
     [
       'seminars that are not a list / リストでない seminars',
       { method: 'GET', path: LIST, times: 1, body: { data: { seminars: {}, commonData: {} } } },
-      [expect.stringContaining('SeminarModel could not be read: data.seminars')],
+      [expect.stringContaining('Something Went Wrong')],
       'kept',
     ],
     [

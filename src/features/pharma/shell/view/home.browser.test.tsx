@@ -32,7 +32,7 @@ let clock: ManualClock;
 let restoreApp = () => {};
 
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });
-const tab = (name: string) => page.getByRole('tab', { name: `${name} test`, exact: true });
+const tab = (name: string) => page.getByRole('tab', { name, exact: true });
 const selectedIcons = () =>
   [...document.querySelectorAll('[role="tab"] img')].map((img) => img.getAttribute('data-variant'));
 
@@ -53,18 +53,20 @@ beforeEach(async () => {
 afterEach(() => restoreApp());
 
 describe('the pharma shell', () => {
-  it('shows four icon tabs, named by their pages, with the one caption each; Home first', async () => {
-    await openShell();
+  it.each([
+    { language: 'English', locale: 'en-US', home: 'Welcome', captions: PAGES.map((p) => p.tab) },
+    {
+      language: 'Japanese',
+      locale: 'ja-JP',
+      home: 'お帰りなさい',
+      captions: ['ホーム', '予約', 'ファーマアラート', '設定'],
+    },
+  ])('shows four tabs captioned in $language by their pages; Home first', async (row) => {
+    await openShell({ locale: row.locale, home: row.home });
+    await expect.element(tab(row.captions[2]!)).toBeVisible();
     const tabs = [...document.querySelectorAll('[role="tab"]')];
-    // Every caption is the same word; the page's name is read out before it.
-    expect(tabs.map((t) => t.textContent)).toEqual(PAGES.map((p) => `${p.tab} test`));
-    for (const t of tabs) expect(t.querySelector('span:last-of-type')?.textContent).toBe('test');
+    expect(tabs.map((t) => t.textContent)).toEqual(row.captions);
     expect(selectedIcons()).toEqual(['selected', 'normal', 'normal', 'normal']);
-  });
-
-  it('names its tabs in Japanese on a Japanese device', async () => {
-    await openShell({ locale: 'ja-JP', home: 'お帰りなさい' });
-    await expect.element(tab('ファーマアラート')).toBeVisible();
   });
 
   it.each(PAGES)('the $tab tab shows its page and only its icon as selected', async (row) => {

@@ -33,8 +33,7 @@ function useShellHolders() {
   return holders;
 }
 
-// The bar's captions are all the same word, so each tab is named by its page for assistive
-// technology.
+// The captions of the pharma set, which also name each tab.
 const pageNames = () => [
   tr('Home', 'ホーム'),
   tr('Appointments', '予約'),
@@ -63,8 +62,7 @@ function ShellPages({ pages }: { pages: readonly ReactNode[] }) {
   const names = pageNames();
   const barItems = pharmaBarItems().map((item, i) => ({
     icon: item.name,
-    label: 'test',
-    name: names[i],
+    label: names[i] ?? '',
   }));
   return (
     <TabPageFrame

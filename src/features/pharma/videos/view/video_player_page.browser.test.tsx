@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { devApi as api, devApiUrl, sentTo, TAB_HOST, waysBack } from '#test/app_harness';
+import { textBox } from '#test/css';
 import { openTabPage, type SignedInApp } from '#test/tab_host';
 import { Routes } from '#src/utils/routes/route_names';
 import { VideoPlayerPageParams } from './video_player_page_params';
@@ -12,15 +13,15 @@ const SUBJECT = 'Insulin titration made simple';
 let app: SignedInApp;
 
 async function openPlayer(
-  { link = 'https://vimeo.com/22439234', isLiked = 3, id = '12' } = {},
+  { link = 'https://vimeo.com/22439234', isLiked = 3, id = '12', subject = SUBJECT } = {},
   locale = 'en-US',
 ) {
   app = await openTabPage({ locale });
   void app.navigator.pushNamed(
     Routes.videoPlayerPage,
-    new VideoPlayerPageParams(link, SUBJECT, isLiked, 'Glucora', 'Aozora Life Sciences', id),
+    new VideoPlayerPageParams(link, subject, isLiked, 'Glucora', 'Aozora Life Sciences', id),
   );
-  await expect.element(page.getByRole('heading', { name: SUBJECT })).toBeVisible();
+  await expect.element(page.getByRole('heading', { name: subject })).toBeVisible();
 }
 
 const button = (name: string) => page.getByRole('button', { name, exact: true });
@@ -57,6 +58,32 @@ describe('the video player page', () => {
       await expect.element(button(back)).toBeVisible();
       await expect.element(page.getByText('Aozora Life Sciences', { exact: true })).toBeVisible();
       await expect.element(page.getByText('Glucora', { exact: true })).toBeVisible();
+    },
+  );
+
+  it.each([
+    { name: 'one word', subject: 'S'.repeat(10_000) },
+    { name: 'words', subject: 'Insulin titration '.repeat(560) },
+    { name: 'Japanese', subject: 'インスリン調整'.repeat(1_400) },
+  ])(
+    'a 10,000-character subject of $name wraps beside the buttons, the player and the company line kept',
+    async ({ subject }) => {
+      await openPlayer({ subject });
+      const text = page
+        .getByText(subject, { exact: true })
+        .elements()
+        .find((e) => e.tagName === 'P')!;
+      expect(textBox(text).right).toBeLessThanOrEqual(
+        button('Like').element().getBoundingClientRect().left,
+      );
+      const header = page.getByRole('heading', { name: subject }).element().getBoundingClientRect();
+      expect(header.bottom).toBeLessThan(120);
+      const video = page.getByLabelText(subject).element();
+      expect(video.getBoundingClientRect().height).toBeGreaterThan(100);
+      const company = page.getByText('Aozora Life Sciences', { exact: true }).element();
+      company.scrollIntoView({ block: 'nearest' });
+      const line = company.getBoundingClientRect();
+      expect([line.top >= 0, line.bottom <= 812, line.right <= 375]).toEqual([true, true, true]);
     },
   );
 

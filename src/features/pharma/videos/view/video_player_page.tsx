@@ -82,6 +82,12 @@ function VideoPlayerBody({ params }: { params: VideoPlayerPageParams }) {
         style={{
           backgroundColor: AppColors.black,
           padding: `${ScreenUtil.capH(12)}px ${ScreenUtil.capW(16)}px`,
+          // However long the subject, it wraps beside the buttons and the lines under it can be
+          // scrolled to, the player keeping its share of the screen.
+          overflowWrap: 'anywhere',
+          maxHeight: '40%',
+          overflowY: 'auto',
+          boxSizing: 'border-box',
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: ScreenUtil.capW(12) }}>

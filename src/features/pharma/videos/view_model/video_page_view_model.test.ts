@@ -129,10 +129,8 @@ describe('loading the video list', () => {
         },
       },
       undefined,
+      ['Something Went Wrong'],
       [],
-      [
-        'VideoModel could not be read: data.videos.0.is_liked: Invalid input: expected number, received string',
-      ],
     ],
   ])('%s; the list stays empty', async (_name, scenario, token, toasts, shownDialogs) => {
     await start(token === undefined ? {} : { token });

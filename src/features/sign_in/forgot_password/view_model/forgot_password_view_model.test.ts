@@ -82,12 +82,7 @@ describe('the password reset request', () => {
     [
       'a reply without a message: what could not be read',
       () => api.client().scenario({ path: PATH, body: { _status: 200, data: null } }),
-      {
-        toasts: [],
-        dialogs: [
-          'ForgotPasswordReply could not be read: message: Invalid input: expected string, received undefined',
-        ],
-      },
+      { toasts: ['Something Went Wrong'], dialogs: [] },
     ],
   ])('%s; no result and the loading flag down', async (_name, arrange, expected) => {
     await start();

@@ -70,15 +70,13 @@ describe('the first sign-in screen', () => {
     },
   );
 
-  it('shows why a failed check failed and stays', async () => {
+  it('after an unreadable check says only that something went wrong, and stays', async () => {
     await openSignIn();
     await devApi.scenario({ path: OTPS, body: { _status: 200, data: { mobile: REGISTERED } } });
     await userEvent.type(mobileInput(), REGISTERED);
     await userEvent.click(button('Continue'));
 
-    const failure =
-      'User could not be read: is_registered: Invalid input: expected boolean, received undefined';
-    await expect.element(page.getByRole('dialog', { name: failure })).toBeVisible();
+    await expect.poll(() => app.ports.toasts).toEqual(['Something Went Wrong']);
     expect(app.navigator.currentPageName).toBe(Routes.loginScreen);
   });
 

@@ -233,7 +233,7 @@ describe('the registration check', () => {
     expect(testPorts.toasts).toEqual([]);
   });
 
-  it('shows why a reply could not be read, and yields nothing', async () => {
+  it('says only that something went wrong when a reply cannot be read, and yields nothing', async () => {
     await start();
     await api.client().scenario({
       path: OTPS,
@@ -243,11 +243,7 @@ describe('the registration check', () => {
     model.mobile = MOBILE;
 
     expect(await model.login()).toBeNull();
-    const dialog = AppConfig.navKey.currentState!.top!.route;
-    expect(dialog.kind).toBe('dialog');
-    expect(dialog.label).toBe(
-      'User could not be read: is_registered: Invalid input: expected boolean, received string',
-    );
+    expect(testPorts.toasts).toEqual(['Something Went Wrong']);
   });
 });
 

@@ -6,12 +6,11 @@ import { ports } from '#src/platform/index';
 import { useRead } from '#src/providers/holder_registry';
 import { LanguageProvider } from '#src/providers/language_provider';
 import { RedirectViaNotificationProvider } from '#src/providers/video_call_provider';
-import { debugPrint } from '#src/utils/logger';
-import { textForm } from '#src/utils/text_form';
 import { tr } from '#src/utils/localization';
 import type { RootNavigator } from '#src/utils/routes/root_navigator';
 import { useNavigator } from '#src/utils/routes/navigator_context';
 import { Routes } from '#src/utils/routes/route_names';
+import { openRouteOfAddress } from '#src/utils/routes/address_route';
 import { ScreenUtil } from '#src/utils/screen_util';
 import {
   messageCallRoute,
@@ -157,17 +156,6 @@ async function onSuccess({ navigator, redirectProvider }: SplashContext): Promis
     void navigator.pushNamedAndRemoveUntil(ordinaryRoute(store), () => false);
     openRouteOfAddress(navigator);
   }, SPLASH_WAIT_MS);
-}
-
-// The browser build can be opened on a screen that no other screen opens ("/#/RegistrationScreen").
-function openRouteOfAddress(navigator: RootNavigator): void {
-  const name = ports.device.openedRoute();
-  if (name === null) return;
-  try {
-    void navigator.pushNamed(name);
-  } catch (e) {
-    debugPrint('the address names no screen that opens without arguments', textForm(e));
-  }
 }
 
 function updatePopUp({ navigator, splashViewModel }: SplashContext): void {

@@ -110,7 +110,7 @@ describe('a consultation screen on opening', () => {
         '書類をアップロードする',
       ],
       absent: ['所在地', '患者メモ', 'Velmoran Clinic, Room 3'],
-      insurance: 'No',
+      insurance: 'いいえ',
     },
   ])('$name shows the booking loaded for its id', async (t) => {
     await openScreen(t.screen, { locale: t.locale });

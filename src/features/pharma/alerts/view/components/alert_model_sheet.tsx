@@ -38,7 +38,7 @@ export function AlertModelSheet({
     >
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: ScreenUtil.capW(10) }}>
         <CompanyLogo url={companyLogo} size={logo} fallbackColor={AppColors.disabledGrey} />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
           <h2 id={titleId} style={{ ...tsS16W500(), color: AppColors.valueNavy, margin: 0 }}>
             {title}
           </h2>
@@ -48,7 +48,7 @@ export function AlertModelSheet({
           type="button"
           aria-label={tr('Close', '閉じる')}
           onClick={() => entry && navigator.removeRoute(entry)}
-          style={{ ...plainButton, display: 'flex', padding: 4 }}
+          style={{ ...plainButton, display: 'flex', flex: 'none', padding: 4 }}
         >
           <img
             src={assetSvgUrl('close')}
