@@ -4,7 +4,7 @@
 // blank when it is one colour from edge to edge; every frame the page prepares is looked at for an
 // empty state ("0/10", "No Appointments") shown before its screen's first request has covered it.
 
-export const FILM_RUNS = 3;
+export const FILM_RUNS = 5;
 
 /** What a screen shows while it has nothing to show; uncovered before its first reply, it misleads. */
 const EMPTY_STATE_TEXTS = ['No Appointments', 'There are no appointments available', '0/10'];

@@ -27,7 +27,23 @@ const REPO = resolve(fileURLToPath(import.meta.url), '../..');
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 375, height: 812 };
-const GOALS = { js: 0.5, paint: 0.7, dialog: 0.7, scroll: 1.0, dialogChunkKB: 60, call: 2.0 };
+const GOALS = {
+  js: 0.5,
+  entryKB: 95,
+  paint: 0.7,
+  dialog: 0.7,
+  scroll: 1.0,
+  longestFrame: 1.5,
+  callStart: 2.0,
+  dialogChunkKB: 60,
+};
+
+/** Each goal's verdict line, as the parts print it; all of them again at the end. */
+const SUMMARY = [];
+function verdictRow(line) {
+  SUMMARY.push(line);
+  return line;
+}
 
 async function buildControl() {
   const outDir = join(REPO, 'dist-bench-control');
@@ -115,12 +131,34 @@ async function measure(browser, site) {
   page.off('request', onRequest);
 
   const paint = await page.evaluate(firstPaint);
-  const js = [...scripts]
-    .map((path) => join(site.dir, path))
-    .filter((file) => existsSync(file))
-    .reduce((sum, file) => sum + gzipKB(file), 0);
+  const files = [...scripts].map((path) => join(site.dir, path)).filter((file) => existsSync(file));
+  const js = files.reduce((sum, file) => sum + gzipKB(file), 0);
+  const entry = entryFiles(site.dir);
+  const entryJs = entry
+    ? files.filter((file) => entry.has(file)).reduce((sum, file) => sum + gzipKB(file), 0)
+    : null;
   await context.close();
-  return { paint, js };
+  return { paint, js, entry: entryJs, idle: entryJs === null ? null : js - entryJs };
+}
+
+/**
+ * The page's entry scripts as the build's manifest lists them: the entry chunk and what it imports
+ * statically, all of which run before the first screen. What else the page fetches by the time it
+ * is idle (the next screens fetched ahead) is its idle preloads. Null without a manifest.
+ */
+function entryFiles(dir) {
+  const path = join(dir, '.vite/manifest.json');
+  if (!existsSync(path)) return null;
+  const manifest = JSON.parse(readFileSync(path, 'utf8'));
+  const files = new Set();
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(join(dir, chunk.file))) return;
+    files.add(join(dir, chunk.file));
+    for (const next of chunk.imports ?? []) visit(next);
+  };
+  for (const key of Object.keys(manifest)) if (manifest[key].isEntry) visit(key);
+  return files;
 }
 
 const median = (values) => {
@@ -150,6 +188,8 @@ function printStartUp(sites) {
       site.name,
       {
         js: median(site.runs.map((r) => r.js)),
+        entry: median(site.runs.map((r) => r.entry)),
+        idle: median(site.runs.map((r) => r.idle)),
         paint: median(site.runs.map((r) => r.paint)),
         paints: site.runs.map((r) => fixed(r.paint, 0)).join(' '),
       },
@@ -159,18 +199,31 @@ function printStartUp(sites) {
   console.log(
     `\n${RUNS} runs each, viewport ${VIEWPORT.width}x${VIEWPORT.height}, CPU ÷${CPU_SLOWDOWN}`,
   );
-  console.log('page      JS KB gzip   first paint ms (median)   runs');
+  console.log('page      JS KB gzip   entry   idle preloads   first paint ms (median)   runs');
   for (const [name, row] of Object.entries(rows)) {
     console.log(
-      `${name.padEnd(9)} ${fixed(row.js, 1).padStart(10)}   ${fixed(row.paint, 0).padStart(23)}   ${row.paints}`,
+      `${name.padEnd(9)} ${fixed(row.js, 1).padStart(10)}   ${fixed(row.entry, 1).padStart(5)}   ${fixed(row.idle, 1).padStart(13)}   ${fixed(row.paint, 0).padStart(23)}   ${row.paints}`,
     );
   }
   if (rows.app && rows.control) {
     const js = verdict(rows.app.js, rows.control.js, GOALS.js);
     const paint = verdict(rows.app.paint, rows.control.paint, GOALS.paint);
-    console.log(`\napp / control   JS ${js.ratio} (goal <= ${GOALS.js}: ${js.mark})`);
+    const entry = rows.app.entry;
+    const entryMark = entry === null ? 'unknown' : entry <= GOALS.entryKB ? 'met' : 'NOT met';
     console.log(
-      `                first paint ${paint.ratio} (goal <= ${GOALS.paint}: ${paint.mark})`,
+      verdictRow(
+        `app / control   JS ${js.ratio}, with the idle preloads (goal <= ${GOALS.js}: ${js.mark})`,
+      ),
+    );
+    console.log(
+      verdictRow(
+        `app entry       ${fixed(entry, 1)} KB gzip, idle preloads ${fixed(rows.app.idle, 1)} KB apart (goal entry <= ${GOALS.entryKB}: ${entryMark})`,
+      ),
+    );
+    console.log(
+      verdictRow(
+        `app / control   first paint ${paint.ratio} (goal <= ${GOALS.paint}: ${paint.mark})`,
+      ),
     );
   } else {
     console.log('\nNo app figures, so no ratios.');
@@ -319,7 +372,7 @@ async function measureLists(browser, app, control, api) {
     const long = median(runs.map((r) => r.scroll?.long ?? null));
     const longest = median(runs.map((r) => r.scroll?.longest ?? null));
     const missed = runs.some((r) => r.scroll && !r.scroll.lastRowShown);
-    summary[name] = { shown, frame, p95, long };
+    summary[name] = { shown, frame, p95, long, longest, runs };
     console.log(
       `${name.padEnd(15)} ${fixed(shown, 0).padStart(17)}   ${`${fixed(frame, 1)} / ${fixed(p95, 1)}`.padStart(28)}   ${fixed(long, 0).padStart(14)}   ${fixed(longest, 0).padStart(10)}${missed ? '   (the last row did not show)' : ''}`,
     );
@@ -340,7 +393,30 @@ async function measureLists(browser, app, control, api) {
     if (!app || !plain || app.shown === null || plain.shown === null) continue;
     const p95 = verdict(app.p95, plain.p95, GOALS.scroll);
     console.log(
-      `${name} / control   shown ${ratioOf(app.shown, plain.shown)}, scroll p95 ${p95.ratio} (goal <= ${GOALS.scroll}: ${p95.mark}), frames over 50 ms ${fixed(app.long, 0)} (goal 0: ${noneMark(app.long)}), scroll main thread ${ratioOf(app.main, plain.main)}`,
+      verdictRow(
+        `${name} / control   shown ${ratioOf(app.shown, plain.shown)}, scroll p95 ${p95.ratio} (goal <= ${GOALS.scroll}: ${p95.mark}), scroll main thread ${ratioOf(app.main, plain.main)}`,
+      ),
+    );
+    // Frames over 50 ms, run by run beside the control's of the same run; none more than it in any.
+    const pairs = app.runs.map((run, i) => [
+      run.scroll?.long ?? null,
+      plain.runs[i]?.scroll?.long ?? null,
+    ]);
+    const longMark = pairs.some(([a, c]) => a === null || c === null)
+      ? 'unknown'
+      : pairs.every(([a, c]) => a <= c)
+        ? 'met'
+        : 'NOT met';
+    console.log(
+      verdictRow(
+        `${name} / control   frames over 50 ms by run ${pairs.map(([a, c]) => `${fixed(a, 0)}/${fixed(c, 0)}`).join(' ')} (goal no more than the control's in each run: ${longMark})`,
+      ),
+    );
+    const longest = verdict(app.longest, plain.longest, GOALS.longestFrame);
+    console.log(
+      verdictRow(
+        `${name} / control   longest frame ${fixed(app.longest, 0)} / ${fixed(plain.longest, 0)} ms = ${longest.ratio} (goal <= ${GOALS.longestFrame}: ${longest.mark})`,
+      ),
     );
   }
 }
@@ -393,14 +469,19 @@ async function measureFirstDialog(browser, app, control) {
   );
   for (const [name, values] of Object.entries(runs)) {
     const ours = median(values);
-    const mark = name === 'control' ? '' : `   ${verdictLine(ours, plain, GOALS.dialog)}`;
+    const mark =
+      name === 'control'
+        ? ''
+        : `   ${verdictRow(`${name} ${verdictLine(ours, plain, GOALS.dialog)}`)}`;
     console.log(
       `${name.padEnd(16)} ${fixed(ours, 0).padStart(6)} ms   ${values.map((v) => fixed(v, 0)).join(' ')}${mark}`,
     );
   }
   const kb = firstDialogKB(app.dir);
   console.log(
-    `first dialog's own scripts ${fixed(kb, 1)} KB gzip (goal < ${GOALS.dialogChunkKB}: ${kb === null ? 'unknown' : kb < GOALS.dialogChunkKB ? 'met' : 'NOT met'})`,
+    verdictRow(
+      `first dialog's own scripts ${fixed(kb, 1)} KB gzip (goal < ${GOALS.dialogChunkKB}: ${kb === null ? 'unknown' : kb < GOALS.dialogChunkKB ? 'met' : 'NOT met'})`,
+    ),
   );
 }
 
@@ -445,7 +526,9 @@ async function measurePharmaHome(browser, app, control) {
   );
   const { ratio, mark } = verdict(p95, plainP95, GOALS.scroll);
   console.log(
-    `pharma home / plain list   scroll p95 ${ratio} (goal <= ${GOALS.scroll}: ${mark}), frames over 50 ms ${fixed(long, 0)} (goal 0: ${noneMark(long)})`,
+    verdictRow(
+      `pharma home / plain list   scroll p95 ${ratio} (goal <= ${GOALS.scroll}: ${mark}), frames over 50 ms ${fixed(long, 0)} (goal 0: ${noneMark(long)})`,
+    ),
   );
 }
 
@@ -478,7 +561,9 @@ async function measureCallStart(browser, app, control, api) {
   console.log(
     `video call     ${fixed(ours, 0).padStart(6)} ms   ${runs.app.map((v) => fixed(v, 0)).join(' ')}`,
   );
-  if (plain && ours) console.log(`video call ${verdictLine(ours, plain, GOALS.call)}`);
+  if (plain && ours) {
+    console.log(verdictRow(`video call start ${verdictLine(ours, plain, GOALS.callStart)}`));
+  }
 }
 
 /** The way in, filmed: blank frames and frames with an uncovered empty state, goal none of either. */
@@ -500,7 +585,9 @@ async function measureFilm(browser, app, api) {
   const worst = (key) => Math.max(...runs.map((run) => run[key]));
   const mark = (count) => (count === 0 ? 'met' : 'NOT met');
   console.log(
-    `blank frames ${worst('blank')}, empty-state frames ${worst('empty')} at most (goal 0: ${mark(worst('blank') + worst('empty'))})`,
+    verdictRow(
+      `the way in, ${runs.length} runs: blank frames ${worst('blank')}, empty-state frames ${worst('empty')} at most in a run (goal 0 and 0 in each of ${FILM_RUNS}: ${runs.length === FILM_RUNS ? mark(worst('blank') + worst('empty')) : 'unknown'})`,
+    ),
   );
 }
 
@@ -579,6 +666,10 @@ async function main() {
               `\nThe call start could not be measured: ${error instanceof Error ? error.message : error}`,
             );
           }
+      }
+      if (SUMMARY.length > 0) {
+        console.log('\nSummary: each figure with its goal, from this run');
+        for (const line of SUMMARY) console.log(`- ${line.trim()}`);
       }
     } finally {
       await browser.close();

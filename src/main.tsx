@@ -1,5 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import { config as schemaConfig } from 'zod/v4/core';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { MyApp } from './my_app';
 import { ports, type PushMessage } from './platform';
@@ -25,10 +24,6 @@ export async function main(root: HTMLElement): Promise<void> {
   ports.push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
   createRoot(root).render(<MyApp />);
 }
-
-// The app's content security policy forbids running text as code: the reply schemas neither
-// compile their checks that way nor probe whether they may (the probe alone is reported).
-schemaConfig({ jitless: true });
 
 const root = document.getElementById('root');
 if (root) {

@@ -1,3 +1,4 @@
+import '#src/utils/schema_config';
 import { z } from 'zod';
 
 /**

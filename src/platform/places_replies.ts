@@ -1,3 +1,4 @@
+import '#src/utils/schema_config';
 import { z } from 'zod';
 
 /** What the search reads of an autocomplete reply; other keys are let through. */

@@ -1,3 +1,4 @@
+import '#src/utils/schema_config';
 import { z } from 'zod';
 
 /** What the cache knows of one downloaded address. */

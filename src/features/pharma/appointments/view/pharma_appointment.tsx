@@ -2,6 +2,7 @@ import '#src/ionic_setup';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { useEffect, useId, useState, type CSSProperties } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent } from '#src/ionic/content';
+import { ports } from '#src/platform';
 import { useRead, useWatch } from '#src/providers/holder_registry';
 import { NavigatorStackListProvider } from '#src/providers/navigator_stack_list_provider';
 import { AppColors } from '#src/utils/colors';
@@ -14,6 +15,7 @@ import { BellAppBar } from '#src/widgets/bell_app_bar';
 import AllNotificationsView from '#src/features/common/notifications/view/all_notifications_view';
 import type { Slots } from '#src/features/pharma/appointments/model/appointment_model';
 import { AppointmentViewModel } from '#src/features/pharma/appointments/view_model/pharma_appointment_view_model';
+import { isJoinWindowOpen } from '#src/features/pharma/appointments/view_model/join_window';
 import { UnderlineTabRow } from '#src/features/pharma/shell/view/components/underline_tab_row';
 import { AppointmentValues } from './components/appointment_values';
 import { listColumn } from '#src/features/pharma/shell/view/components/list_style';
@@ -36,8 +38,8 @@ function BookingCard({ booking, viewModel }: { booking: Slots; viewModel: Appoin
       brand={textOnly(booking.brand, null)}
       upcoming={upcoming}
       // Worked out at each build only: a window that opens later shows at the next rebuild.
-      canJoin={upcoming && viewModel.getTimerCountDown(date, slot)}
-      onJoin={upcoming ? () => viewModel.joinCall(booking) : undefined}
+      canJoin={upcoming && isJoinWindowOpen(date, slot, ports.clock.now())}
+      onJoin={upcoming ? () => void viewModel.joinCall(booking) : undefined}
     />
   );
 }

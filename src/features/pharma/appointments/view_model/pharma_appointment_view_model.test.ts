@@ -9,6 +9,7 @@ import { Routes } from '#src/utils/routes/route_names';
 import { VideoCallScreenParams } from '#src/features/calls/video_call/view/video_call_screen_params';
 import { VoiceCallScreenParams } from '#src/features/calls/voice_call/view/voice_call_screen_params';
 import { Slots } from '#src/features/pharma/appointments/model/appointment_model';
+import { isJoinWindowOpen } from './join_window';
 import { AppointmentViewModel } from './pharma_appointment_view_model';
 
 const PATH = '/api/web/doctor/dunmere/bookings';
@@ -140,12 +141,8 @@ describe('the join window of a booking', () => {
     ['one-digit hours', '9:58-10:15', at(9, 59, 0), false],
     ['an hour out of range', '10:00-25:00', at(10, 5, 0), false],
     ['an empty slot', '', at(10, 5, 0), false],
-  ])('on its own day, %s (%s)', async (_name, slot, now, open) => {
-    await start();
-    onTestFinished(fixClock(now));
-    const model = new AppointmentViewModel();
-    await model.loaded;
-    expect(model.getTimerCountDown('01-Mar-2027', slot)).toBe(open);
+  ])('on its own day, %s (%s)', (_name, slot, now, open) => {
+    expect(isJoinWindowOpen('01-Mar-2027', slot, now)).toBe(open);
   });
 
   it.each([
@@ -154,12 +151,8 @@ describe('the join window of a booking', () => {
     ['a month in lower case', '01-mar-2027', at(10, 5, 0)],
     ['a one-digit day', '1-Mar-2027', at(10, 5, 0)],
     ['another date form', '2027-03-01', at(10, 5, 0)],
-  ])('is closed for a booking dated %s', async (_name, date, now) => {
-    await start();
-    onTestFinished(fixClock(now));
-    const model = new AppointmentViewModel();
-    await model.loaded;
-    expect(model.getTimerCountDown(date, '10:00-10:30')).toBe(false);
+  ])('is closed for a booking dated %s', (_name, date, now) => {
+    expect(isJoinWindowOpen(date, '10:00-10:30', now)).toBe(false);
   });
 });
 
@@ -197,7 +190,7 @@ describe('joining a call', () => {
     await api.client().scenario({ path: PATH, body: listReply([]) });
     const model = new AppointmentViewModel();
     await model.loaded;
-    model.joinCall(booking(over));
+    await model.joinCall(booking(over));
     expect(pushed).toEqual(want ? [want] : []);
   });
 });

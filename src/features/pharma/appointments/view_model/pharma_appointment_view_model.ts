@@ -2,9 +2,7 @@ import { AppConfig } from '#src/configs/app_config';
 import { ports } from '#src/platform/index';
 import { ViewModel } from '#src/providers/base_provider';
 import { showToast } from '#src/utils/app_build_methods';
-import { isSameDay, parseInEnglishStrictly } from '#src/utils/calendar_helpers';
 import { FutureExtension } from '#src/utils/extensions';
-import { Logger } from '#src/utils/logger';
 import { Routes } from '#src/utils/routes/route_names';
 import { textForm, textOnly } from '#src/utils/text_form';
 import { VideoCallScreenParams } from '#src/features/calls/video_call/view/video_call_screen_params';
@@ -18,9 +16,8 @@ import type {
 const appointmentProvider = () =>
   import('#src/features/pharma/appointments/repo/providers/pharma_appointment_provider');
 
-const SLOT_PATTERN = 'dd-MMM-yyyy HH:mm';
-/** The window opens once fewer than this many whole minutes are left before the start. */
-const JOIN_LEAD_MINUTES = 5;
+// The join window reads dates with the date library, which the app's first screen does without.
+const joinWindow = () => import('./join_window');
 
 /** The call screen a booking opens, with its parameters. */
 export type CallRoute =
@@ -80,26 +77,6 @@ export class AppointmentViewModel extends ViewModel {
     });
   }
 
-  /**
-   * Whether the booking can be joined now: from under five whole minutes before its start until
-   * its end, on its own day. A date or slot that does not read keeps the window closed.
-   */
-  getTimerCountDown(date: string | null, slot: string | null): boolean {
-    if (date === null || slot === null) return false;
-    const startText = Logger.log(slot.slice(0, 5), 'this is first section');
-    const endText = Logger.log(slot.split('-')[1]?.trim(), 'this is secind section');
-    if (endText === undefined) return false;
-    const start = parseInEnglishStrictly(`${date} ${startText}`, SLOT_PATTERN);
-    const end = parseInEnglishStrictly(`${date} ${endText}`, SLOT_PATTERN);
-    if (!start || !end) return false;
-    const now = ports.clock.now();
-    if (!isSameDay(now, start)) return false;
-    if (now < start) {
-      return Math.floor((start.getTime() - now.getTime()) / 60_000) < JOIN_LEAD_MINUTES;
-    }
-    return now < end;
-  }
-
   /** The call a booking opens by its kind of call; none for a kind that is neither. */
   callRouteOf(booking: Slots): CallRoute | null {
     const kind = textForm(booking.consultationType ?? '').toLowerCase();
@@ -121,8 +98,10 @@ export class AppointmentViewModel extends ViewModel {
   }
 
   /** A tap on "Join Call": the window is tested anew, and an open one opens the call over the app. */
-  joinCall(booking: Slots): void {
-    if (!this.getTimerCountDown(textOnly(booking.date, null), textOnly(booking.slot, null))) return;
+  async joinCall(booking: Slots): Promise<void> {
+    const { isJoinWindowOpen } = await joinWindow();
+    const [date, slot] = [textOnly(booking.date, null), textOnly(booking.slot, null)];
+    if (!isJoinWindowOpen(date, slot, ports.clock.now())) return;
     const call = this.callRouteOf(booking);
     if (call) void AppConfig.navKey.currentState?.pushNamed(call.name, call.params);
   }

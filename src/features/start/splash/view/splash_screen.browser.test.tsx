@@ -183,18 +183,25 @@ describe('the forced-update answer', () => {
 });
 
 describe("the page's own copy of the splash", () => {
-  it('gives way once the splash shows its logo, and not before', async () => {
+  it('gives way once the splash shows its logo, fully come in, and not before', async () => {
     const copy = document.createElement('div');
     copy.id = 'boot';
     document.body.appendChild(copy);
     // What the splash showed at the moment the copy went.
     let logoShown: boolean | null = null;
+    // Whether the logo and everything around it had ended its entrance and was opaque then.
+    let cameIn: boolean | null = null;
     const observer = new MutationObserver(() => {
       if (copy.isConnected || logoShown !== null) return;
       const logo = document.querySelector<HTMLImageElement>(
         'main[aria-labelledby="splash-title"] img',
       );
       logoShown = logo !== null && logo.complete && logo.naturalWidth > 0;
+      cameIn = true;
+      for (let part: Element | null = logo; part; part = part.parentElement) {
+        const moving = part.getAnimations().some((a) => a.playState === 'running');
+        if (moving || getComputedStyle(part).opacity !== '1') cameIn = false;
+      }
     });
     observer.observe(document.body, { childList: true });
     try {
@@ -202,6 +209,7 @@ describe("the page's own copy of the splash", () => {
       await expect.element(splash).toBeInTheDocument();
       await expect.poll(() => copy.isConnected).toBe(false);
       expect(logoShown).toBe(true);
+      expect(cameIn).toBe(true);
     } finally {
       observer.disconnect();
       copy.remove();

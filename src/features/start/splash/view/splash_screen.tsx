@@ -57,9 +57,20 @@ export function launchCallRoute(
 
 /**
  * The page draws a copy of this screen before any script runs (the element "boot" of index.html);
- * it gives way once the screen itself shows its logo, so no frame between them is empty.
+ * it gives way once the screen itself shows its logo, so no frame between them is empty: the logo
+ * decoded, and the screen's page come in (it rises in from transparent, and the copy taken away
+ * during that entrance left frames of the bare window).
  */
-function dropBootCopy(): void {
+async function dropBootCopy(logo: HTMLImageElement): Promise<void> {
+  await logo.decode().catch(() => undefined);
+  const entrances: Animation[] = [];
+  for (let part: Element | null = logo; part; part = part.parentElement) {
+    // An endless animation is no entrance, and would keep the copy for good.
+    entrances.push(
+      ...part.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity),
+    );
+  }
+  await Promise.all(entrances.map((entrance) => entrance.finished.catch(() => undefined)));
   document.getElementById('boot')?.remove();
 }
 
@@ -105,8 +116,8 @@ export default function SplashScreen() {
         src={assetSvgUrl('ic_logo')}
         alt=""
         style={{ width: ScreenUtil.capW(241), height: 'auto' }}
-        onLoad={dropBootCopy}
-        onError={dropBootCopy}
+        onLoad={(event) => void dropBootCopy(event.currentTarget)}
+        onError={(event) => void dropBootCopy(event.currentTarget)}
       />
     </main>
   );
