@@ -130,9 +130,7 @@ test.describe('the pharma home', () => {
     await expect(forum.getByRole('button', { name: 'Registered' })).toBeVisible();
     await forum.getByRole('button', { name: 'Registered' }).click();
     await expect(toasts(page)).toContainText('Already Registered');
-    const sent = (await devApi.journal()).filter(
-      (e) => e.path === '/api/web/doctor/dunmere/seminar-registrations',
-    );
+    const sent = await devApi.requestsTo('/api/web/doctor/dunmere/seminar-registrations', 2);
     expect(sent.map((e) => e.body)).toEqual([{ seminar_id: '501' }, { seminar_id: '504' }]);
 
     // Back on the home, which loads anew: the home's card says so too.
