@@ -50,7 +50,7 @@ test.describe('a booking on its consultation screen', () => {
     await expect(row(page, 'All Appointments', 'Wound dressing check')).toContainText('Completed');
     await expect(row(page, 'Current Appointment', 'Wound dressing check')).toHaveCount(0);
 
-    const changes = (await devApi.journal()).filter((e) => e.path === STATUSES);
+    const changes = await devApi.requestsTo(STATUSES, 2);
     expect(changes.map((e) => [e.query.status, e.body])).toEqual([
       ['start', { id: '302' }],
       ['completed', { id: '302' }],

@@ -8,8 +8,9 @@ const toasts = (page: Page) => page.locator('#app-toasts');
 /** A photo from the gallery: one red pixel. */
 const ONE_PIXEL_PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
-const sentTo = async (devApi: DevApiClient, path: string) =>
-  (await devApi.journal()).filter((entry) => entry.path === path);
+/** The requests to `path`, once `count` of them have come. */
+const sentTo = (devApi: DevApiClient, path: string, count: number) =>
+  devApi.requestsTo(path, count);
 
 /** Signs in and opens the More tab of the clinic workspace. */
 async function openMore(page: Page) {
@@ -46,7 +47,7 @@ test.describe('the More page', () => {
     await checkScreen(page);
     await page.getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
-    const [logout] = await sentTo(devApi, '/api/web/doctor/sessions/7');
+    const [logout] = await sentTo(devApi, '/api/web/doctor/sessions/7', 1);
     expect(logout?.method).toBe('DELETE');
     expect(logout?.headers).not.toHaveProperty('lng');
   });
@@ -66,7 +67,7 @@ test.describe('the More page', () => {
     await checkScreen(page);
     await page.getByRole('button', { name: 'Send Feedback' }).click();
     await expect(toasts(page)).toContainText('Feedback sent successfully');
-    expect((await sentTo(devApi, '/api/web/doctor/feedbacks')).map((e) => e.body)).toEqual([
+    expect((await sentTo(devApi, '/api/web/doctor/feedbacks', 1)).map((e) => e.body)).toEqual([
       { message: '' },
     ]);
 
@@ -144,10 +145,7 @@ test.describe('the More page in both languages', () => {
     await page.getByRole('switch', { name: '言語' }).click();
     await expect(page.getByRole('heading', { name: 'More', exact: true })).toBeVisible();
     // Each switch tells the server twice: once as the locale is set, once more as it is changed.
-    await expect
-      .poll(async () => (await sentTo(devApi, '/api/web/doctor/languages')).length)
-      .toBe(4);
-    const told = await sentTo(devApi, '/api/web/doctor/languages');
+    const told = await devApi.requestsTo('/api/web/doctor/languages', 4);
     const session = expect.stringMatching(/^dev-session-/);
     expect(told.map((e) => [e.method, e.body, e.headers['session-token']])).toEqual([
       ['POST', { lng: 'ja-JP' }, session],
@@ -200,11 +198,11 @@ test.describe('the profile from the More page', () => {
       buffer: Buffer.from(ONE_PIXEL_PNG, 'base64'),
     });
     await expect(picture).toHaveAttribute('src', /profile-pictures\/7-1\.svg$/);
-    const [upload] = await sentTo(devApi, '/api/web/doctor/profile-pictures');
+    const [upload] = await sentTo(devApi, '/api/web/doctor/profile-pictures', 1);
     expect(upload?.fields).toEqual([
       expect.objectContaining({ name: 'profile_image', filename: 'picture.jpg' }),
     ]);
-    expect(await sentTo(devApi, '/api/web/doctor/users/31')).toHaveLength(2);
+    expect(await sentTo(devApi, '/api/web/doctor/users/31', 2)).toHaveLength(2);
   });
 
   test('the edit saved, then the profile loaded anew with it', async ({
@@ -232,7 +230,7 @@ test.describe('the profile from the More page', () => {
     await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
     await expect(page.getByText('Aiko Mori')).toBeVisible();
     await expect(page.getByText('a.mori@clinic.example')).toBeVisible();
-    const [update] = await sentTo(devApi, '/api/web/doctor/users/profile-update');
+    const [update] = await sentTo(devApi, '/api/web/doctor/users/profile-update', 1);
     expect(update?.body).toEqual({
       username: 'a.mori@clinic.example',
       first_name: 'Aiko',

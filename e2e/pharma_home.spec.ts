@@ -141,7 +141,7 @@ test.describe('the pharma home', () => {
     await expect(forum.getByRole('button', { name: 'Registered' })).toBeVisible();
     await forum.getByRole('button', { name: 'Registered' }).click();
     await expect(toasts(page)).toContainText('Already Registered');
-    const sent = (await devApi.journal()).filter((e) => e.path === REGISTRATIONS);
+    const sent = await devApi.requestsTo(REGISTRATIONS, 2);
     expect(sent.map((e) => e.body)).toEqual([{ seminar_id: '501' }, { seminar_id: '504' }]);
 
     // Back on the home, which loads anew: the home's card says so too.

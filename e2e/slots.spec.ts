@@ -45,11 +45,18 @@ async function pickTime(page: Page, field: string, time: string) {
   await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
-/** The form fields of the generations sent since `from`, each as [name, value] in order. */
+/** How many generations have been sent so far. */
+async function generationsSent(devApi: DevApiClient): Promise<number> {
+  return (await devApi.requestsTo(SLOTS, 0)).length;
+}
+
+/**
+ * The form fields of the generations sent after the first `from`, each as [name, value] in order,
+ * once one more has come.
+ */
 async function generations(devApi: DevApiClient, from: number) {
-  return (await devApi.journal())
+  return (await devApi.requestsTo(SLOTS, from + 1))
     .slice(from)
-    .filter((e) => e.path === SLOTS)
     .map((e) => (e.fields ?? []).map((f) => [f.name, 'value' in f ? f.value : f.filename]));
 }
 
@@ -74,7 +81,7 @@ test.describe('the slots of the doctor', () => {
     await pickDay(page, 'Start Date', today);
     await pickTime(page, 'From', '06:00');
     await pickTime(page, 'To', '07:00');
-    let mark = (await devApi.journal()).length;
+    let mark = await generationsSent(devApi);
     await page.getByRole('button', { name: 'Add Slot' }).click();
     await expect(page.getByText('Slot generated Successfully')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'My Slots' })).toBeVisible();
@@ -102,7 +109,7 @@ test.describe('the slots of the doctor', () => {
     await pickDay(page, 'End Date', lastDay);
     await pickTime(page, 'From', '13:00');
     await pickTime(page, 'To', '14:00');
-    mark = (await devApi.journal()).length;
+    mark = await generationsSent(devApi);
     await page.getByRole('button', { name: 'Add Slot' }).click();
     await expect(page.getByRole('heading', { name: 'My Slots' })).toBeVisible();
     expect(await generations(devApi, mark)).toEqual([
@@ -129,7 +136,7 @@ test.describe('the slots of the doctor', () => {
     await pickDay(page, 'End Date', lastDay);
     await pickTime(page, 'From', '07:00');
     await pickTime(page, 'To', '08:00');
-    mark = (await devApi.journal()).length;
+    mark = await generationsSent(devApi);
     await page.getByRole('button', { name: 'Add Slot' }).click();
     await expect(page.getByRole('heading', { name: 'My Slots' })).toBeVisible();
     const [custom] = await generations(devApi, mark);

@@ -1,4 +1,10 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type BrowserContext,
+  type Page,
+  type Request,
+} from '@playwright/test';
 import { DevApiClient } from '../../dev-api/client.ts';
 import { checkA11y, uncheckedScreens, watchScreens } from './a11y';
 
@@ -41,6 +47,17 @@ export const test = base.extend<AppFixtures>({
   openApp: async ({ page, devApi: _freshDevApi }, use, testInfo) => {
     const problems: string[] = [];
     const opened = new Set<Page>();
+    const strayed: string[] = [];
+    const guarded = new Set<BrowserContext>();
+    // The journey reaches only its worker's own servers, from its pages and any window they open:
+    // another address (the default API address, where `npm start`'s dev-api may be listening)
+    // would make it pass or fail by what else runs on the machine.
+    const own = new Set([process.env.E2E_APP_URL!, process.env.E2E_DEV_API_URL!].map(originOf));
+    const guard = (request: Request) => {
+      const url = new URL(request.url());
+      if (!url.protocol.startsWith('http') || own.has(url.origin)) return;
+      strayed.push(`${request.method()} ${url.origin}${url.pathname}`);
+    };
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
@@ -48,6 +65,8 @@ export const test = base.extend<AppFixtures>({
         problems.push(`console error: ${message.text()}`);
     });
     await use(async (target = page, address = '') => {
+      if (!guarded.has(target.context())) target.context().on('request', guard);
+      guarded.add(target.context());
       opened.add(target);
       await watchScreens(target);
       await target.goto(process.env.E2E_APP_URL! + address);
@@ -57,6 +76,7 @@ export const test = base.extend<AppFixtures>({
       return target;
     });
     allowed.length = 0;
+    expect(strayed, 'requests to servers the journey did not start').toEqual([]);
     expect(problems, 'the app logged errors').toEqual([]);
     // A journey that failed already has its reason; the screens it did not reach are no news.
     if (testInfo.status !== testInfo.expectedStatus) return;
@@ -68,5 +88,7 @@ export const test = base.extend<AppFixtures>({
 });
 
 const allowed: RegExp[] = [];
+
+const originOf = (address: string) => new URL(address).origin;
 
 export { expect };

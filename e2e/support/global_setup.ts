@@ -39,6 +39,8 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
   const outDir = 'dist-e2e';
   const first = apis[0]!.url;
   process.env.VITE_API_BASE_URL = first;
+  // The settings whose defaults are built from the default API address, pointed at the worker's own.
+  process.env.VITE_CLINIC_SIGN_UP_URL = `${first}/clinic-sign-up`;
   await build({
     configFile: 'vite.config.ts',
     logLevel: 'warn',

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installTestPorts, type TestPorts } from '#test/ports';
 import { AppLocalizationsEn } from '#src/gen_l10n/app_localizations';
+import { overridePorts } from '#src/platform';
+import { systemClock } from '#src/platform/local';
 import { APIException, EnumAPIExceptions } from '#src/utils/exceptions';
 import {
   ColorExtension,
@@ -147,11 +149,23 @@ describe('fetchFromAPIService', () => {
   });
 
   it('raises its own flag one turn after the request starts, and never leaves it up', async () => {
+    // The system clock, counting the timers it has fired: the flag is raised by one of them.
+    let fired = 0;
+    overridePorts({
+      clock: {
+        ...systemClock,
+        setTimeout: (callback, ms) =>
+          systemClock.setTimeout(() => {
+            callback();
+            fired++;
+          }, ms),
+      },
+    });
     let finish!: (v: number) => void;
     const provider = new StubProvider(() => new Promise<number>((resolve) => (finish = resolve)));
     const pending = provider.fetchFromAPIService(() => {});
     expect(provider.isLoading).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect.poll(() => fired).toBe(1);
     expect(provider.isLoading).toBe(true);
     finish(3);
     await pending;
@@ -160,7 +174,7 @@ describe('fetchFromAPIService', () => {
     // A request that ends before that turn must not leave the flag raised afterwards.
     const quick = new StubProvider(async () => 1);
     await quick.fetchFromAPIService(() => {});
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await expect.poll(() => fired).toBe(2);
     expect(quick.isLoading).toBe(false);
   });
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { mountApp, type TestApp } from '#test/app_harness';
-import { tapOutside } from '#test/overlays';
+import { followModals, tapOutside } from '#test/overlays';
 import { AppConfig } from '#src/configs/app_config';
 import { systemClock } from '#src/platform/local';
 
@@ -17,14 +17,13 @@ describe('dialogs and sheets of the navigator', () => {
     ['a sheet', 'showModalBottomSheet'],
   ] as const)('%s closed by a tap outside leaves the stack with no result', async (_name, how) => {
     const navigator = AppConfig.navKey.currentState!;
+    const modals = followModals();
     const result = navigator[how](() => <p>Overlay body</p>, { label: 'An overlay' });
     await expect.element(page.getByText('Overlay body')).toBeVisible();
     await tapOutside();
     await expect(result).resolves.toBeUndefined();
-    await expect.poll(() => document.querySelector('ion-modal')).toBeNull();
+    await modals.goneForGood();
     expect(navigator.entries).toHaveLength(1);
-    await new Promise((resolve) => setTimeout(resolve, 2500));
-    expect(document.querySelector('ion-modal')).toBeNull();
   });
 
   it('a dialog that is not dismissible stays after a tap outside', async () => {
@@ -40,12 +39,11 @@ describe('dialogs and sheets of the navigator', () => {
 describe('an overlay popped by the navigator', () => {
   it('leaves no element of it behind', async () => {
     const navigator = AppConfig.navKey.currentState!;
+    const modals = followModals();
     void navigator.showDialog(() => <p>Short-lived</p>);
     await expect.element(page.getByText('Short-lived')).toBeVisible();
     navigator.pop();
-    await expect.poll(() => document.querySelector('ion-modal')).toBeNull();
-    // The UI kit finishes its own closing a little later; nothing may come back then.
-    await new Promise((resolve) => setTimeout(resolve, 2500));
-    expect(document.querySelector('ion-modal')).toBeNull();
+    // The UI kit finishes its own work on the element a little later; nothing may come back then.
+    await modals.goneForGood();
   });
 });

@@ -26,7 +26,8 @@ async function open(locale = 'en-US') {
   await expect.element(page.getByRole('heading', { level: 1 })).toBeVisible();
 }
 
-const sentTo = async (path: string) => (await api.journal()).filter((e) => e.path === path);
+/** The requests to `path`, once `count` of them have come. */
+const sentTo = (path: string, count: number) => api.requestsTo(path, count);
 const routes = () => app.navigator.entries.map((e) => e.route.settings.name);
 const stored = () => ({ ...app.ports.keyValue.snapshot(), ...app.ports.secure.snapshot() });
 const rowTitles = () =>
@@ -148,7 +149,7 @@ describe('the More page', () => {
     await userEvent.click(row('Logout'));
     await expect.element(page.getByText('Are you sure want to Logout ?')).toBeVisible();
     await userEvent.click(yes());
-    await expect.poll(async () => (await sentTo(LOGOUT)).length).toBe(1);
+    expect(await sentTo(LOGOUT, 1)).toHaveLength(1);
     if (signedOut) {
       await expect.poll(routes).toEqual([Routes.loginScreen]);
       // The stored language goes too.
@@ -187,7 +188,7 @@ describe('the More page', () => {
     expect(
       AppConfig.navKey.currentContext!.holders.read(PatientBottomNavigationProvider).currentIndex,
     ).toBe(0);
-    const [deletion] = await sentTo(DELETION);
+    const [deletion] = await sentTo(DELETION, 2);
     expect(deletion?.headers).toMatchObject({
       lng: 'ja-JP',
       'session-token': 'dev-session-demo-7',
@@ -251,9 +252,7 @@ describe('the More page', () => {
     await open();
     await userEvent.click(row('Feedback'));
     await userEvent.click(page.getByRole('button', { name: 'Send Feedback' }));
-    await expect
-      .poll(async () => (await sentTo(FEEDBACK)).map((e) => e.body))
-      .toEqual([{ message: '' }]);
+    expect((await sentTo(FEEDBACK, 1)).map((e) => e.body)).toEqual([{ message: '' }]);
     if (closes) {
       await expect.poll(() => app.ports.toasts).toEqual(['Feedback sent successfully']);
       await expect
@@ -271,7 +270,7 @@ describe('the More page', () => {
     const send = page.getByRole('button', { name: 'Send', exact: true });
     await userEvent.click(send);
     await expect.poll(() => app.ports.toasts).toEqual(['Message Required']);
-    expect(await sentTo(HELP)).toEqual([]);
+    expect(await sentTo(HELP, 0)).toEqual([]);
 
     await api.scenario({ path: HELP, times: 1, status: 500, body: { message: 'Server is down' } });
     await userEvent.fill(page.getByRole('textbox'), '   ');
@@ -284,7 +283,7 @@ describe('the More page', () => {
       .poll(() => app.ports.toasts)
       .toEqual(['Message Required', 'Server is down', 'Your concern has been sent successfully']);
     await expect.element(send).not.toBeInTheDocument();
-    expect((await sentTo(HELP)).map((e) => e.body)).toEqual([
+    expect((await sentTo(HELP, 2)).map((e) => e.body)).toEqual([
       { message: '   ' },
       { message: '   ' },
     ]);
@@ -297,7 +296,7 @@ describe('the More page', () => {
     await api.scenario({ path: SURVEY, body: { message: 'Success', data } });
     await open();
     await userEvent.click(row('Survey Participation'));
-    await expect.poll(async () => (await sentTo(SURVEY)).length).toBe(1);
+    expect(await sentTo(SURVEY, 1)).toHaveLength(1);
     if (opens) {
       await expect.poll(routes).toEqual(['/TabHost', Routes.surveyWebViewPage]);
       expect(app.navigator.top?.route.settings.arguments).toEqual({ url: data });

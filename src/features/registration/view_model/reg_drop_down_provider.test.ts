@@ -26,7 +26,8 @@ async function loaded(): Promise<{ provider: RegDropDownProvider; notified: () =
   let count = 0;
   provider.addListener(() => count++);
   await provider.loadingCompleter!.future;
-  // The items are taken in after the request's own end.
+  // The items are taken in after the request's own end, in promise steps only: a 0 ms timer is a
+  // barrier here, not a sleep, as the event loop has run every one of them by the next task.
   await new Promise((resolve) => setTimeout(resolve, 0));
   return { provider, notified: () => count };
 }

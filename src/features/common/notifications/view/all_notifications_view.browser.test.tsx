@@ -2,11 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import type { Scenario } from '#dev-api/client';
 import { devApi as api, requestsEnded, sentTo, TAB_HOST, waysBack } from '#test/app_harness';
+import { repliesHandled } from '#test/late_replies';
 import { openTabPage, type SignedInApp } from '#test/tab_host';
 import type { TestPorts } from '#test/ports';
 import AllNotificationsView from './all_notifications_view';
 
 const PATH = '/api/web/doctor/notifications';
+const LANGUAGES = '/api/web/doctor/languages';
 
 let app: SignedInApp;
 let testPorts: TestPorts;
@@ -15,6 +17,11 @@ let testPorts: TestPorts;
 async function startApp(locale = 'en-US'): Promise<void> {
   app = await openTabPage({ locale });
   testPorts = app.ports;
+  // The list is asked without "lng": dev-api answers it in the language the app told it as it
+  // started (it tells only a language other than English), so that request must have had its
+  // reply before the list is opened.
+  await api.requestsTo(LANGUAGES, locale === 'en-US' ? 0 : 1);
+  await repliesHandled();
 }
 
 const openList = () => app.stack().pushWidget(<AllNotificationsView />);

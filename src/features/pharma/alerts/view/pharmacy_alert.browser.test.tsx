@@ -225,7 +225,7 @@ describe('the like icons', () => {
       .element(first.getByRole('button', { name: 'Dislike', pressed: true }))
       .toBeVisible();
     await expect.poll(async () => (await sentTo(DISLIKE)).length).toBe(1);
-    const likes = await sentTo(LIKE);
+    const likes = await api.requestsTo(LIKE, 2);
     expect(likes.map((e) => e.body)).toEqual([{ id: '901' }, { id: '901' }]);
     expect(likes.every((e) => e.headers.lng === undefined)).toBe(true);
     expect((await sentTo(DISLIKE)).map((e) => e.body)).toEqual([{ id: '901' }]);

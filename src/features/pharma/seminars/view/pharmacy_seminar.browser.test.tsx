@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { Scenario } from '#dev-api/client';
-import { devApi as api, sentTo } from '#test/app_harness';
+import { devApi as api, requestsEnded, sentTo } from '#test/app_harness';
 import { startSignedInApp, type SignedInApp } from '#test/tab_host';
 import { PharmacySeminar } from './pharmacy_seminar';
 
@@ -126,7 +126,7 @@ describe('the seminar screen', () => {
     await expect.poll(() => pressed('Managing Hypertension in 2027')).toEqual(['true', 'false']);
     await userEvent.click(card('Diabetes Care Update').getByRole('button', { name: 'Dislike' }));
     await expect.poll(() => pressed('Diabetes Care Update')).toEqual(['false', 'true']);
-    expect((await sentTo(`${LIST}/like`)).map((e) => e.body)).toEqual([{ id: '501' }]);
+    expect((await api.requestsTo(`${LIST}/like`, 1)).map((e) => e.body)).toEqual([{ id: '501' }]);
   });
 
   it('a registered seminar only says so; the back arrow leaves the screen', async () => {
@@ -177,6 +177,8 @@ describe('the seminar screen', () => {
     await expect
       .element(card('Managing Hypertension in 2027').getByRole('button', { name: 'Registered' }))
       .toBeVisible();
+    // The two lists load again; the card above shows the reply of one of them.
+    await requestsEnded(LIST, 4);
     expect(await sentTo(LIST)).toHaveLength(4);
   });
 });

@@ -300,6 +300,8 @@ describe('leaving the video list', () => {
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect.element(list().getByRole('listitem').nth(4)).toBeVisible();
+    // The list kept its rows while it loads again.
+    await requestsEnded(VIDEOS, 2);
     expect(await sentTo(VIDEOS)).toHaveLength(2);
   });
 });

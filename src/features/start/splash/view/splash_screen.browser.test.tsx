@@ -73,7 +73,9 @@ function checkEnded(provider: ForceUpdateProvider): Promise<void> {
     const onChange = () => {
       if (provider.isLoading) return;
       provider.removeListener(onChange);
-      // The splash acts on the answer a few steps later.
+      // The splash acts on the answer a few promise steps later (its own wait is on the test's
+      // clock): a 0 ms timer is a barrier here, not a sleep, as the event loop has run them all
+      // by the next task.
       setTimeout(resolve, 0);
     };
     provider.addListener(onChange);
