@@ -1,5 +1,8 @@
 import '#src/utils/schema_config';
 import { z } from 'zod';
+import { ModelReadError } from './model_read_error';
+
+export { ModelReadError };
 
 /**
  * A reply key taken as received, whatever its type; a missing key stays missing (undefined). The
@@ -12,20 +15,6 @@ export const asReceivedOrNull = z
   .unknown()
   .optional()
   .transform((v) => v ?? null);
-
-/** A reply field of an unexpected type or a missing required one; its text says which. */
-export class ModelReadError extends TypeError {
-  constructor(model: string, issues: ReadonlyArray<{ path: PropertyKey[]; message: string }>) {
-    const details = issues
-      .map(
-        (issue) =>
-          `${issue.path.length ? issue.path.map(String).join('.') : '(root)'}: ${issue.message}`,
-      )
-      .join('; ');
-    super(`${model} could not be read: ${details}`);
-    this.name = 'ModelReadError';
-  }
-}
 
 /** Reads `value` with the model's schema, or fails with a descriptive `ModelReadError`. */
 export function readModel<S extends z.ZodType>(

@@ -1,4 +1,4 @@
-import { ModelReadError } from '#src/models/json_model';
+import { ModelReadError } from '#src/models/model_read_error';
 import { tr } from './localization';
 import { debugPrint } from './logger';
 import { textForm } from './text_form';

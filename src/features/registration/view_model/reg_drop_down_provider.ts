@@ -3,7 +3,7 @@ import { showToast } from '#src/utils/app_build_methods';
 import { FutureExtension } from '#src/utils/extensions';
 import { failureText } from '#src/utils/failure_text';
 import { textForm } from '#src/utils/text_form';
-import { ModelReadError } from '#src/models/json_model';
+import { ModelReadError } from '#src/models/model_read_error';
 import { DropDownModel } from '#src/features/registration/model/drop_down_model';
 import type {
   Speciality,
