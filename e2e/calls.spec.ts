@@ -10,6 +10,7 @@ import {
   openPush,
   recordMediaTracks,
   statusReports,
+  joinHomeVideoCall,
 } from './support/calls';
 import { openLanding } from './support/sign_in';
 
@@ -31,17 +32,7 @@ test.describe('video and voice calls in the local room', () => {
     page,
     devApi,
   }) => {
-    await page.getByRole('button', { name: 'Orlavex' }).click();
-    // The patient's first booking of the day, whose join window is open.
-    const card = page.getByRole('article', { name: 'Haruto Kobayashi', exact: true }).first();
-    await expect(card).toBeVisible();
-    await checkA11y();
-    await card.getByRole('button', { name: 'Join Call' }).click();
-
-    await expect(page.getByText('Waiting for the other person to join the meeting')).toBeVisible();
-    await checkA11y();
-    await inRoom(devApi, 'booking-301');
-    await expect.poll(() => liveTracks(page)).toEqual(['audio', 'video']);
+    await joinHomeVideoCall(page, devApi);
 
     await devApi.remote('join');
     await devApi.remote('publish-video');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openRoute } from './app_navigator';
 import { expect, test } from './support/fixtures';
-import { callDialog, inRoom, liveTracks, recordMediaTracks } from './support/calls';
+import { callDialog, joinHomeVideoCall, recordMediaTracks } from './support/calls';
 import { openLanding } from './support/sign_in';
 
 interface Violation {
@@ -100,17 +100,9 @@ test.describe('the content security policy of the built app', () => {
     await recordMediaTracks(page);
     await openApp();
     await openLanding(page);
-    await page.getByRole('button', { name: 'Orlavex' }).click();
 
     // A video call in the local room: the camera, the microphone and the room's connection.
-    const card = page.getByRole('article', { name: 'Haruto Kobayashi', exact: true }).first();
-    await expect(card).toBeVisible();
-    await checkA11y();
-    await card.getByRole('button', { name: 'Join Call' }).click();
-    await expect(page.getByText('Waiting for the other person to join the meeting')).toBeVisible();
-    await checkA11y();
-    await inRoom(devApi, 'booking-301');
-    await expect.poll(() => liveTracks(page)).toEqual(['audio', 'video']);
+    await joinHomeVideoCall(page, devApi);
     await page.getByRole('button', { name: 'End call' }).click();
     await expect(callDialog(page)).toBeVisible();
     await checkA11y();

@@ -82,3 +82,20 @@ export async function answerEndDialog(page: Page, button: string): Promise<void>
   await checkA11y(page);
   await callDialog(page).getByRole('button', { name: button, exact: true }).click();
 }
+
+/**
+ * From the landing screen: the clinic workspace, then "Join Call" on the first booking of the
+ * patient whose join window is open, until the doctor waits in the local room with the camera and
+ * the microphone live. Each screen on the way is checked with axe.
+ */
+export async function joinHomeVideoCall(page: Page, devApi: DevApiClient): Promise<void> {
+  await page.getByRole('button', { name: 'Orlavex' }).click();
+  const card = page.getByRole('article', { name: 'Haruto Kobayashi', exact: true }).first();
+  await expect(card).toBeVisible();
+  await checkA11y(page);
+  await card.getByRole('button', { name: 'Join Call' }).click();
+  await expect(page.getByText('Waiting for the other person to join the meeting')).toBeVisible();
+  await checkA11y(page);
+  await inRoom(devApi, 'booking-301');
+  await expect.poll(() => liveTracks(page)).toEqual(['audio', 'video']);
+}
