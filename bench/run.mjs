@@ -2,6 +2,7 @@
 // beside a bare Ionic page built the same way; then the long lists (see lists.mjs). It prints
 // figures and always exits 0.
 import { existsSync, readFileSync } from 'node:fs';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -230,7 +231,7 @@ function printStartUp(sites) {
   }
 }
 
-const LIST_RUNS = 3;
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
 
 // "BENCH_ONLY=dialog,lists npm run bench" measures only those parts (start, dialog, lists, pharma,
 // call, film).
@@ -299,6 +300,32 @@ async function mainThreadDuring(cdp, work) {
   };
 }
 
+/**
+ * Runs `work` and, with BENCH_TRACE set to a folder, writes the browser's trace of it there as
+ * `<name>.json` (open it in the browser's performance panel); without it, runs `work` alone.
+ */
+async function traced(cdp, name, work) {
+  const folder = process.env.BENCH_TRACE;
+  if (!folder || !name) return work();
+  const events = [];
+  const collect = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', collect);
+  const ended = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink,cc,viz,benchmark',
+    transferMode: 'ReportEvents',
+  });
+  try {
+    return await work();
+  } finally {
+    await cdp.send('Tracing.end');
+    await ended;
+    cdp.off('Tracing.dataCollected', collect);
+    await mkdir(folder, { recursive: true });
+    await writeFile(join(folder, `${name}.json`), JSON.stringify({ traceEvents: events }));
+  }
+}
+
 /** The app's two long lists: how each is opened and how its rows are found. */
 const APP_LISTS = [
   {
@@ -325,7 +352,7 @@ async function measureLists(browser, app, control, api) {
       LIST_ROWS,
     );
     const { result: scroll, main } = await mainThreadDuring(plain.cdp, () =>
-      scrollFrames(plain.page, '[data-bench-row]'),
+      traced(plain.cdp, i === 0 && 'control', () => scrollFrames(plain.page, '[data-bench-row]')),
     );
     results.control.push({ shown, scroll, main });
     await plain.close();
@@ -352,7 +379,7 @@ async function measureLists(browser, app, control, api) {
         LIST_ROWS,
       );
       const { result: scroll, main } = await mainThreadDuring(home.cdp, () =>
-        scrollFrames(home.page, list.rows),
+        traced(home.cdp, i === 0 && list.name, () => scrollFrames(home.page, list.rows)),
       );
       results[list.name].push({ shown: shownApp, scroll, main });
       await fetch(`${api.url}/__dev/scenario`, { method: 'DELETE' });

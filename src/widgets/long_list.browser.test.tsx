@@ -5,8 +5,9 @@ import { render } from '#test/render';
 import { LongList } from './long_list';
 
 const ROWS = Array.from({ length: 200 }, (_, i) => i + 1);
-// Rows of two heights, as one- and two-line rows are; the list's estimate is neither.
-const heightOf = (row: number) => (row % 2 === 0 ? 80 : 50);
+/** The list's row height; a row's own content is shorter or taller than it. */
+const ROW_HEIGHT = 60;
+const contentHeightOf = (row: number) => (row % 2 === 0 ? 80 : 50);
 
 let setRows: (rows: number[]) => void = () => {};
 
@@ -18,10 +19,10 @@ function Column() {
       <div style={{ height: 100 }}>Above the list</div>
       <LongList
         items={rows}
-        estimateHeight={60}
+        rowHeight={`calc(${ROW_HEIGHT / 2}px * 2)`}
         label="Rows"
-        renderItem={(row) => (
-          <button type="button" style={{ display: 'block', height: heightOf(row) }}>
+        renderItem={(row: number) => (
+          <button type="button" style={{ display: 'block', height: contentHeightOf(row) }}>
             Row {row}
           </button>
         )}
@@ -66,37 +67,42 @@ describe('a long list in a scrolling column', () => {
     expect(document.activeElement).toBe(row(200));
   });
 
-  it('keeps the rows in view in place while the blocks around them take their real sizes', async () => {
+  it('lays every row out at the row height before it is drawn, so nothing moves as blocks show', async () => {
     await render(<Column />);
     await expect.element(page.getByText('Row 1', { exact: true })).toBeVisible();
-    // A jump to the middle: the blocks around it are drawn for the first time, and are taller or
-    // shorter than their estimate.
+    await frames();
+    // The column is as long as its rows from the start, the undrawn ones too.
+    expect(column().scrollHeight).toBe(100 + ROWS.length * ROW_HEIGHT);
+    const listTop = () =>
+      page.getByRole('list', { name: 'Rows' }).element().getBoundingClientRect().top;
+    const offsetOf = (n: number) =>
+      row(n).closest('[role="listitem"]')!.getBoundingClientRect().top - listTop();
+    // A jump to the middle: the blocks around it are drawn for the first time.
     row(130).scrollIntoView();
     await frames();
     const top = topInColumn(130);
-    expect(Math.abs(top)).toBeLessThan(400);
     for (const step of [-300, -300, -300, -300, 400, 400, 400]) {
       column().scrollTop += step;
       await frames();
+      expect(offsetOf(130)).toBe(129 * ROW_HEIGHT);
     }
+    // Back where it started, the row is where it was.
     expect(topInColumn(130)).toBeCloseTo(top, 0);
   });
 
   it('reaches the last row at the bottom, without a gap under it', async () => {
     await render(<Column />);
     await expect.element(page.getByText('Row 1', { exact: true })).toBeVisible();
-    // The blocks take their real sizes as they show, so the bottom moves until they all have.
-    await expect
-      .poll(async () => {
-        const box = column();
-        box.scrollTop = box.scrollHeight;
-        await frames();
-        return Math.round(
-          box.getBoundingClientRect().bottom - row(200).getBoundingClientRect().bottom,
-        );
-      })
-      .toBe(0);
+    const box = column();
+    box.scrollTop = box.scrollHeight;
+    await frames();
     expect(drawn(200)).toBe(true);
+    expect(
+      Math.round(
+        box.getBoundingClientRect().bottom -
+          row(200).closest('[role="listitem"]')!.getBoundingClientRect().bottom,
+      ),
+    ).toBe(0);
   });
 
   it('shows the new rows when the list changes, in fewer or more blocks', async () => {

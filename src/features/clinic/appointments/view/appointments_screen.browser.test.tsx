@@ -50,16 +50,20 @@ const ALL = 'All Appointments';
 /** What a row shows of its place and kind. */
 function rowLook(row: Element) {
   const box = row.querySelector('[data-highlighted]')!;
-  // The time stands before the card; the line above and below it are drawn around it.
-  const line = (edge: '::before' | '::after') =>
-    getComputedStyle(box.previousElementSibling!, edge).backgroundColor === rgb('#E6E3E3')
+  // The time stands before the card; its box draws the line above and below it, in the line's
+  // tone or in the screen's (no line).
+  const line = (edge: 'above' | 'below') =>
+    getComputedStyle(box.previousElementSibling!)
+      .getPropertyValue(`--line-${edge}`)
+      .trim()
+      .toLowerCase() === '#e6e3e3'
       ? 'line'
       : 'none';
   const card = getComputedStyle(box);
   return {
     name: row.querySelector('button')!.textContent,
-    above: line('::before'),
-    below: line('::after'),
+    above: line('above'),
+    below: line('below'),
     highlighted: card.borderTopColor === rgb('#31368D') && card.boxShadow !== 'none',
   };
 }
@@ -271,6 +275,52 @@ describe('the appointment list on first open', () => {
     const whole = row.element().getBoundingClientRect();
     expect([time.top, time.bottom, time.left]).toEqual([whole.top, whole.bottom, whole.left]);
     expect(time.right).toBeCloseTo(card.left, 1);
+  });
+
+  it.each([
+    ['a wide', 430],
+    ['a narrow', 320],
+  ])('gives every card one height, its parts inside it, on %s phone', async (_name, width) => {
+    await startApp({ now: WEDNESDAY });
+    await replyWith([
+      booking(901, 'Aoi Kondo'),
+      booking(902, 'Ren Sasaki', { purpose_of_visit: 'Follow-up on the blood tests. '.repeat(5) }),
+      booking(903, 'Yui Sato', {
+        consultation_type: 'In-Person',
+        status_text: 'Rescheduled by the clinic at the patient’s request',
+      }),
+    ]);
+    try {
+      await page.viewport(width, 812);
+      await open();
+      await settled(2);
+      await expect.element(list(ALL).getByRole('listitem').nth(2)).toBeVisible();
+      const cards = list(ALL)
+        .getByRole('listitem')
+        .elements()
+        .map((row) => row.querySelector('[data-highlighted]')!);
+      const heights = cards.map((card) => card.getBoundingClientRect().height);
+      expect(new Set(heights).size).toBe(1);
+      for (const card of cards) {
+        // Within the card's padding, to a hundredth of a pixel.
+        const outer = card.getBoundingClientRect();
+        const look = getComputedStyle(card);
+        const edge = (side: 'Top' | 'Bottom') =>
+          Number.parseFloat(look[`padding${side}`]) +
+          Number.parseFloat(look[`border${side}Width`]) -
+          0.01;
+        for (const part of card.querySelectorAll('span')) {
+          const box = part.getBoundingClientRect();
+          expect(box.top).toBeGreaterThanOrEqual(outer.top + edge('Top'));
+          expect(box.bottom).toBeLessThanOrEqual(outer.bottom - edge('Bottom'));
+        }
+        // A long status stays on its line, cut.
+        const status = card.querySelector('.appointment-card-status')!;
+        expect(status.getBoundingClientRect().height).toBeLessThan(2 * 13 + 8);
+      }
+    } finally {
+      await page.viewport(375, 812);
+    }
   });
 
   it.each([

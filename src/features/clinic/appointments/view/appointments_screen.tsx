@@ -37,9 +37,6 @@ const consultationTypeOf: Record<ListDialogChoice, string> = {
 /** Waited after the screen starts before the shared day row is brought back to today. */
 const CALENDAR_RESET_DELAY_MS = 1;
 
-/** About a row's height: near the real one, so the column's length hardly moves as blocks show. */
-const ROW_HEIGHT_ESTIMATE = 110;
-
 interface RowProps {
   model: PatientCardModel;
   highlighted: boolean;
@@ -111,7 +108,8 @@ function AppointmentSection({
       </h2>
       <LongList
         items={rows}
-        estimateHeight={ROW_HEIGHT_ESTIMATE}
+        // A current booking's card has no gap under it (the card sheet's heights).
+        rowHeight={current ? 'var(--appointment-card-height)' : 'var(--appointment-row-height)'}
         label={title}
         renderItem={renderRow}
       />

@@ -31,7 +31,7 @@ export function AppointmentPatientCard({
   tight,
 }: AppointmentPatientCardProps) {
   return (
-    <span className="appointment-card">
+    <>
       <span className="appointment-card-time" data-first={flag(isFirst)} data-last={flag(isLast)}>
         {model.time}
       </span>
@@ -53,6 +53,6 @@ export function AppointmentPatientCard({
           <span className="appointment-card-status">{model.statusText}</span>
         </span>
       </span>
-    </span>
+    </>
   );
 }

@@ -12,24 +12,20 @@ import { IconTextBadgeWidget } from './icon_text_badge_widget';
 const VIDEO = { colour: 'rgb(39, 184, 193)', icon: 'ic_video_call_white' };
 const IN_PERSON = { colour: 'rgb(66, 138, 200)', icon: 'ic_hospital_white_filled' };
 
-/** The shapes of a picture, where they lie and whether they are outlined, leaving out colours. */
-function shapesOf(svg: Element) {
-  const geometry = [
-    'x',
-    'y',
-    'width',
-    'height',
-    'rx',
-    'd',
-    'fill-rule',
-    'stroke-width',
-    'stroke-linejoin',
-  ];
-  return [...svg.querySelectorAll('rect, path, circle, ellipse, polygon')].map((shape) => [
-    shape.tagName,
-    ...geometry.map((name) => shape.getAttribute(name)),
-    (shape.getAttribute('stroke') ?? 'none') !== 'none',
-  ]);
+/** A picture drawn at `size` pixels square: its coverage (alpha) and whether it is white. */
+async function coverage(url: string, size: number) {
+  const picture = new Image();
+  picture.src = url;
+  await picture.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = canvas.height = size;
+  const context = canvas.getContext('2d')!;
+  context.drawImage(picture, 0, 0, size, size);
+  const pixels = context.getImageData(0, 0, size, size).data;
+  const white = pixels.every(
+    (value, i) => i % 4 === 3 || pixels[i - (i % 4) + 3]! < 128 || value > 240,
+  );
+  return { alpha: pixels.filter((_, i) => i % 4 === 3), white };
 }
 
 describe('the consultation kind badge', () => {
@@ -86,21 +82,24 @@ describe('the consultation kind badge', () => {
       expect(badge.textContent).toBe(text);
       expect(getComputedStyle(badge).backgroundColor).toBe(look.colour);
       expect(getComputedStyle(badge).color).toBe('rgb(255, 255, 255)');
-      // The icon comes before the text, white, square, hidden from screen readers, and draws the
-      // shapes of the app's own picture of the kind.
-      const icon = badge.firstElementChild as SVGSVGElement;
-      expect(icon.tagName).toBe('svg');
+      // The icon comes before the text, square and hidden from screen readers, and draws the app's
+      // own white picture of the kind.
+      const icon = badge.firstElementChild as HTMLElement;
       expect(icon.getAttribute('aria-hidden')).toBe('true');
-      expect(getComputedStyle(icon).fill).toBe('rgb(255, 255, 255)');
       const box = icon.getBoundingClientRect();
       expect(box.width).toBeGreaterThan(0);
       expect(box.width).toBe(box.height);
-      const picture = new DOMParser().parseFromString(
-        await (await fetch(`/assets/svgs/${look.icon}.svg`)).text(),
-        'image/svg+xml',
-      ).documentElement;
-      expect(icon.getAttribute('viewBox')).toBe(picture.getAttribute('viewBox'));
-      expect(shapesOf(icon)).toEqual(shapesOf(picture));
+      const bitmap = /^url\("(.+)"\)$/.exec(getComputedStyle(icon).backgroundImage)?.[1];
+      expect(bitmap).toBeDefined();
+      const [{ alpha: drawn, white }, { alpha: picture }] = await Promise.all([
+        coverage(bitmap!, 40),
+        coverage(`/assets/svgs/${look.icon}.svg`, 40),
+      ]);
+      // The same shapes, give or take the edges' smoothing, and not an empty one.
+      const apart = drawn.reduce((sum, alpha, i) => sum + Math.abs(alpha - picture[i]!), 0);
+      expect(apart / drawn.length).toBeLessThan(4);
+      expect(drawn.reduce((sum, alpha) => sum + alpha, 0) / drawn.length).toBeGreaterThan(40);
+      expect(white).toBe(true);
     },
   );
 });

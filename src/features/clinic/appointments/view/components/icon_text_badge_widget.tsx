@@ -6,39 +6,15 @@ import { LocalizationScope } from '#src/utils/localization';
 import './icon_text_badge_widget.css';
 
 /**
- * Each kind's text and icon; its colour is in the style sheet, under its name. The icons are the
+ * Each kind's text; its colour and icon are in the style sheet, under its name. The icons are the
  * app's own pictures (`public/assets/svgs/ic_video_call_white.svg`, `ic_hospital_white_filled.svg`)
- * drawn in the page in the badge's text colour: as pictures, each badge's icon cost the browser a
- * whole picture document's rendering every time a list drew it.
+ * as bitmaps of four times the icon's size: drawn as pictures of their own or in the page, each
+ * badge's icon cost the browser a picture document's rendering or a box of its own to place, clip
+ * and lay out every time a list drew a row.
  */
 const kinds = {
-  video: {
-    en: 'Online Video',
-    ja: 'オンライン診察',
-    icon: (
-      <svg className="icon-text-badge-icon" viewBox="0 0 24 24" aria-hidden="true">
-        <rect x="1.5" y="5.5" width="14" height="13" rx="3" />
-        <path
-          d="M17 10.2 22.5 6.8v10.4L17 13.8z"
-          stroke="currentColor"
-          strokeWidth="1"
-          strokeLinejoin="round"
-        />
-      </svg>
-    ),
-  },
-  inPerson: {
-    en: 'In-Person',
-    ja: '対面診察',
-    icon: (
-      <svg className="icon-text-badge-icon" viewBox="0 0 24 24" aria-hidden="true">
-        <path
-          fillRule="evenodd"
-          d="M4 22V6.5A1.5 1.5 0 0 1 5.5 5H9V3.5A1.5 1.5 0 0 1 10.5 2h3A1.5 1.5 0 0 1 15 3.5V5h3.5A1.5 1.5 0 0 1 20 6.5V22zM11 7v2.5H8.5v2H11V14h2v-2.5h2.5v-2H13V7zM10 22h4v-4.5h-4z"
-        />
-      </svg>
-    ),
-  },
+  video: { en: 'Online Video', ja: 'オンライン診察' },
+  inPerson: { en: 'In-Person', ja: '対面診察' },
 } as const;
 
 /**
@@ -53,7 +29,7 @@ export function IconTextBadgeWidget({ typeOfCon }: { typeOfCon: TypeOfCon }) {
     localizations === null ? '' : localizations instanceof AppLocalizationsJa ? kind.ja : kind.en;
   return (
     <span className="icon-text-badge" data-kind={name}>
-      {kind.icon}
+      <span className="icon-text-badge-icon" aria-hidden="true" />
       {text}
     </span>
   );
