@@ -21,7 +21,8 @@ const flag = (on: boolean) => (on ? '' : undefined);
 
 /**
  * One booking of the appointment lists: its time on the list's time line, beside a card with the
- * patient's photo, kind, name, purpose and status. Spans only, as the list puts it in a button.
+ * patient's photo, kind, name, purpose and status: the two sides of the row that holds them (the
+ * sheet's `appointment-row`). Spans only, as the list puts them in a button.
  */
 export function AppointmentPatientCard({
   highlighted,
