@@ -574,7 +574,7 @@ async function measureCallStart(browser, app, control, api) {
     await context.close();
 
     const home = await openClinicHome(browser, app);
-    runs.app.push(await appFirstFrame(home.page));
+    runs.app.push(await traced(home.cdp, i === 0 && 'call', () => appFirstFrame(home.page)));
     await home.close();
   }
   const plain = median(runs.control);

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPorts, type TestPorts } from '#test/ports';
+import { ports } from '#src/platform/index';
+import type { VideoRoomClient } from '#src/platform/video_room';
 import { OrlavexMainPageParams } from '#src/features/main_page/view/orlavex_main_page_params';
 import { VideoCallScreenParams } from '#src/features/calls/video_call/view/video_call_screen_params';
 import { VoiceCallScreenParams } from '#src/features/calls/voice_call/view/voice_call_screen_params';
@@ -72,11 +74,30 @@ describe('the call screens', () => {
       calls: ['video'],
     },
     { name: 'the pharma side', route: Routes.home, args: undefined, calls: ['video', 'voice'] },
-  ])('are fetched while $name shows', async ({ route, args, calls }) => {
+  ])('are fetched while $name shows, with the room client', async ({ route, args, calls }) => {
     fetched.length = 0;
+    const client = vi.spyOn(ports.videoRoom, 'load').mockResolvedValue({} as VideoRoomClient);
     const navigator = new RootNavigator(appRouteFactory, Routes.splashScreen);
     void navigator.pushNamed(route, args);
+    expect(client).not.toHaveBeenCalled();
     navigator.entries.at(-1)!.route.prefetch?.();
     await expect.poll(callScreens).toEqual(calls);
+    expect(client).toHaveBeenCalledOnce();
+  });
+
+  it('leave a failed load of the room client to the call, unreported', async () => {
+    const client = vi.spyOn(ports.videoRoom, 'load').mockRejectedValue(new Error('lost chunk'));
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const navigator = new RootNavigator(appRouteFactory, Routes.splashScreen);
+      void navigator.pushNamed(Routes.landingScreen);
+      navigator.entries.at(-1)!.route.prefetch?.();
+      await expect.poll(() => client.mock.calls.length).toBe(1);
+      await new Promise((settled) => setTimeout(settled, 10));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 });

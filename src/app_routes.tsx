@@ -6,6 +6,7 @@ import { VideoCallScreenParams } from '#src/features/calls/video_call/view/video
 import { SlotCreationScreenParams } from '#src/features/clinic/slot_creation/view/slot_creation_screen_params';
 import { VoiceCallScreenParams } from '#src/features/calls/voice_call/view/voice_call_screen_params';
 import { CommonPDFViewParams } from '#src/features/common/pdf_view/view/common_pdf_view_params';
+import { ports } from '#src/platform/index';
 import { setInTabScreens } from '#src/providers/in_tab_screens';
 import { lazyScreen, type Preloadable } from '#src/utils/routes/lazy_screen';
 import type { AppRoute, RouteSettings } from '#src/utils/routes/root_navigator';
@@ -93,6 +94,19 @@ const generated: Record<string, ParamRoute> = {
 };
 
 /**
+ * The calls' room client (on a phone, the video SDK), loaded ahead with the call screens: a call
+ * screen then opens the camera as it shows, not once the client has come. A failed load is tried
+ * again by the call itself.
+ */
+const CallRoomClient: Preloadable = {
+  preload: () =>
+    ports.videoRoom.load().then(
+      () => {},
+      () => {},
+    ),
+};
+
+/**
  * The screens each screen on the way in leads to, fetched while it shows, so that the next one is
  * there from the first frame of its page.
  */
@@ -102,10 +116,10 @@ const nextScreens: Record<string, readonly Preloadable[]> = {
   [Routes.loginScreen2]: [LandingScreen],
   // The call screens too, so that they are there once a "Join Call" button is: a call screen still
   // loading would hold the camera back until React reveals it, some 300 ms after its fallback.
-  [Routes.landingScreen]: [OrlavexMainPage, VideoCallScreen, VoiceCallScreen],
+  [Routes.landingScreen]: [OrlavexMainPage, VideoCallScreen, VoiceCallScreen, CallRoomClient],
   // For the ways in that skip the landing screen.
-  [Routes.orlavexMainPage]: [VideoCallScreen],
-  [Routes.home]: [VideoCallScreen, VoiceCallScreen],
+  [Routes.orlavexMainPage]: [VideoCallScreen, CallRoomClient],
+  [Routes.home]: [VideoCallScreen, VoiceCallScreen, CallRoomClient],
 };
 
 /** Fetches the screens the route's screen leads to, while it shows. */

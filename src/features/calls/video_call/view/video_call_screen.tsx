@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { AttachableTrack } from '#src/platform/index';
 import { Provide, useWatch } from '#src/providers/holder_registry';
 import { CallColors } from '#src/utils/colors';
@@ -27,7 +27,9 @@ function TrackVideo({
   mirrored?: boolean;
 }) {
   const element = useRef<HTMLVideoElement>(null);
-  useEffect(() => {
+  // Attached as the element goes into the page, not after the frame that shows it: the camera's
+  // first picture is on its way a frame sooner.
+  useLayoutEffect(() => {
     const video = element.current!;
     track.attach(video);
     return () => track.detach(video);
