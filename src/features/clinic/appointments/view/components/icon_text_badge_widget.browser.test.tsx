@@ -82,14 +82,17 @@ describe('the consultation kind badge', () => {
       expect(badge.textContent).toBe(text);
       expect(getComputedStyle(badge).backgroundColor).toBe(look.colour);
       expect(getComputedStyle(badge).color).toBe('rgb(255, 255, 255)');
-      // The icon comes before the text, square and hidden from screen readers, and draws the app's
-      // own white picture of the kind.
-      const icon = badge.firstElementChild as HTMLElement;
-      expect(icon.getAttribute('aria-hidden')).toBe('true');
-      const box = icon.getBoundingClientRect();
-      expect(box.width).toBeGreaterThan(0);
-      expect(box.width).toBe(box.height);
-      const bitmap = /^url\("(.+)"\)$/.exec(getComputedStyle(icon).backgroundImage)?.[1];
+      // The icon is the pill's picture, square, left of the text in the padding, whole even
+      // without a text; a picture is not read out.
+      const sheet = getComputedStyle(badge);
+      const [width, height] = sheet.backgroundSize.split(' ').map(Number.parseFloat);
+      expect(width).toBeGreaterThan(0);
+      expect(width).toBe(height);
+      expect(Number.parseFloat(sheet.paddingLeft)).toBeGreaterThan(width! + 4);
+      expect(badge.getBoundingClientRect().height).toBeGreaterThanOrEqual(height!);
+      expect(sheet.backgroundRepeat).toBe('no-repeat');
+      expect(badge.children).toHaveLength(0);
+      const bitmap = /^url\("(.+)"\)$/.exec(sheet.backgroundImage)?.[1];
       expect(bitmap).toBeDefined();
       const [{ alpha: drawn, white }, { alpha: picture }] = await Promise.all([
         coverage(bitmap!, 40),

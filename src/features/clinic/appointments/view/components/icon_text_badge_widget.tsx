@@ -29,7 +29,6 @@ export function IconTextBadgeWidget({ typeOfCon }: { typeOfCon: TypeOfCon }) {
     localizations === null ? '' : localizations instanceof AppLocalizationsJa ? kind.ja : kind.en;
   return (
     <span className="icon-text-badge" data-kind={name}>
-      <span className="icon-text-badge-icon" aria-hidden="true" />
       {text}
     </span>
   );
