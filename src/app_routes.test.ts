@@ -94,7 +94,8 @@ describe('the call screens', () => {
       void navigator.pushNamed(Routes.landingScreen);
       navigator.entries.at(-1)!.route.prefetch?.();
       await expect.poll(() => client.mock.calls.length).toBe(1);
-      await new Promise((settled) => setTimeout(settled, 10));
+      // A rejection left unhandled is reported once this turn of the event loop is over.
+      await new Promise((next) => setImmediate(next));
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);
