@@ -2,10 +2,11 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { aliases } from './aliases.config.ts';
 import { buildSettingsPlugin } from './src/configs/build_settings.ts';
+import { startPreloadPlugin } from './src/configs/start_preload.ts';
 
 export default defineConfig({
   // A phone build checks its outside addresses; every build's page gets its security policy.
-  plugins: [react(), buildSettingsPlugin()],
+  plugins: [react(), buildSettingsPlugin(), startPreloadPlugin()],
   resolve: { alias: aliases },
   server: {
     port: 5173,

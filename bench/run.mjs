@@ -143,9 +143,11 @@ async function measure(browser, site) {
 }
 
 /**
- * The page's entry scripts as the build's manifest lists them: the entry chunk and what it imports
- * statically, all of which run before the first screen. What else the page fetches by the time it
- * is idle (the next screens fetched ahead) is its idle preloads. Null without a manifest.
+ * The page's entry scripts as the build's manifest lists them: the entry chunk, the chunks it
+ * imports to start the app (the app's first script lets the page draw once, then imports the app's
+ * start-up), and what those import statically: all of it runs before the first screen. What else
+ * the page fetches by the time it is idle (the next screens fetched ahead) is its idle preloads.
+ * Null without a manifest.
  */
 function entryFiles(dir) {
   const path = join(dir, '.vite/manifest.json');
@@ -158,7 +160,11 @@ function entryFiles(dir) {
     files.add(join(dir, chunk.file));
     for (const next of chunk.imports ?? []) visit(next);
   };
-  for (const key of Object.keys(manifest)) if (manifest[key].isEntry) visit(key);
+  for (const key of Object.keys(manifest)) {
+    if (!manifest[key].isEntry) continue;
+    visit(key);
+    for (const start of manifest[key].dynamicImports ?? []) visit(start);
+  }
   return files;
 }
 

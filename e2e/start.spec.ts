@@ -18,6 +18,42 @@ test.describe('starting the app', () => {
     await checkA11y();
   });
 
+  test("fetches the app's start-up code and style sheets with the page, each once", async ({
+    openApp,
+    page,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await openApp();
+    await expect(page.getByRole('heading', { name: 'Velmoran Doctor is starting…' })).toBeVisible();
+    const named = await page.evaluate(() => {
+      const paths = (selector: string) =>
+        [...document.querySelectorAll<HTMLLinkElement | HTMLScriptElement>(selector)].map(
+          (element) => new URL('href' in element ? element.href : element.src).pathname,
+        );
+      return {
+        scripts: paths('script[src]'),
+        preloads: paths('link[rel="modulepreload"]'),
+        sheets: paths('link[rel="stylesheet"]'),
+      };
+    });
+    // The start-up chunk and its style sheet are named by the page itself, not by its first script.
+    const html = await (await page.request.get(page.url())).text();
+    const start = /<link rel="modulepreload"[^>]* href="(\/assets\/main-[\w-]+\.js)"/.exec(
+      html,
+    )?.[1];
+    expect(start, 'the start-up chunk as the page names it').toBeDefined();
+    expect(named.preloads).toContain(start);
+    expect(html).toMatch(/<link rel="stylesheet"[^>]* href="\/assets\/main-[\w-]+\.css"/);
+    for (const file of new Set([...named.scripts, ...named.preloads, ...named.sheets])) {
+      expect(
+        fetched.filter((path) => path === file),
+        file,
+      ).toHaveLength(1);
+    }
+    expect(new Set(named.sheets).size).toBe(named.sheets.length);
+  });
+
   test('the back button on the only screen closes the app', async ({ openApp, page }) => {
     await openApp();
     await expect(page.getByRole('heading', { name: 'Velmoran Doctor is starting…' })).toBeVisible();

@@ -24,10 +24,3 @@ export async function main(root: HTMLElement): Promise<void> {
   ports.push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
   createRoot(root).render(<MyApp />);
 }
-
-const root = document.getElementById('root');
-if (root) {
-  main(root).catch((error: unknown) => {
-    console.error('Start-up failed', error);
-  });
-}

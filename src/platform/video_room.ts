@@ -4,6 +4,8 @@
  * it, so nothing of it is in the first screen's code.
  */
 
+import { loadOnce } from './lazy_port';
+
 /** A camera of the device. */
 export interface CameraSource {
   /** Empty when the device does not yet say which camera it is: the front one is asked for then. */
@@ -128,16 +130,7 @@ export interface VideoRoomPort {
 
 /** A port that loads its client once, on the first call. */
 export function lazyVideoRoom(loader: () => Promise<VideoRoomClient>): VideoRoomPort {
-  let client: Promise<VideoRoomClient> | null = null;
-  return {
-    load() {
-      client ??= loader().catch((error: unknown) => {
-        client = null; // a failed load (a lost chunk) may be tried again
-        throw error;
-      });
-      return client;
-    },
-  };
+  return { load: loadOnce(loader) };
 }
 
 /**

@@ -4,7 +4,6 @@ import { systemClock } from '#src/platform/local';
 import { capacitorFiles } from './files';
 import { capacitorGeocoder, capacitorLocation } from './location';
 import { capacitorMapView } from './map';
-import { capacitorPlaces } from './places';
 import { capacitorFilePicker } from './file_picker';
 import { capacitorImagePicker } from './image_picker';
 import { createCapacitorWebView } from '#src/platform/web_view';
@@ -12,7 +11,7 @@ import { capacitorLocalNotifications } from './local_notifications';
 import { capacitorMessaging } from './messaging';
 import { capacitorAppSettings, capacitorDocuments, capacitorUrlOpener } from './outside';
 import { lazyVideoRoom } from '#src/platform/video_room';
-import { createCanvasPictureEncoder } from '#src/platform/picture_encoder';
+import { lazyPort } from '#src/platform/lazy_port';
 import { createVimeoPlayer } from '#src/platform/video_player';
 
 /**
@@ -110,7 +109,10 @@ export function createCapacitorPorts(): Ports {
     location: capacitorLocation(),
     geocoder: capacitorGeocoder(),
     mapView: capacitorMapView(),
-    places: capacitorPlaces(device.platform),
+    places: lazyPort(async () => (await import('./places')).capacitorPlaces(device.platform), {
+      autocomplete: true,
+      details: true,
+    }),
     filePicker: capacitorFilePicker(),
     videoRoom: lazyVideoRoom(async () => {
       const [module, { createTwilioVideoRoomClient }] = await Promise.all([
@@ -122,7 +124,10 @@ export function createCapacitorPorts(): Ports {
       return createTwilioVideoRoomClient(sdk);
     }),
     imagePicker: capacitorImagePicker(),
-    pictureEncoder: createCanvasPictureEncoder(),
+    pictureEncoder: lazyPort(
+      async () => (await import('#src/platform/picture_encoder')).createCanvasPictureEncoder(),
+      { plainJpeg: true },
+    ),
     webView: createCapacitorWebView(),
     videoPlayer: createVimeoPlayer(),
   };

@@ -1,13 +1,15 @@
 import { settings } from '#src/configs/settings';
 import { createLocalBrowser } from '#src/platform/browser';
-import type { ClockPort, DevicePort, PlatformName, Ports } from '#src/platform/definitions';
+import type {
+  ClockPort,
+  DevicePort,
+  LocationPort,
+  MapViewPort,
+  PlatformName,
+  Ports,
+} from '#src/platform/definitions';
 import { listenerSet } from '#src/platform/listener_set';
-import { createLocalFiles } from './local_files';
-import { createLocalGeocoder } from './local_geocoder';
-import { createLocalLocation } from './local_location';
-import { createLocalMapView } from './local_map';
-import { fetchPlacesTransport } from './local_places';
-import { createPlacesClient } from '#src/platform/places';
+import { lazyPort } from '#src/platform/lazy_port';
 import { createLocalFilePicker, createLocalImagePicker } from './local_file_picker';
 import { createLocalWebView } from '#src/platform/web_view';
 import { createLocalDocuments } from './local_documents';
@@ -19,7 +21,6 @@ import { createLocalPush } from './local_push';
 import { createLocalToast } from './local_toast';
 import { createLocalStore } from './memory_store';
 import { lazyVideoRoom } from '#src/platform/video_room';
-import { createCanvasPictureEncoder } from '#src/platform/picture_encoder';
 import { createVimeoPlayer } from '#src/platform/video_player';
 import { createLocalVideoPlayer } from './local_video_player';
 
@@ -93,13 +94,45 @@ export function createLocalPorts(): Ports {
     appSettings: createLocalAppSettings(),
     documents,
     urlOpener: createLocalUrlOpener(),
-    files: createLocalFiles(),
+    // The adapters of screens further in are fetched with their first call.
+    files: lazyPort(async () => (await import('./local_files')).createLocalFiles(), {
+      writeCacheFile: true,
+      readCacheFile: true,
+      deleteCacheFile: true,
+      deleteCacheFolder: true,
+    }),
     browser: createLocalBrowser(),
-    location: createLocalLocation(),
+    location: lazyPort<LocationPort>(
+      async () => (await import('./local_location')).createLocalLocation(),
+      {
+        checkPermission: true,
+        requestPermission: true,
+        isLocationServiceEnabled: true,
+        getCurrentPosition: true,
+      },
+    ),
     // The geocoder and the Places stand-in are dev-api's, at the address requests go to.
-    geocoder: createLocalGeocoder(() => settings.apiBaseUrl, device.localeName),
-    mapView: createLocalMapView(),
-    places: createPlacesClient(fetchPlacesTransport, device.platform),
+    geocoder: lazyPort(
+      async () =>
+        (await import('./local_geocoder')).createLocalGeocoder(
+          () => settings.apiBaseUrl,
+          device.localeName,
+        ),
+      { reverseGeocode: true },
+    ),
+    mapView: lazyPort<MapViewPort>(async () => (await import('./local_map')).createLocalMapView(), {
+      create: true,
+    }),
+    places: lazyPort(
+      async () => {
+        const [{ createPlacesClient }, { fetchPlacesTransport }] = await Promise.all([
+          import('#src/platform/places'),
+          import('./local_places'),
+        ]);
+        return createPlacesClient(fetchPlacesTransport, device.platform);
+      },
+      { autocomplete: true, details: true },
+    ),
     filePicker: createLocalFilePicker(),
     // Rooms played by dev-api, at the address requests go to; loaded with the first call.
     videoRoom: lazyVideoRoom(async () => {
@@ -107,7 +140,10 @@ export function createLocalPorts(): Ports {
       return createLocalVideoRoomClient(() => settings.apiBaseUrl);
     }),
     imagePicker: createLocalImagePicker(),
-    pictureEncoder: createCanvasPictureEncoder(),
+    pictureEncoder: lazyPort(
+      async () => (await import('#src/platform/picture_encoder')).createCanvasPictureEncoder(),
+      { plainJpeg: true },
+    ),
     webView: createLocalWebView(),
     // Vimeo where the build says it is reachable, else dev-api's clip at the address requests go to.
     videoPlayer:
