@@ -30,6 +30,13 @@ export interface RoomDetails {
  */
 export const TOKEN_TIME_LIMIT_MS = 20_000;
 
+/**
+ * How long a token reply that has come waits for the devices to open before it is taken in. The
+ * room is joined with both, so nothing waits for it meanwhile; taken in at once, its handling (and
+ * the screen drawn again) held back the steps of opening the devices, and so the own camera.
+ */
+export const TOKEN_REPLY_HOLD_MS = 250;
+
 /** The callbacks a call screen gives its view model. */
 export interface CallScreenCallbacks {
   /** Takes the call screen away. */
@@ -84,7 +91,7 @@ export abstract class CallRoomViewModel extends ViewModel {
    */
   start(): void {
     const devices = this.openDevicesOnce();
-    const joined = this.loadRoomDetails(this.requestRoomDetails()).then(async (reply) => {
+    const joined = this.loadRoomDetails(this.requestRoomDetails(), devices).then(async (reply) => {
       if (this.ended) return;
       if (reply === 'failed') {
         // Its failure has been shown and the screen stays, but nothing is going to be sent.
@@ -114,14 +121,20 @@ export abstract class CallRoomViewModel extends ViewModel {
 
   /**
    * The token request under the progress overlay, given up after its time limit; room and token
-   * kept when it succeeds.
+   * kept when it succeeds. A reply is taken in once `devices` have settled, or `TOKEN_REPLY_HOLD_MS`
+   * after it came at the latest.
    */
   protected async loadRoomDetails(
     request: Promise<{ data: RoomDetails } | null>,
+    devices: Promise<unknown>,
   ): Promise<'answered' | 'failed' | 'late'> {
+    const held = withTimeLimit(request, TOKEN_TIME_LIMIT_MS).then(async (reply) => {
+      await Promise.race([devices, delay(TOKEN_REPLY_HOLD_MS)]);
+      return reply;
+    });
     let model: { data: RoomDetails } | null;
     try {
-      model = await FutureExtension.setProgress(withTimeLimit(request, TOKEN_TIME_LIMIT_MS), this);
+      model = await FutureExtension.setProgress(held, this);
     } catch {
       return 'late';
     }
@@ -311,4 +324,9 @@ export abstract class CallRoomViewModel extends ViewModel {
     this.disposeEverything();
     super.dispose();
   }
+}
+
+/** Resolves `ms` later on the app's clock. */
+function delay(ms: number): Promise<void> {
+  return new Promise((done) => ports.clock.setTimeout(done, ms));
 }

@@ -17,6 +17,7 @@ import { Localization } from '#src/utils/localization';
 import { VoiceCallViewModel } from '#src/features/calls/voice_call/view_model/voice_call_view_model';
 import { ManualClock } from '#test/manual_clock';
 import {
+  TOKEN_REPLY_HOLD_MS,
   TOKEN_TIME_LIMIT_MS,
   type CallRoomViewModel,
   type CallScreenCallbacks,
@@ -331,6 +332,44 @@ describe('the devices open while the token is on its way', () => {
     if (viewModel instanceof VideoCallViewModel) {
       expect(shownBeforeToken[0]).toBe(true);
       expect(viewModel.selfView).toBe(videoTracks[0]);
+    }
+  });
+});
+
+describe('a token reply that comes while the camera is still opening', () => {
+  it.each([
+    { name: 'is taken in once the camera has opened', until: 'camera' },
+    { name: 'is taken in after its hold at the latest', until: 'hold' },
+  ])('$name, and the room is joined with both', async ({ until }) => {
+    const clock = new ManualClock();
+    const putBack = overridePorts({ clock });
+    try {
+      let openCamera = () => {};
+      const camera = client.createLocalVideoTrack;
+      client.createLocalVideoTrack = (options) =>
+        new Promise<void>((opened) => (openCamera = opened)).then(() => camera(options));
+      const viewModel = makers.video!();
+      // The reply has come once its hold is waiting.
+      await expect.poll(() => clock.hasTimer(TOKEN_REPLY_HOLD_MS)).toBe(true);
+      expect(viewModel.accessToken).toBeNull();
+      expect(viewModel.isLoading).toBe(true);
+      if (until === 'hold') {
+        clock.advance(TOKEN_REPLY_HOLD_MS - 1);
+        await Promise.resolve();
+        expect(viewModel.accessToken).toBeNull();
+        clock.advance(1);
+        await expect.poll(() => viewModel.accessToken).not.toBeNull();
+        expect(client.rooms).toEqual([]);
+      }
+      openCamera();
+      await expect.poll(() => client.rooms.length).toBe(1);
+      expect(viewModel.accessToken).not.toBeNull();
+      expect(viewModel.isLoading).toBe(false);
+      expect(client.rooms[0]!.options.videoTracks).toEqual([
+        (viewModel as VideoCallViewModel).selfView,
+      ]);
+    } finally {
+      putBack();
     }
   });
 });
