@@ -153,19 +153,26 @@ function entryFiles(dir) {
   const path = join(dir, '.vite/manifest.json');
   if (!existsSync(path)) return null;
   const manifest = JSON.parse(readFileSync(path, 'utf8'));
-  const files = new Set();
-  const visit = (key) => {
-    const chunk = manifest[key];
-    if (!chunk || files.has(join(dir, chunk.file))) return;
-    files.add(join(dir, chunk.file));
-    for (const next of chunk.imports ?? []) visit(next);
-  };
+  return new Set([...entryKeys(manifest)].map((key) => join(dir, manifest[key].file)));
+}
+
+/** The manifest keys of `key`'s chunk and of every chunk it imports statically, added to `seen`. */
+function staticClosure(manifest, key, seen = new Set()) {
+  if (seen.has(key) || !manifest[key]) return seen;
+  seen.add(key);
+  for (const next of manifest[key].imports ?? []) staticClosure(manifest, next, seen);
+  return seen;
+}
+
+/** The manifest keys of the entry scripts (see `entryFiles`). */
+function entryKeys(manifest) {
+  const keys = new Set();
   for (const key of Object.keys(manifest)) {
     if (!manifest[key].isEntry) continue;
-    visit(key);
-    for (const start of manifest[key].dynamicImports ?? []) visit(start);
+    staticClosure(manifest, key, keys);
+    for (const start of manifest[key].dynamicImports ?? []) staticClosure(manifest, start, keys);
   }
-  return files;
+  return keys;
 }
 
 const median = (values) => {
@@ -460,17 +467,10 @@ async function measureLists(browser, app, control, api) {
  */
 function firstDialogKB(dir) {
   const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'));
-  const closure = (key, seen = new Set()) => {
-    if (seen.has(key) || !manifest[key]) return seen;
-    seen.add(key);
-    for (const next of manifest[key].imports ?? []) closure(next, seen);
-    return seen;
-  };
-  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
   const frame = Object.keys(manifest).find((key) => key.endsWith('/overlay_frame.tsx'));
-  if (!entry || !frame) return null;
-  const first = closure(entry);
-  return [...closure(frame)]
+  if (!frame) return null;
+  const first = entryKeys(manifest);
+  return [...staticClosure(manifest, frame)]
     .filter((key) => !first.has(key))
     .reduce((sum, key) => sum + gzipKB(join(dir, manifest[key].file)), 0);
 }
