@@ -34,7 +34,8 @@ function armFirstFrame({ name, selector }) {
 
 const readFrame = (page) => page.evaluate(() => window.__benchFrame);
 
-export const CALL_RUNS = 5;
+// Seven: a slow spell of the machine in one or two runs does not decide the median.
+export const CALL_RUNS = 7;
 
 /** One run on the plain page. */
 export async function controlFirstFrame(page) {
