@@ -640,72 +640,63 @@ async function main() {
     }
 
     for (const site of sites) Object.assign(site, await serve(site.dir), { runs: [] });
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-        // The call start opens a camera and a microphone: the browser's own, without a prompt.
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-      ],
-    });
-    try {
-      // Runs alternate between the pages so that a slow spell of the machine hits both alike.
-      if (wants('start')) {
+    // Each part has a browser of its own: a part's figures do not depend on the parts before it
+    // (after the long lists, both call-start pages ran some 20-40% slower in the same browser).
+    const inFreshBrowser = async (work) => {
+      const browser = await chromium.launch({
+        executablePath: chromiumPath(),
+        args: [
+          ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+          // The call start opens a camera and a microphone: the browser's own, without a prompt.
+          '--use-fake-device-for-media-stream',
+          '--use-fake-ui-for-media-stream',
+        ],
+      });
+      try {
+        await work(browser);
+      } finally {
+        await browser.close();
+      }
+    };
+    /** Runs one part; a part that fails is reported and the others go on. */
+    const part = async (name, failure, work) => {
+      if (!wants(name)) return;
+      try {
+        await inFreshBrowser(work);
+      } catch (error) {
+        console.log(`\n${failure}: ${error instanceof Error ? error.message : error}`);
+      }
+    };
+    // Runs alternate between the pages so that a slow spell of the machine hits both alike.
+    if (wants('start')) {
+      await inFreshBrowser(async (browser) => {
         for (let i = 0; i < RUNS; i++) {
           for (const site of sites) site.runs.push(await measure(browser, site));
         }
-        printStartUp(sites);
-      }
-      const [control, app] = sites;
-      if (app) {
-        if (wants('dialog'))
-          try {
-            await measureFirstDialog(browser, app, control);
-          } catch (error) {
-            console.log(
-              `\nThe first dialog could not be measured: ${error instanceof Error ? error.message : error}`,
-            );
-          }
-        if (wants('lists'))
-          try {
-            await measureLists(browser, app, control, api);
-          } catch (error) {
-            console.log(
-              `\nThe long lists could not be measured: ${error instanceof Error ? error.message : error}`,
-            );
-          }
-        if (wants('pharma'))
-          try {
-            await measurePharmaHome(browser, app, control);
-          } catch (error) {
-            console.log(
-              `\nThe pharma home could not be measured: ${error instanceof Error ? error.message : error}`,
-            );
-          }
-        if (wants('film'))
-          try {
-            await measureFilm(browser, app, api);
-          } catch (error) {
-            console.log(
-              `\nThe way in could not be filmed: ${error instanceof Error ? error.message : error}`,
-            );
-          }
-        if (wants('call'))
-          try {
-            await measureCallStart(browser, app, control, api);
-          } catch (error) {
-            console.log(
-              `\nThe call start could not be measured: ${error instanceof Error ? error.message : error}`,
-            );
-          }
-      }
-      if (SUMMARY.length > 0) {
-        console.log('\nSummary: each figure with its goal, from this run');
-        for (const line of SUMMARY) console.log(`- ${line.trim()}`);
-      }
-    } finally {
-      await browser.close();
+      });
+      printStartUp(sites);
+    }
+    const [control, app] = sites;
+    if (app) {
+      await part('dialog', 'The first dialog could not be measured', (browser) =>
+        measureFirstDialog(browser, app, control),
+      );
+      await part('lists', 'The long lists could not be measured', (browser) =>
+        measureLists(browser, app, control, api),
+      );
+      await part('pharma', 'The pharma home could not be measured', (browser) =>
+        measurePharmaHome(browser, app, control),
+      );
+      await part('film', 'The way in could not be filmed', (browser) =>
+        measureFilm(browser, app, api),
+      );
+      await part('call', 'The call start could not be measured', (browser) =>
+        measureCallStart(browser, app, control, api),
+      );
+    }
+    if (SUMMARY.length > 0) {
+      console.log('\nSummary: each figure with its goal, from this run');
+      for (const line of SUMMARY) console.log(`- ${line.trim()}`);
     }
   } finally {
     await Promise.all(sites.filter((site) => site.close).map((site) => site.close()));
