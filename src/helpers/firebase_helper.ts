@@ -15,6 +15,7 @@ import {
 import type { HolderRegistry } from '#src/providers/holder_registry';
 import { debugPrint, Logger } from '#src/utils/logger';
 import { textForm } from '#src/utils/text_form';
+import { delay } from '#src/utils/time_limit';
 import { BaseHelper } from './base_helper';
 import { isPushPictureAddress, MAX_PUSH_PICTURE_BYTES } from './push_values';
 import { SpHelper } from './sp_helper';
@@ -293,7 +294,7 @@ export class FirebaseMessagingHelper extends BaseHelper {
     for (let step = 0; step < APP_WAIT_STEPS; step++) {
       const context = AppConfig.navKey.currentContext;
       if (context) return context.holders;
-      await new Promise<void>((resolve) => ports.clock.setTimeout(resolve, APP_WAIT_STEP_MS));
+      await delay(APP_WAIT_STEP_MS);
     }
     return AppConfig.navKey.currentContext?.holders ?? null;
   }

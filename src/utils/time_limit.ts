@@ -10,3 +10,8 @@ export function withTimeLimit<T>(promise: Promise<T>, ms: number): Promise<T> {
     promise.then(resolve, reject).finally(() => ports.clock.clearTimeout(timer));
   });
 }
+
+/** Resolves once `ms` have passed on the app's clock. */
+export function delay(ms: number): Promise<void> {
+  return new Promise((done) => ports.clock.setTimeout(done, ms));
+}

@@ -1,6 +1,6 @@
 import { createCapacitorBrowser } from '#src/platform/browser';
 import type { KeyValueStorePort, PlatformName, Ports } from '#src/platform/definitions';
-import { systemClock } from '#src/platform/local';
+import { lazyCanvasPictureEncoder, systemClock } from '#src/platform/local';
 import { capacitorFiles } from './files';
 import { capacitorGeocoder, capacitorLocation } from './location';
 import { capacitorMapView } from './map';
@@ -124,10 +124,7 @@ export function createCapacitorPorts(): Ports {
       return createTwilioVideoRoomClient(sdk);
     }),
     imagePicker: capacitorImagePicker(),
-    pictureEncoder: lazyPort(
-      async () => (await import('#src/platform/picture_encoder')).createCanvasPictureEncoder(),
-      { plainJpeg: true },
-    ),
+    pictureEncoder: lazyCanvasPictureEncoder(),
     webView: createCapacitorWebView(),
     videoPlayer: createVimeoPlayer(),
   };

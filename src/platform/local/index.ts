@@ -5,6 +5,7 @@ import type {
   DevicePort,
   LocationPort,
   MapViewPort,
+  PictureEncoderPort,
   PlatformName,
   Ports,
 } from '#src/platform/definitions';
@@ -29,6 +30,14 @@ export const systemClock: ClockPort = {
   setTimeout: (callback, ms) => setTimeout(callback, ms),
   clearTimeout: (handle) => clearTimeout(handle),
 };
+
+/** The page's canvas encoder, as both sides use it, fetched with its first call. */
+export function lazyCanvasPictureEncoder(): PictureEncoderPort {
+  return lazyPort(
+    async () => (await import('#src/platform/picture_encoder')).createCanvasPictureEncoder(),
+    { plainJpeg: true },
+  );
+}
 
 export function createLocalDevice(platform: string = settings.localPlatform): DevicePort {
   return {
@@ -140,10 +149,7 @@ export function createLocalPorts(): Ports {
       return createLocalVideoRoomClient(() => settings.apiBaseUrl);
     }),
     imagePicker: createLocalImagePicker(),
-    pictureEncoder: lazyPort(
-      async () => (await import('#src/platform/picture_encoder')).createCanvasPictureEncoder(),
-      { plainJpeg: true },
-    ),
+    pictureEncoder: lazyCanvasPictureEncoder(),
     webView: createLocalWebView(),
     // Vimeo where the build says it is reachable, else dev-api's clip at the address requests go to.
     videoPlayer:

@@ -15,7 +15,7 @@ import { showToast } from '#src/utils/app_build_methods';
 import { FutureExtension } from '#src/utils/extensions';
 import { debugPrint } from '#src/utils/logger';
 import { textForm } from '#src/utils/text_form';
-import { withTimeLimit } from '#src/utils/time_limit';
+import { delay, withTimeLimit } from '#src/utils/time_limit';
 
 /** What the room details of a token reply hold. */
 export interface RoomDetails {
@@ -324,9 +324,4 @@ export abstract class CallRoomViewModel extends ViewModel {
     this.disposeEverything();
     super.dispose();
   }
-}
-
-/** Resolves `ms` later on the app's clock. */
-function delay(ms: number): Promise<void> {
-  return new Promise((done) => ports.clock.setTimeout(done, ms));
 }
