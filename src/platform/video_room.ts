@@ -150,6 +150,41 @@ export function cameraSourcesOf(devices: readonly MediaDeviceInfo[]): CameraSour
     }));
 }
 
+/** The page's cameras, kept: see `cameraList`. */
+export interface CameraList {
+  /** The cameras as last asked for. */
+  sources(): Promise<CameraSource[]>;
+  /** Asks for them again, in the background: a camera has been opened, and with it their labels. */
+  refresh(): void;
+}
+
+/**
+ * The cameras of the page, asked for as a client is made and again when the browser says its
+ * devices changed (one plugged in or out) or a camera has been opened (most browsers show the labels
+ * from then on without saying so). A call then finds its front camera at once: asked for as the
+ * call starts, the list's round trip came before the camera could be opened, while the page was
+ * busy drawing the call screen. A list that could not be had is asked for again at its next use.
+ */
+export function cameraList(
+  devices: MediaDevices | null = globalThis.navigator?.mediaDevices ?? null,
+): CameraList {
+  let list: Promise<CameraSource[]> | null = null;
+  const ask = (): Promise<CameraSource[]> => {
+    if (!devices) return Promise.reject(new Error('This page has no access to cameras'));
+    const asked = devices.enumerateDevices().then(cameraSourcesOf);
+    asked.catch(() => {
+      if (list === asked) list = null;
+    });
+    return asked;
+  };
+  devices?.addEventListener('devicechange', () => (list = null));
+  list = ask();
+  return {
+    sources: () => (list ??= ask()),
+    refresh: () => void (list = ask()),
+  };
+}
+
 /** What the browser is asked for to open the camera of `source`. */
 export function cameraConstraintsOf(source: CameraSource): MediaTrackConstraints {
   return source.deviceId ? { deviceId: { exact: source.deviceId } } : { facingMode: 'user' };

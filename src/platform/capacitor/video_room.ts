@@ -2,7 +2,7 @@ import type * as Twilio from 'twilio-video';
 import { listenerSet } from '#src/platform/listener_set';
 import {
   cameraConstraintsOf,
-  cameraSourcesOf,
+  cameraList,
   type ConnectOptions,
   type LocalAudioTrack,
   type LocalDataTrack,
@@ -174,8 +174,9 @@ function sdkRoom(sdk: Sdk, options: ConnectOptions): VideoRoom {
 /** Video rooms of the named service, through its JavaScript SDK (loaded with the first call). */
 export function createTwilioVideoRoomClient(sdk: Sdk): VideoRoomClient {
   const nameOf = (name: string) => (name === '' ? {} : { name });
+  const cameras = cameraList();
   return {
-    cameraSources: async () => cameraSourcesOf(await navigator.mediaDevices.enumerateDevices()),
+    cameraSources: cameras.sources,
     createCameraCapturer: (source) => ({ source }),
     async createLocalAudioTrack({ enabled, name }) {
       const track = await sdk.createLocalAudioTrack(nameOf(name));
@@ -194,6 +195,7 @@ export function createTwilioVideoRoomClient(sdk: Sdk): VideoRoomClient {
         ...nameOf(name),
         ...cameraConstraintsOf(capturer.source),
       });
+      cameras.refresh();
       if (!enabled) track.disable();
       const ours: LocalVideoTrack = {
         kind: 'video',

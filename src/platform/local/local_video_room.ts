@@ -3,8 +3,7 @@ import type { RemoteParticipantState, RoomEvent, RoomJoinReply } from '#dev-api/
 import { listenerSet } from '#src/platform/listener_set';
 import {
   cameraConstraintsOf,
-  cameraSourcesOf,
-  type CameraSource,
+  cameraList,
   type ConnectOptions,
   type LocalAudioTrack,
   type LocalVideoTrack,
@@ -305,10 +304,9 @@ function localVideoTrack(track: MediaStreamTrack, name: string): LocalVideoTrack
 
 /** The browser build's video rooms, played by dev-api at `baseUrl`. */
 export function createLocalVideoRoomClient(baseUrl: () => string): VideoRoomClient {
+  const cameras = cameraList();
   return {
-    async cameraSources(): Promise<CameraSource[]> {
-      return cameraSourcesOf(await navigator.mediaDevices.enumerateDevices());
-    },
+    cameraSources: cameras.sources,
     createCameraCapturer: (source) => ({ source }),
     async createLocalAudioTrack({ enabled, name }) {
       const track = await openTrack({ audio: true });
@@ -317,6 +315,7 @@ export function createLocalVideoRoomClient(baseUrl: () => string): VideoRoomClie
     },
     async createLocalVideoTrack({ enabled, name, capturer }) {
       const track = await openTrack({ video: cameraConstraintsOf(capturer.source) });
+      cameras.refresh();
       track.enabled = enabled;
       return localVideoTrack(track, name);
     },

@@ -164,29 +164,39 @@ export abstract class CallRoomViewModel extends ViewModel {
 
   /**
    * The microphone and the data track, and the camera when a capturer is given, all switched on,
-   * opened side by side. A track that arrives after the screen went is stopped as it arrives.
+   * opened side by side, the camera asked for first. `cameraOpened` is given the camera as soon as
+   * it is open, while the microphone may still be opening: the doctor's own picture need not wait
+   * for it. A track that arrives after the screen went is stopped as it arrives.
    */
   protected async openTracks(
     client: VideoRoomClient,
     capturer: CameraCapturer | null,
+    cameraOpened: (camera: LocalVideoTrack) => void = () => {},
   ): Promise<CallTracks | null> {
+    const wanted = () => !this.ended && this.devicesWanted;
     const keep = <T extends LocalAudioTrack | LocalVideoTrack>(track: T): T => {
       this.tracks.push(track);
-      if (this.ended || !this.devicesWanted) this.stopTracks();
+      if (!wanted()) this.stopTracks();
       return track;
     };
-    const [audio, video] = await Promise.all([
-      client.createLocalAudioTrack({ enabled: true, name: '' }).then(keep),
+    const [video, audio] = await Promise.all([
       capturer
-        ? client.createLocalVideoTrack({ enabled: true, name: '', capturer }).then(keep)
+        ? client
+            .createLocalVideoTrack({ enabled: true, name: '', capturer })
+            .then(keep)
+            .then((camera) => {
+              if (wanted()) cameraOpened(camera);
+              return camera;
+            })
         : null,
+      client.createLocalAudioTrack({ enabled: true, name: '' }).then(keep),
     ]);
     const data = client.createLocalDataTrack({
       enabled: true,
       name: '',
       dataTrackOptions: { ordered: true, maxPacketLifeTime: -1, maxRetransmits: -1, name: 'test' },
     });
-    return this.ended || !this.devicesWanted ? null : { audio, data, video };
+    return wanted() ? { audio, data, video } : null;
   }
 
   /** Connects with the call's codecs and tracks and follows the room's events. */

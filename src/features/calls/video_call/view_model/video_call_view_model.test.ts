@@ -176,7 +176,7 @@ describe('joining a room', () => {
       name: 'the video call sends the front camera, the microphone and the data track',
       make: makers.video!,
       room: 'booking-301',
-      opened: ['audio', 'video:front-1'],
+      opened: ['video:front-1', 'audio'],
       videoTracks: [{ kind: 'video', enabled: true, name: '' }],
     },
     {
@@ -308,7 +308,7 @@ describe('leaving a room', () => {
 
 describe('the devices open while the token is on its way', () => {
   it.each([
-    { kind: 'video', sent: ['audio', 'video'] },
+    { kind: 'video', sent: ['video', 'audio'] },
     { kind: 'voice', sent: ['audio'] },
   ])('the $kind call opens them first, then sends those very tracks', async ({ kind, sent }) => {
     let viewModel: CallRoomViewModel | null = null;
@@ -328,11 +328,51 @@ describe('the devices open while the token is on its way', () => {
     expect(tokenAtOpening).toEqual([null]);
     expect(client.made.map((t) => t.kind)).toEqual(sent);
     const { audioTracks, videoTracks } = client.rooms[0]!.options;
-    expect([...audioTracks, ...videoTracks]).toEqual(client.made);
+    expect([...videoTracks, ...audioTracks]).toEqual(client.made);
     if (viewModel instanceof VideoCallViewModel) {
       expect(shownBeforeToken[0]).toBe(true);
       expect(viewModel.selfView).toBe(videoTracks[0]);
     }
+  });
+});
+
+describe('the own camera', () => {
+  /** The microphone opens only when `open` is called. */
+  function slowMicrophone() {
+    let open = () => {};
+    const microphone = client.createLocalAudioTrack;
+    client.createLocalAudioTrack = (options) =>
+      new Promise<void>((opened) => (open = opened)).then(() => microphone(options));
+    return () => open();
+  }
+
+  it('shows while the microphone is still opening, and is the track the room is sent', async () => {
+    const openMicrophone = slowMicrophone();
+    const viewModel = makers.video!() as VideoCallViewModel;
+    let shown = 0;
+    viewModel.addListener(() => (shown += viewModel.selfView ? 1 : 0));
+    await expect.poll(() => viewModel.selfView).not.toBeNull();
+    expect(shown).toBeGreaterThan(0);
+    expect(client.made.map((t) => t.kind)).toEqual(['video']);
+    expect(client.rooms).toEqual([]);
+    openMicrophone();
+    await expect.poll(() => client.rooms.length).toBe(1);
+    expect(client.rooms[0]!.options.videoTracks).toEqual([viewModel.selfView]);
+  });
+
+  it('is not shown when it opens after the screen went, and is stopped', async () => {
+    let openCamera = () => {};
+    const camera = client.createLocalVideoTrack;
+    client.createLocalVideoTrack = (options) =>
+      new Promise<void>((opened) => (openCamera = opened)).then(() => camera(options));
+    const viewModel = makers.video!() as VideoCallViewModel;
+    await expect.poll(() => client.made.map((t) => t.kind)).toEqual(['audio']);
+    viewModel.dispose();
+    openCamera();
+    await viewModel.started;
+    expect(viewModel.selfView).toBeNull();
+    expect(client.stopped.sort()).toEqual(['audio', 'video']);
+    expect(client.rooms).toEqual([]);
   });
 });
 
@@ -412,7 +452,7 @@ describe('a token that does not come', () => {
       name: 'a video call',
       make: () => new StalledVideoCall('301', false, callbacks()),
       toast: "Couldn't connect?",
-      opened: ['audio', 'video'],
+      opened: ['video', 'audio'],
     },
     {
       name: 'a voice call',
@@ -435,7 +475,7 @@ describe('a token that does not come', () => {
       await expect.poll(() => exits).toEqual(['closed', 'without call']);
       expect(testPorts.toasts).toEqual([toast]);
       expect(viewModel.isLoading).toBe(false);
-      expect(client.stopped.sort()).toEqual(opened);
+      expect(client.stopped.sort()).toEqual([...opened].sort());
     } finally {
       putBack();
     }

@@ -51,12 +51,12 @@ export class VideoCallViewModel extends CallRoomViewModel {
     const front = (await client.cameraSources()).find((source) => source.isFrontFacing);
     if (!front || this.ended) return null;
     this.cameraCapturer = client.createCameraCapturer(front);
-    const tracks = await this.openTracks(client, this.cameraCapturer);
-    if (!tracks) return null;
-    // The camera that is sent is the one shown: the phone's client draws it mirrored.
-    this.selfView = tracks.video;
-    this.notifyListeners();
-    return tracks;
+    // The camera that is sent is the one shown, from the moment it is open: the phone's client
+    // draws it mirrored.
+    return this.openTracks(client, this.cameraCapturer, (camera) => {
+      this.selfView = camera;
+      this.notifyListeners();
+    });
   }
 
   protected async _onConnected(): Promise<void> {
