@@ -344,7 +344,7 @@ const APP_LISTS = [
   {
     name: 'appointments',
     open: (page) => page.getByRole('tab', { name: 'Appointments' }).click(),
-    rows: '[role="list"][aria-label="All Appointments"] > * > [role="listitem"]',
+    rows: '[role="list"][aria-label="All Appointments"] [role="listitem"]',
   },
   {
     name: 'notifications',

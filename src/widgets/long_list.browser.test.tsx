@@ -67,6 +67,19 @@ describe('a long list in a scrolling column', () => {
     expect(document.activeElement).toBe(row(200));
   });
 
+  it('draws its first rows in every frame from its first one on', async () => {
+    const states: boolean[] = [];
+    const watch = () => {
+      const first = document.querySelector('[role="listitem"]');
+      if (first) states.push(first.checkVisibility({ contentVisibilityAuto: true }));
+      if (states.length < 6) requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+    await render(<Column />);
+    await expect.poll(() => states.length).toBe(6);
+    expect(states).toEqual([true, true, true, true, true, true]);
+  });
+
   it('lays every row out at the row height before it is drawn, so nothing moves as blocks show', async () => {
     await render(<Column />);
     await expect.element(page.getByText('Row 1', { exact: true })).toBeVisible();

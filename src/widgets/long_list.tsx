@@ -1,4 +1,4 @@
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import './long_list.css';
 
 export interface LongListProps<T> {
@@ -15,17 +15,41 @@ export interface LongListProps<T> {
 }
 
 /**
- * Rows per block. The browser styles, lays out and draws a block's rows together, in the frame in
- * which the block comes near the visible part: a block of five is drawn within a frame or little
- * more, where one of twenty-five took about three.
+ * Rows per block, and per group of blocks. The browser styles, lays out and draws a block's rows
+ * together, in the frame in which the block comes near the visible part: a block of three is drawn
+ * within a frame. Each block skipped this way still costs a little on every frame (the browser
+ * checks how near it is, and keeps a layer of it), which a long list of small blocks paid on every
+ * frame of a scroll; a group far from the visible part is skipped as a whole, with its blocks.
  */
-const BLOCK_ROWS = 5;
+const BLOCK_ROWS = 3;
+const GROUP_ROWS = 8 * BLOCK_ROWS;
 
 interface BlockProps<T> {
   items: readonly T[];
   from: number;
   to: number;
   renderItem: (item: T, index: number) => ReactNode;
+}
+
+/** A box of `rows` rows that the browser may skip while it is far from the visible part. */
+function Skippable({
+  className,
+  rows,
+  children,
+}: {
+  className: string;
+  rows: number;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      role="none"
+      className={className}
+      style={{ height: `calc(var(--long-list-row-height) * ${rows})` }}
+    >
+      {children}
+    </div>
+  );
 }
 
 const Block = memo(function Block<T>({ items, from, to, renderItem }: BlockProps<T>) {
@@ -38,34 +62,50 @@ const Block = memo(function Block<T>({ items, from, to, renderItem }: BlockProps
     );
   }
   return (
-    <div
-      role="none"
-      className="long-list-block"
-      style={{ height: `calc(var(--long-list-row-height) * ${to - from})` }}
-    >
+    <Skippable className="long-list-block" rows={to - from}>
       {rows}
-    </div>
+    </Skippable>
   );
 }) as <T>(props: BlockProps<T>) => ReactNode;
 
 /**
  * A list of many rows, all of them in the page, where the browser skips the style, layout and
  * drawing of the blocks of rows far from the visible part of the column around it
- * (`content-visibility: auto`). Nothing is built while the column scrolls, and the rows stay
- * there for the keyboard, assistive technology and the page search. The rows all have one height,
- * so a block drawn as it comes near is laid out on its own: nothing around it moves.
+ * (`content-visibility: auto`), and of the groups of blocks further away. Nothing is built while
+ * the column scrolls, and the rows stay there for the keyboard, assistive technology and the page
+ * search. The rows all have one height, so a block drawn as it comes near is laid out on its own:
+ * nothing around it moves.
  */
 export function LongList<T>({ items, label, rowHeight, renderItem }: LongListProps<T>) {
-  const blocks: ReactNode[] = [];
-  for (let from = 0; from < items.length; from += BLOCK_ROWS) {
-    blocks.push(
-      <Block
-        key={from}
-        items={items}
-        from={from}
-        to={Math.min(from + BLOCK_ROWS, items.length)}
-        renderItem={renderItem}
-      />,
+  // A block in a group the browser has only just found near is drawn a frame after its group: the
+  // first group's blocks are drawn at once while the list's first two frames are drawn, so that the
+  // list never shows an empty first frame. After them, they come and go as any other.
+  const [starting, setStarting] = useState(true);
+  useEffect(() => {
+    let handle = requestAnimationFrame(() => {
+      handle = requestAnimationFrame(() => setStarting(false));
+    });
+    return () => cancelAnimationFrame(handle);
+  }, []);
+  const groups: ReactNode[] = [];
+  for (let start = 0; start < items.length; start += GROUP_ROWS) {
+    const end = Math.min(start + GROUP_ROWS, items.length);
+    const blocks: ReactNode[] = [];
+    for (let from = start; from < end; from += BLOCK_ROWS) {
+      blocks.push(
+        <Block
+          key={from}
+          items={items}
+          from={from}
+          to={Math.min(from + BLOCK_ROWS, end)}
+          renderItem={renderItem}
+        />,
+      );
+    }
+    groups.push(
+      <Skippable key={start} className="long-list-group" rows={end - start}>
+        {blocks}
+      </Skippable>,
     );
   }
   return (
@@ -73,9 +113,10 @@ export function LongList<T>({ items, label, rowHeight, renderItem }: LongListPro
       role="list"
       aria-label={label}
       className="long-list"
+      data-starting={starting ? '' : undefined}
       style={{ '--long-list-row-height': rowHeight } as CSSProperties}
     >
-      {blocks}
+      {groups}
     </div>
   );
 }
