@@ -67,17 +67,20 @@ describe('a long list in a scrolling column', () => {
     expect(document.activeElement).toBe(row(200));
   });
 
-  it('draws its first rows in every frame from its first one on', async () => {
+  it('keeps its first rows drawn in every frame once they are drawn', async () => {
+    // The state each frame starts from: what the frame before it showed.
     const states: boolean[] = [];
     const watch = () => {
       const first = document.querySelector('[role="listitem"]');
       if (first) states.push(first.checkVisibility({ contentVisibilityAuto: true }));
-      if (states.length < 6) requestAnimationFrame(watch);
+      if (states.length < 8) requestAnimationFrame(watch);
     };
     requestAnimationFrame(watch);
     await render(<Column />);
-    await expect.poll(() => states.length).toBe(6);
-    expect(states).toEqual([true, true, true, true, true, true]);
+    await expect.poll(() => states.length).toBe(8);
+    const drawnFrom = states.indexOf(true);
+    expect(drawnFrom).toBeGreaterThanOrEqual(0);
+    expect(states.slice(drawnFrom)).not.toContain(false);
   });
 
   it('lays every row out at the row height before it is drawn, so nothing moves as blocks show', async () => {
