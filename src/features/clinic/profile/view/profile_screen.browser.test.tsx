@@ -80,7 +80,9 @@ describe('the profile screen', () => {
     await page.getByRole('button', { name: 'Change picture' }).click();
     await expect.poll(() => app.ports.filePicker.isOpen()).toBe(true);
     app.ports.filePicker.choose(new File([await aPhoto()], 'IMG_0042 Sendai.png'));
-    await expect.poll(source).toMatch(/profile-pictures\/7-1\.svg$/);
+    // Read, scaled and encoded, sent, and the profile asked for again: more than a poll's second
+    // on a busy machine.
+    await expect.poll(source, { timeout: 5_000 }).toMatch(/profile-pictures\/7-1\.svg$/);
     const [upload] = (await api.journal()).filter((e) => e.path === PICTURE);
     expect(upload?.fields).toEqual([
       expect.objectContaining({ name: 'profile_image', filename: 'picture.jpg' }),
