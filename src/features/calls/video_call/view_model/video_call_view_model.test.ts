@@ -164,6 +164,19 @@ class StalledVoiceCall extends VoiceCallViewModel {
   protected override requestRoomDetails = unanswered;
 }
 
+/**
+ * Holds the opening of the client's microphone or camera until `open` is called; `asked` tells
+ * whether the call has asked for it yet.
+ */
+function holdOpening(device: 'createLocalAudioTrack' | 'createLocalVideoTrack') {
+  const opener = client[device] as (options: unknown) => Promise<unknown>;
+  let open: (() => void) | null = null;
+  const held = (options: unknown) =>
+    new Promise<void>((opened) => (open = opened)).then(() => opener(options));
+  Object.assign(client, { [device]: held });
+  return { asked: () => open !== null, open: () => open?.() };
+}
+
 async function connectedRoom(make: () => CallRoomViewModel) {
   const viewModel = make();
   await expect.poll(() => client.rooms.length).toBe(1);
@@ -275,19 +288,16 @@ describe('leaving a room', () => {
   });
 
   it('left while the microphone opens and the camera then fails, the microphone is released', async () => {
-    let openMicrophone!: () => void;
-    const microphone = client.createLocalAudioTrack;
-    client.createLocalAudioTrack = (options) =>
-      new Promise((resolve) => (openMicrophone = () => resolve(microphone(options))));
+    const microphone = holdOpening('createLocalAudioTrack');
     let failCamera!: () => void;
     const cameraFailure = new Promise<never>(
       (_resolve, reject) => (failCamera = () => reject(new Error('camera busy'))),
     );
     client.createLocalVideoTrack = () => cameraFailure;
     const viewModel = makers.video!();
-    await expect.poll(() => openMicrophone).toBeDefined();
+    await expect.poll(microphone.asked).toBe(true);
     await viewModel.hangUp();
-    openMicrophone();
+    microphone.open();
     failCamera();
     await viewModel.started;
     expect(client.opened).toEqual(['audio']);
@@ -337,17 +347,8 @@ describe('the devices open while the token is on its way', () => {
 });
 
 describe('the own camera', () => {
-  /** The microphone opens only when `open` is called. */
-  function slowMicrophone() {
-    let open = () => {};
-    const microphone = client.createLocalAudioTrack;
-    client.createLocalAudioTrack = (options) =>
-      new Promise<void>((opened) => (open = opened)).then(() => microphone(options));
-    return () => open();
-  }
-
   it('shows while the microphone is still opening, and is the track the room is sent', async () => {
-    const openMicrophone = slowMicrophone();
+    const microphone = holdOpening('createLocalAudioTrack');
     const viewModel = makers.video!() as VideoCallViewModel;
     let shown = 0;
     viewModel.addListener(() => (shown += viewModel.selfView ? 1 : 0));
@@ -355,20 +356,17 @@ describe('the own camera', () => {
     expect(shown).toBeGreaterThan(0);
     expect(client.made.map((t) => t.kind)).toEqual(['video']);
     expect(client.rooms).toEqual([]);
-    openMicrophone();
+    microphone.open();
     await expect.poll(() => client.rooms.length).toBe(1);
     expect(client.rooms[0]!.options.videoTracks).toEqual([viewModel.selfView]);
   });
 
   it('is not shown when it opens after the screen went, and is stopped', async () => {
-    let openCamera = () => {};
-    const camera = client.createLocalVideoTrack;
-    client.createLocalVideoTrack = (options) =>
-      new Promise<void>((opened) => (openCamera = opened)).then(() => camera(options));
+    const camera = holdOpening('createLocalVideoTrack');
     const viewModel = makers.video!() as VideoCallViewModel;
     await expect.poll(() => client.made.map((t) => t.kind)).toEqual(['audio']);
     viewModel.dispose();
-    openCamera();
+    camera.open();
     await viewModel.started;
     expect(viewModel.selfView).toBeNull();
     expect(client.stopped.sort()).toEqual(['audio', 'video']);
@@ -384,10 +382,7 @@ describe('a token reply that comes while the camera is still opening', () => {
     const clock = new ManualClock();
     const putBack = overridePorts({ clock });
     try {
-      let openCamera = () => {};
-      const camera = client.createLocalVideoTrack;
-      client.createLocalVideoTrack = (options) =>
-        new Promise<void>((opened) => (openCamera = opened)).then(() => camera(options));
+      const camera = holdOpening('createLocalVideoTrack');
       const viewModel = makers.video!();
       // The reply has come once its hold is waiting.
       await expect.poll(() => clock.hasTimer(TOKEN_REPLY_HOLD_MS)).toBe(true);
@@ -401,7 +396,7 @@ describe('a token reply that comes while the camera is still opening', () => {
         await expect.poll(() => viewModel.accessToken).not.toBeNull();
         expect(client.rooms).toEqual([]);
       }
-      openCamera();
+      camera.open();
       await expect.poll(() => client.rooms.length).toBe(1);
       expect(viewModel.accessToken).not.toBeNull();
       expect(viewModel.isLoading).toBe(false);
